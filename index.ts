@@ -1,3 +1,6 @@
-import { main } from '@/main';
+import { registerRootComponent } from 'expo';
+
+import { AppRoot, main } from '@/main';
 
 void main();
+registerRootComponent(AppRoot);

@@ -1,0 +1,56 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Hosts are settings: the API host, the image host and the shop's web host (app links) come from
+ * EXPO_PUBLIC_* variables at build time, with the shop's production hosts as defaults.
+ */
+const webHosts = (process.env.EXPO_PUBLIC_SHOP_WEB_HOSTS ?? 'shop.example.com,www.shop.example.com')
+  .split(',')
+  .map((h: string) => h.trim())
+  .filter(Boolean);
+
+const config: ExpoConfig = {
+  name: 'Shop',
+  slug: 'marketplace-shop',
+  scheme: 'marketplaceshop',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FAFCFF',
+  primaryColor: '#F48120',
+  androidStatusBar: { backgroundColor: '#F48120', barStyle: 'light-content' },
+  ios: {
+    bundleIdentifier: 'com.marketplace.shop',
+    supportsTablet: false,
+    associatedDomains: webHosts.map((h: string) => `applinks:${h}`),
+    infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleLightContent' },
+  },
+  android: {
+    package: 'com.marketplace.shop',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#F48120' },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: webHosts.map((host: string) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#F48120' }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
+  extra: {
+    apiHost: process.env.EXPO_PUBLIC_API_HOST ?? 'https://api.shop.example.com/',
+    imageHost: process.env.EXPO_PUBLIC_IMAGE_HOST ?? 'https://cdn.shop.example.com/',
+    shopWebHosts: webHosts,
+  },
+};
+
+export default config;

@@ -1,0 +1,21 @@
+import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+
+/** The one entry point of the data layer for state holders and services. */
+export class CatalogFacadeService {
+  constructor(private readonly repository: GeneralRepository) {}
+
+  fetchHome = () => this.repository.fetchHome();
+  fetchCategories = () => this.repository.fetchCategories();
+  fetchSubCategories = (categoryId: string) => this.repository.fetchSubCategories(categoryId);
+  fetchOffers = (page: number) => this.repository.fetchOffers(page);
+  fetchOfferDetails = (offerId: number | string, page: number) => this.repository.fetchOfferDetails(offerId, page);
+
+  fetchCartQuantity = () => this.repository.fetchCartQuantity();
+  saveToken = (request: FirebaseTokenRequest) => this.repository.saveToken(request);
+  deleteFirebaseToken = () => this.repository.deleteFirebaseToken();
+
+  addToFav = (productId: string) => this.repository.fetchFavourite(productId);
+  fetchAddToCart = (request: AddToCartRequest) => this.repository.fetchAddToCart(request);
+}

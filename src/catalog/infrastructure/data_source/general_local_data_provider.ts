@@ -1,0 +1,2 @@
+/** Local data source of the catalogue; the app keeps no local catalogue data. */
+export class GeneralLocalDataProvider {}

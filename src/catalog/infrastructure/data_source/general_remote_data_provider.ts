@@ -1,0 +1,64 @@
+import type { AxiosInstance } from 'axios';
+
+import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import { removeRelatedOptionValues } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import type { Answer } from '@/catalog/infrastructure/repositories/result_rules';
+import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
+import { AppConfig } from '@/config/app_config';
+
+type Query = Record<string, string | number>;
+
+/**
+ * Puts ids into a path template. Each id is encoded as one path segment, so no id can change
+ * which resource a request reaches.
+ */
+export function pathWith(template: string, ids: Record<string, string | number>): string {
+  return template
+    .split('/')
+    .map((segment) => (Object.hasOwn(ids, segment) ? encodeURIComponent(String(ids[segment])) : segment))
+    .join('/');
+}
+
+/** One HTTP request per operation; the client's answer is handed back untouched. */
+export class GeneralRemoteDataProvider {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly prefs: Preferences,
+  ) {}
+
+  private async get(path: string, params?: Query): Promise<Answer> {
+    const r = await this.client.get(path, { params });
+    return { status: r.status, body: r.data };
+  }
+
+  private async post(path: string, body?: unknown, params?: Query): Promise<Answer> {
+    const r = await this.client.post(path, body, { params });
+    return { status: r.status, body: r.data };
+  }
+
+  private page(page: number): Query {
+    return { page, per_page: AppConfig.pageSize };
+  }
+
+  // Home, categories, offers
+  fetchHome = () => this.get('home');
+  fetchMainCategories = () => this.get('category/list');
+  fetchSubCategories = (categoryId: string) => this.get(pathWith('category/id', { id: categoryId }));
+  fetchOffers = (page: number) => this.get('offers/list', this.page(page));
+  fetchOfferDetails = (offerId: number | string, page: number) =>
+    this.get(pathWith('offers/offerId/items', { offerId }), this.page(page));
+
+  // Shell
+  fetchCartQuantity = () => this.get('cart/count');
+  saveFirebaseToken = (request: FirebaseTokenRequest) => this.post('notifications/set-token', request.toJson());
+  deleteFirebaseToken = () =>
+    this.post('notifications/delete-token', { fcm_token: this.prefs.getString(PrefKeys.FIREBASE_TOKEN) ?? null });
+
+  // Cart and wish list from product cards
+  fetchFavourite = (productId: string) => this.post('addToWishlist', undefined, { id: productId });
+  fetchAddToCart = (request: AddToCartRequest) => {
+    removeRelatedOptionValues(request);
+    return this.post('cart/add', request.toJson());
+  };
+}

@@ -1,0 +1,34 @@
+import { HomeUI } from '@/catalog/views/home/home_ui';
+import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
+import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+
+export interface ShellCallbacks {
+  refresh: (refresh: boolean) => void;
+  openOffersTab: (open: boolean) => void;
+  openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) => void;
+}
+
+/**
+ * Shows only the selected tab's page; leaving a tab discards its page, so it is set up anew (and
+ * loads again) when the user comes back.
+ */
+export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShellState } & ShellCallbacks) {
+  switch (state.selected) {
+    case TabIndex.home:
+      return (
+        <HomeUI
+          refreshCallback={callbacks.refresh}
+          openOffersTab={callbacks.openOffersTab}
+          openCategoriesTab={callbacks.openCategoriesTab}
+        />
+      );
+    case TabIndex.categories:
+      return <PlaceholderScreen routeName="/CategoriesUI" />;
+    case TabIndex.cart:
+      return <PlaceholderScreen routeName="/CartUI" />;
+    case TabIndex.offers:
+      return <PlaceholderScreen routeName="/OffersUI" />;
+    default:
+      return <PlaceholderScreen routeName="/FavouriteUI" />;
+  }
+}

@@ -1,0 +1,167 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CartCountController } from '@/cart_count_controller';
+import { NavBottomChildrenPage } from '@/catalog/views/navigation_bottom_pages/nav_bottom_children_page';
+import {
+  backTab,
+  initialTabShellState,
+  openTab,
+  TabIndex,
+  tapTab,
+  type TabShellState,
+} from '@/catalog/views/navigation_bottom_pages/tab_history';
+import { useObservable } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { Preferences } from '@/common/helpers/preferences';
+import { AppText } from '@/common/widgets/app_text';
+import { Icons } from '@/common/widgets/icons';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { Colors } from '@/config/app_config';
+import { isSignedIn } from '@/globals';
+import { Platform, serviceLocator } from '@/injections';
+
+const tabs = [
+  { label: 'home', icon: Icons.navHome, testID: 'tab-home' },
+  { label: 'categories', icon: Icons.navCategories, testID: 'tab-categories' },
+  { label: 'cart', icon: Icons.navCart, testID: 'tab-cart' },
+  { label: 'offers', icon: Icons.navOffers, testID: 'tab-offers' },
+  { label: 'wishlist', icon: Icons.navWishlist, testID: 'tab-wishlist' },
+] as const;
+
+/** The main view: five tab pages under a bottom bar, with a back history and the cart badge. */
+export function NavigationBottomPages() {
+  const [state, setState] = useState<TabShellState>(initialTabShellState);
+  const cartCount = useMemo(() => {
+    const controller = new CartCountController(serviceLocator.get(Preferences));
+    void controller.getCartCount();
+    return controller;
+  }, []);
+
+  const onTapBar = (index: number) => {
+    setState((s) => tapTab(s, index));
+    void cartCount.getCartCount();
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      const back = serviceLocator.get(Platform).systemBack;
+      return back.subscribe(() => {
+        setState((s) => {
+          const next = backTab(s);
+          if (next === 'exit') {
+            back.exitApp();
+            return s;
+          }
+          return next;
+        });
+        void cartCount.getCartCount();
+        return true;
+      });
+    }, [cartCount]),
+  );
+
+  const callbacks = useMemo(
+    () => ({
+      refresh: (refresh: boolean) => {
+        if (refresh) void cartCount.getCartCount();
+      },
+      openOffersTab: () => setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex)),
+      openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) =>
+        setState((s) => openTab(s, tab, categoryId, categoryIndex)),
+    }),
+    [cartCount],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <View style={styles.body}>
+        <NavBottomChildrenPage state={state} {...callbacks} />
+      </View>
+      <BottomBar selected={state.selected} onTap={onTapBar} cartCount={cartCount} />
+    </SafeAreaView>
+  );
+}
+
+function BottomBar({
+  selected,
+  onTap,
+  cartCount,
+}: {
+  selected: number;
+  onTap: (index: number) => void;
+  cartCount: CartCountController;
+}) {
+  const l = useLocalizations();
+  const signedIn = isSignedIn();
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        const colour = active ? Colors.primary : Colors.grey;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={styles.tab}
+            onPress={() => onTap(index)}
+          >
+            <View style={[styles.mark, active && styles.markActive]} />
+            <View>
+              <SvgIcon source={tab.icon} size={24} tint={colour} />
+              {index === TabIndex.cart && signedIn ? <CartBadge cartCount={cartCount} /> : null}
+            </View>
+            <AppText style={[styles.label, { color: colour }]} numberOfLines={1}>
+              {l.translate(tab.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Follows the controller's count text without redrawing the bar. */
+function CartBadge({ cartCount }: { cartCount: CartCountController }) {
+  const count = useObservable(cartCount.count);
+  return (
+    <View style={styles.badge} testID="cart-badge">
+      <AppText weight="bold" style={styles.badgeText}>
+        {count}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    paddingBottom: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingBottom: 4 },
+  mark: { height: 3, width: 28, borderRadius: 2, marginBottom: 6, backgroundColor: 'transparent' },
+  markActive: { backgroundColor: Colors.primary },
+  label: { fontSize: 11, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 10, lineHeight: 14 },
+});

@@ -1,0 +1,22 @@
+import { isArabic } from '@/globals';
+
+export type FontWeightName = 'regular' | 'medium' | 'bold';
+
+const families: Record<'ar' | 'latin', Record<FontWeightName, string>> = {
+  ar: { regular: 'Tajawal_400Regular', medium: 'Tajawal_500Medium', bold: 'Tajawal_700Bold' },
+  latin: { regular: 'Poppins_400Regular', medium: 'Poppins_500Medium', bold: 'Poppins_700Bold' },
+};
+
+/** "Tajawal" for Arabic, "Poppins" otherwise, read from the language in force. */
+export function fontFamily(weight: FontWeightName = 'regular'): string {
+  return families[isArabic() ? 'ar' : 'latin'][weight];
+}
+
+export const fontAssets = {
+  Tajawal_400Regular: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
+  Tajawal_500Medium: require('@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf'),
+  Tajawal_700Bold: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+  Poppins_400Regular: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+  Poppins_500Medium: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+  Poppins_700Bold: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+};

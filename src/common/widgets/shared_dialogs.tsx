@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { showDialog } from '@/common/widgets/dialog_host';
+import { Colors } from '@/config/app_config';
+
+type Choice = (yes: boolean) => void;
+
+function DialogButtons({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.buttons}>
+      <Pressable testID="dialog-no" accessibilityRole="button" style={[styles.button, styles.no]} onPress={onNo}>
+        <AppText weight="medium" style={styles.noText}>
+          {l.translate('no')}
+        </AppText>
+      </Pressable>
+      <Pressable testID="dialog-yes" accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onYes}>
+        <AppText weight="medium" style={styles.yesText}>
+          {l.translate('yes')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Asks a guest to sign in. "yes" closes the dialog first, then reports true. */
+export function OpenAuthDialog({ callback, close }: { callback: Choice; close: () => void }) {
+  const l = useLocalizations();
+  return (
+    <View testID="open-auth-dialog">
+      <AppText weight="bold" style={styles.title}>
+        {l.translate('alert')}
+      </AppText>
+      <AppText style={styles.message}>{l.translate('auth_desc')}</AppText>
+      <DialogButtons
+        onNo={() => {
+          callback(false);
+          close();
+        }}
+        onYes={() => {
+          close();
+          callback(true);
+        }}
+      />
+    </View>
+  );
+}
+
+/** Asks for confirmation; both buttons report before the dialog closes. */
+export function YesNoDialog({
+  callback,
+  title,
+  message,
+  close,
+}: {
+  callback: Choice;
+  title: string;
+  message: string;
+  close: () => void;
+}) {
+  const l = useLocalizations();
+  return (
+    <View testID="yes-no-dialog">
+      <AppText weight="bold" style={[styles.title, styles.primaryTitle]}>
+        {l.translate(title)}
+      </AppText>
+      <AppText style={styles.message}>{message}</AppText>
+      <DialogButtons
+        onNo={() => {
+          callback(false);
+          close();
+        }}
+        onYes={() => {
+          callback(true);
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+export function showOpenAuthDialog(callback: Choice): void {
+  showDialog((close) => <OpenAuthDialog callback={callback} close={close} />);
+}
+
+export function showYesNoDialog(title: string, message: string, callback: Choice): void {
+  showDialog((close) => <YesNoDialog title={title} message={message} callback={callback} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, marginBottom: 8 },
+  primaryTitle: { color: Colors.primary },
+  message: { fontSize: 14, marginBottom: 20, color: Colors.darkText },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  no: { borderWidth: 1, borderColor: Colors.error },
+  noText: { color: Colors.error },
+  yes: { backgroundColor: Colors.primary },
+  yesText: { color: Colors.white },
+});

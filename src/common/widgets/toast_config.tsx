@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+
+import { AppText } from '@/common/widgets/app_text';
+import { Colors } from '@/config/app_config';
+
+function ToastBox({ text, color }: { text?: string; color: string }) {
+  return (
+    <View style={[styles.box, { backgroundColor: color }]} testID="toast">
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+/** Information toasts on the brand colour, error toasts on the error colour. */
+export const toastConfig: ToastConfig = {
+  info: ({ text1 }) => <ToastBox text={text1} color={Colors.primary} />,
+  error: ({ text1 }) => <ToastBox text={text1} color={Colors.error} />,
+};
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, maxWidth: 360 },
+  text: { color: Colors.white, textAlign: 'center' },
+});

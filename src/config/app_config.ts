@@ -1,0 +1,41 @@
+/**
+ * Compiled-in configuration. Hosts are build settings (EXPO_PUBLIC_*), so the demo build can point
+ * the app at the sample shop; the rest is fixed.
+ */
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const apiHost = withSlash(process.env.EXPO_PUBLIC_API_HOST ?? 'https://api.shop.example.com/');
+const imageHost = withSlash(process.env.EXPO_PUBLIC_IMAGE_HOST ?? 'https://cdn.shop.example.com/');
+
+export const AppConfig = {
+  /** Base of every API path: the API host followed by "api/". */
+  apiBase: `${apiHost}api/`,
+  /** Pictures given by file name live under this address. */
+  imageBase: `${imageHost}graph/uploads/original/`,
+  shopWebHosts: (process.env.EXPO_PUBLIC_SHOP_WEB_HOSTS ?? 'shop.example.com,www.shop.example.com')
+    .split(',')
+    .map((h: string) => h.trim())
+    .filter(Boolean),
+  pageSize: 20,
+  defaultCountryId: '191',
+  defaultLanguage: 'en',
+  /** Development builds log HTTP traffic (never credentials). */
+  logHttp: typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test',
+} as const;
+
+export const Colors = {
+  primary: '#F48120',
+  error: '#E55959',
+  background: '#FAFCFF',
+  white: '#FFFFFF',
+  grey: '#9E9E9E',
+  darkText: '#222222',
+  lightGrey: '#EEEEEE',
+  sectionTitle: '#2E2E2E',
+} as const;
+
+export function imageUrl(fileName: string | undefined): string | undefined {
+  return fileName ? `${AppConfig.imageBase}${fileName}` : undefined;
+}

@@ -1,0 +1,28 @@
+/**
+ * Process-wide values, shared by every part of the app for the life of the process (they survive
+ * the restarts that a language or country change causes).
+ */
+export const globals = {
+  /** The saved language code ("en", "ar" or "tr"), set on every start pass. */
+  currentLanguageCode: 'en',
+  /** Copy of the stored sign-in token; "" while nobody is signed in. */
+  accessToken: '',
+  /** Arabic 0, English 1, Turkish 2. */
+  currentLanguageIndex: 1,
+  /** Set after the first registration of the services. */
+  servicesRegistered: false,
+};
+
+export function isSignedIn(): boolean {
+  return globals.accessToken !== '';
+}
+
+export const LanguageIndex = { ar: 0, en: 1, tr: 2 } as const;
+
+export function languageIndexOf(code: string | undefined): number {
+  return code === 'ar' ? LanguageIndex.ar : code === 'tr' ? LanguageIndex.tr : LanguageIndex.en;
+}
+
+export function isArabic(): boolean {
+  return globals.currentLanguageIndex === LanguageIndex.ar;
+}

@@ -1,0 +1,67 @@
+import type { AxiosInstance } from 'axios';
+
+import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
+import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
+import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
+import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
+import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/global_functions';
+import { Preferences } from '@/common/helpers/preferences';
+import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator';
+import { getNetworkObj } from '@/http_client';
+import { createPlatformServices } from '@/platform/platform_services';
+import type { PlatformServices } from '@/platform/platform_types';
+import { RestartHostController } from '@/common/widgets/restart_host_controller';
+
+export const serviceLocator = new ServiceLocator();
+
+export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');
+export const HtmlEntityDecoderToken = new InjectionToken<HtmlEntityDecoder>('HtmlEntityDecoder');
+export const Platform = new InjectionToken<PlatformServices>('PlatformServices');
+
+/**
+ * The composition root: the one place that picks the platform's implementations and wires every
+ * service and state-holder factory. Registration builds nothing; each singleton is built at its
+ * first resolution.
+ */
+export function catalogDependencies(platform: () => PlatformServices = createPlatformServices): void {
+  const sl = serviceLocator;
+  const facade = () => sl.get(CatalogFacadeService);
+  const prefs = () => sl.get(Preferences);
+
+  // Data layer
+  sl.registerLazySingleton(CatalogFacadeService, () => new CatalogFacadeService(sl.get(GeneralRepository)));
+  sl.registerLazySingleton(GeneralRepository, () => {
+    sl.get(GeneralLocalDataProvider);
+    return new GeneralRepository(sl.get(GeneralRemoteDataProvider));
+  });
+  sl.registerLazySingleton(GeneralLocalDataProvider, () => new GeneralLocalDataProvider());
+  sl.registerLazySingleton(GeneralRemoteDataProvider, () => new GeneralRemoteDataProvider(sl.get(HttpClient), prefs()));
+
+  // State holders
+  sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs()));
+  sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade()));
+  sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
+  sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
+
+  // Services
+  sl.registerLazySingleton(HttpClient, () => getNetworkObj({ prefs: prefs(), navigation: () => sl.get(NavigationService) }));
+  sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
+  sl.registerLazySingleton(NavigationService, () => new NavigationService());
+
+  // Platform layer
+  sl.registerLazySingleton(Platform, platform);
+  sl.registerLazySingleton(Preferences, () => {
+    const p = sl.get(Platform);
+    return new Preferences(p.storage, p.secrets);
+  });
+  sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+}
+
+export async function init(platform?: () => PlatformServices): Promise<void> {
+  catalogDependencies(platform);
+}

@@ -1,0 +1,102 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { Observable } from '@/common/bloc/observable';
+import { useObservable } from '@/common/bloc/use_bloc';
+import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
+import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { fontAssets } from '@/common/theme';
+import { DialogHost } from '@/common/widgets/dialog_host';
+import { RestartHostController } from '@/common/widgets/restart_host_controller';
+import { toastConfig } from '@/common/widgets/toast_config';
+import { AppConfig, Colors } from '@/config/app_config';
+import { globals, LanguageIndex, languageIndexOf } from '@/globals';
+import { init, Platform, serviceLocator } from '@/injections';
+import { AppNavigator } from '@/route_generator';
+
+/** The language code the mounted root was built with; undefined until the first pass mounts it. */
+export const mountedRoot = new Observable<string | undefined>(undefined);
+
+/**
+ * The entry point. Entered again (without being awaited) after a language or country change,
+ * right before the caller restarts the app: the later pass reads the new stored values, never
+ * registers the services twice and mounts a fresh root.
+ */
+export async function main(): Promise<void> {
+  const firstPass = !globals.servicesRegistered;
+  if (firstPass) await init();
+  const prefs = serviceLocator.get(Preferences);
+  await prefs.open();
+
+  let language = prefs.getString(PrefKeys.LANGUAGE_CODE);
+  if (language === undefined) {
+    language = AppConfig.defaultLanguage;
+    await prefs.setString(PrefKeys.LANGUAGE_CODE, language);
+  }
+  globals.currentLanguageCode = language;
+
+  const token = prefs.getString(PrefKeys.TOKEN);
+  if (token !== undefined) globals.accessToken = token;
+
+  if (firstPass) {
+    void prefs.setBool(PrefKeys.DEEP_LINK, true);
+    void prefs.setBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE, true);
+    globals.servicesRegistered = true;
+  }
+
+  if (prefs.getString(PrefKeys.COUNTRY_ID) === undefined) {
+    await prefs.setString(PrefKeys.COUNTRY_ID, AppConfig.defaultCountryId);
+  }
+
+  void serviceLocator.get(Platform).presentation.lockPortrait().catch(() => undefined);
+  mountedRoot.value = language;
+}
+
+/** The registered root component: the restart host around the app root. */
+export function AppRoot() {
+  const language = useObservable(mountedRoot);
+  const [fontsLoaded] = useFonts(fontAssets);
+  if (language === undefined || !fontsLoaded) {
+    return (
+      <View style={styles.splash}>
+        <ActivityIndicator color={Colors.white} size="large" />
+      </View>
+    );
+  }
+  return <RestartHost languageCode={language} />;
+}
+
+function RestartHost({ languageCode }: { languageCode: string }) {
+  const generation = useObservable(serviceLocator.get(RestartHostController).generation);
+  return <MyApp key={`${generation}-${languageCode}`} languageCode={languageCode} />;
+}
+
+/** The app root: theme, language and direction, the navigator and the toast host. */
+export function MyApp({ languageCode }: { languageCode: string }) {
+  globals.currentLanguageIndex = languageIndexOf(languageCode);
+  const rtl = globals.currentLanguageIndex === LanguageIndex.ar;
+  const localizations = useMemo(() => AppLocalizations.forLanguage(languageCode), [languageCode]);
+  serviceLocator.get(Platform).presentation.setDocumentLanguage?.(localizations.languageCode, rtl);
+  return (
+    <SafeAreaProvider>
+      <LocalizationsProvider value={localizations}>
+        <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          <StatusBar style="light" />
+          <AppNavigator navigation={serviceLocator.get(NavigationService)} />
+          <DialogHost />
+          <Toast config={toastConfig} />
+        </View>
+      </LocalizationsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+});

@@ -1,0 +1,42 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SecureStore from 'expo-secure-store';
+import { BackHandler } from 'react-native';
+
+import { AsyncKeyValueStorage } from '@/platform/async_storage';
+import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
+import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+
+/** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
+class SecureStoreSecrets implements SecretStorage {
+  read(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(key);
+  }
+  write(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value);
+  }
+  remove(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key);
+  }
+}
+
+class HardwareBack implements SystemBack {
+  subscribe(handler: () => boolean): () => void {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+  }
+  exitApp(): void {
+    BackHandler.exitApp();
+  }
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    storage: new AsyncKeyValueStorage(),
+    secrets: new SecureStoreSecrets(),
+    urlLauncher: new LinkingUrlLauncher(),
+    toaster: new ToastMessageToaster(),
+    systemBack: new HardwareBack(),
+    presentation: { lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT) },
+  };
+}

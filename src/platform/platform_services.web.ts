@@ -1,0 +1,57 @@
+import { AsyncKeyValueStorage } from '@/platform/async_storage';
+import { MemorySecrets } from '@/platform/fakes/memory_storage';
+import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import type { PlatformServices, SystemBack } from '@/platform/platform_types';
+import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+
+declare global {
+  // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
+  var __secretSeed: Record<string, string> | undefined;
+}
+
+/**
+ * The browser's back button acts as the system back action: one history entry is kept pushed, and
+ * each back press is handed to the app and the entry pushed again. "Leaving the app" does nothing.
+ */
+class BrowserBack implements SystemBack {
+  private handlers: (() => boolean)[] = [];
+  private installed = false;
+
+  subscribe(handler: () => boolean): () => void {
+    this.install();
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  exitApp(): void {}
+
+  private install(): void {
+    if (this.installed || typeof window === 'undefined') return;
+    this.installed = true;
+    window.history.pushState({ trap: true }, '');
+    window.addEventListener('popstate', () => {
+      window.history.pushState({ trap: true }, '');
+      for (const h of [...this.handlers].reverse()) if (h()) return;
+    });
+  }
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    storage: new AsyncKeyValueStorage(),
+    secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
+    urlLauncher: new LinkingUrlLauncher(),
+    toaster: new ToastMessageToaster(),
+    systemBack: new BrowserBack(),
+    // Browsers decide the orientation themselves.
+    presentation: {
+      lockPortrait: async () => {},
+      setDocumentLanguage: (language, rtl) => {
+        document.documentElement.lang = language;
+        document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      },
+    },
+  };
+}

@@ -1,0 +1,50 @@
+/** The outside services the app uses, each behind an interface of ours. */
+
+/** Plain key-value storage (device preferences). Values are strings. */
+export interface KeyValueStorage {
+  readAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Storage for secrets (Keychain / Keystore). */
+export interface SecretStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface UrlLauncher {
+  /** Opens a web address in the platform's default way; false when it could not be opened. */
+  open(url: string): Promise<boolean>;
+}
+
+export type ToastKind = 'info' | 'error';
+export interface Toaster {
+  show(message: string, kind: ToastKind): void;
+}
+
+/** The system back action (Android back button, browser back on the web demo) and leaving the app. */
+export interface SystemBack {
+  /** The handler answers true when it consumed the back action. */
+  subscribe(handler: () => boolean): () => void;
+  exitApp(): void;
+}
+
+/** Device presentation set at start-up. */
+export interface Presentation {
+  /** Allows the portrait orientations only (up and down). */
+  lockPortrait(): Promise<void>;
+  /** The web build marks its document with the language and direction (for the browser's own use). */
+  setDocumentLanguage?(language: string, rtl: boolean): void;
+}
+
+export interface PlatformServices {
+  storage: KeyValueStorage;
+  secrets: SecretStorage;
+  urlLauncher: UrlLauncher;
+  toaster: Toaster;
+  systemBack: SystemBack;
+  presentation: Presentation;
+}

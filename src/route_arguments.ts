@@ -1,0 +1,37 @@
+/** Arguments that screens hand to the routes they push. */
+
+/** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
+export class ProductsPageObject {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly isBrand: boolean,
+    readonly isFilterURL: boolean,
+    readonly filterURL: string,
+  ) {}
+
+  static category(id: string, title: string): ProductsPageObject {
+    return new ProductsPageObject(id, title, false, false, '');
+  }
+
+  static brand(id: string, title: string): ProductsPageObject {
+    return new ProductsPageObject(id, title, true, false, '');
+  }
+
+  static filter(filterURL: string): ProductsPageObject {
+    return new ProductsPageObject('', '', false, true, filterURL);
+  }
+}
+
+/** The product details route ("/ProductDetailsUI"): the product's id or slug and the search flag. */
+export class ProductDetailsArgs {
+  constructor(
+    readonly productId: string,
+    readonly search: boolean,
+  ) {}
+}
+
+/** The offer details route ("/OfferDetailsUI"). */
+export class OfferDetailsArgs {
+  constructor(readonly offerId: number) {}
+}

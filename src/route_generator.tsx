@@ -1,0 +1,115 @@
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { ROUTE_ERROR, type NavigationService, type RouteParams } from '@/catalog/services/navigation_service';
+import { HomeUI } from '@/catalog/views/home/home_ui';
+import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
+
+type Build = (arg: unknown) => ReactElement;
+
+/**
+ * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
+ * Later work removes names from here as the screens arrive.
+ */
+export const placeholderRoutes = [
+  '/SignUpUI',
+  '/ChooseCountryUI',
+  '/SignInUI',
+  '/ForgetPasswordUI',
+  '/CategoriesUI',
+  '/CartUI',
+  '/ProfileUI',
+  '/NotificationsUI',
+  '/MyOrdersUI',
+  '/FavouriteUI',
+  '/SettingsUI',
+  '/OrderDetailsUI',
+  '/ProductDetailsUI',
+  '/SearchUI',
+  '/ProductsUI',
+  '/Filter',
+  '/FilterSelectOption',
+  '/MyReviewsUI',
+  '/CouponUI',
+  '/EditProfileUI',
+  '/AllProductReviewsUI',
+  '/ProductAllVendorsUI',
+  '/AddMyAddress',
+  '/MyAddressesUi',
+  '/CheckOutUI',
+  '/CheckoutFinishUI',
+  '/ThreeDSecureResultUI',
+  '/ThreeDSecureUI',
+  '/InformationFormUI',
+  '/DistanceAgreementUI',
+  '/SellerUI',
+  '/AboutAppUI',
+  '/OfferDetailsUI',
+  '/ContactUsUI',
+  '/PrivacyPolicyUI',
+  '/TermsAndConditionsUI',
+  '/MembershipAgreementUI',
+  '/OffersUI',
+  '/UserNeedToActivateEmailUI',
+  '/BlogsListUI',
+  '/BlogDetailsUI',
+  '/ResetPasswordWebViewPage',
+  '/ProductQuestionsUI',
+  '/EnterOTPUI',
+] as const;
+
+const isRefreshCallback = (arg: unknown): arg is (refresh: boolean) => void => typeof arg === 'function';
+
+/** The screens that exist, by route name; a name matches only when exactly equal. */
+const builtRoutes: Record<string, Build> = {
+  '/NavBottomPages': () => <NavigationBottomPages />,
+  '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
+};
+
+export const RouteGenerator = {
+  routeNames(): string[] {
+    return [...Object.keys(builtRoutes), ...placeholderRoutes];
+  },
+
+  /** Builds the screen of a route name with its argument; unknown names give the "Route Error" page. */
+  generateRoute(name: string, arg: unknown): ReactElement {
+    const build = builtRoutes[name];
+    if (build) return build(arg);
+    if ((placeholderRoutes as readonly string[]).includes(name)) return <PlaceholderScreen routeName={name} />;
+    return <RouteErrorScreen />;
+  },
+};
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
+  return RouteGenerator.generateRoute(route.name, route.params?.arg);
+}
+
+/** The navigator: "/" is the tab shell; every other name goes through the route table. */
+export function AppNavigator({ navigation }: { navigation: NavigationService }) {
+  const names = RouteGenerator.routeNames();
+  navigation.setRouteNames(['/', ...names]);
+  return (
+    <NavigationContainer
+      ref={navigation.navigatorKey}
+      onReady={() => navigation.onReady()}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={NavigationBottomPages} />
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RouteScreen}
+            options={name === '/NavBottomPages' ? { animation: 'fade', animationDuration: 200 } : undefined}
+          />
+        ))}
+        <Stack.Screen name={ROUTE_ERROR} component={RouteErrorScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,4 @@
+// Shared set-up of the jest runs.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
