@@ -1,0 +1,143 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { header } from './context';
+import { registerControlRoutes } from './control';
+import { fail } from './envelope';
+import { normalisePath, playFault } from './faults';
+import { registerImages } from './images';
+import { authenticate, registerAuthRoutes } from './routes/auth';
+import { registerCartRoutes } from './routes/cart';
+import { registerCategoryRoutes } from './routes/categories';
+import { registerHomeRoutes } from './routes/home';
+import { registerNavigationRoutes } from './routes/navigation';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerOfferRoutes } from './routes/offers';
+import { registerWishlistRoutes } from './routes/wishlist';
+import { ShopState } from './state';
+
+export interface ShopOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** The exported web build served at "/". */
+  readonly distDir?: string;
+}
+
+export interface RunningShop {
+  /** "http://HOST:PORT/" */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
+
+/** Paths that never fall back to the web app's page. */
+const NOT_APP_PATHS = /^\/(api|graph|__control)(\/|$)/;
+
+/** The API path after "/api/", without the query: "home", "offers/1/items". */
+function apiPathOf(request: FastifyRequest): string {
+  return normalisePath(request.url.slice('/api/'.length));
+}
+
+/** A JSON body parser that reads an empty body as no body (bodiless POSTs often still say JSON). */
+function acceptEmptyJson(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(Object.assign(new Error('invalid_json'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+/** The shop's API: every request is logged, may meet a planted fault, then is signed in. */
+async function api(app: FastifyInstance, state: ShopState): Promise<void> {
+  app.decorateRequest('shopUser', null);
+  app.addHook('onRequest', async (request, reply) => {
+    const apiPath = apiPathOf(request);
+    state.logRequest({
+      method: request.method,
+      path: apiPath,
+      query: request.query,
+      locale: header(request, 'locale') ?? null,
+      countryId: header(request, 'country-id') ?? null,
+      authorization: header(request, 'authorization') ?? null,
+      at: new Date().toISOString(),
+    });
+    const page = (request.query as Record<string, unknown>).page;
+    const fault = state.faults.take(apiPath, typeof page === 'string' ? page : undefined);
+    if (fault && (await playFault(fault, request, reply))) return reply;
+    return authenticate(state, request, reply, apiPath);
+  });
+  registerAuthRoutes(app, state);
+  registerHomeRoutes(app, state);
+  registerCategoryRoutes(app, state);
+  registerOfferRoutes(app, state);
+  registerCartRoutes(app, state);
+  registerWishlistRoutes(app, state);
+  registerNotificationRoutes(app, state);
+  registerNavigationRoutes(app, state);
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: '/*',
+    handler: async (_request, reply) => fail(reply, 404, 'not_found'),
+  });
+}
+
+/** Any other GET path shows the web app, so that it opens at every shop address like an app link. */
+function webAppFallback(distDir: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = request.url.split('?')[0];
+    if (request.method !== 'GET' || NOT_APP_PATHS.test(urlPath)) return fail(reply, 404, 'not_found');
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send(`The web build is missing: export it into ${distDir} (npm run build:web).`);
+    }
+    return reply.sendFile('index.html');
+  };
+}
+
+export async function buildShop(distDir: string): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const state = new ShopState();
+  acceptEmptyJson(app);
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return fail(reply, status, status < 500 ? 'invalid_request' : 'server_error');
+  });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['locale', 'country-id', 'authorization', 'content-type', 'accept'],
+  });
+  await app.register(fastifyStatic, { root: distDir });
+  registerImages(app);
+  registerControlRoutes(app, state);
+  await app.register((scope) => api(scope, state), { prefix: '/api' });
+  app.setNotFoundHandler(webAppFallback(distDir));
+  return app;
+}
+
+export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
+  const host = options.host ?? DEFAULT_HOST;
+  const app = await buildShop(path.resolve(options.distDir ?? DEFAULT_DIST_DIR));
+  await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  const { port } = app.server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${urlHost}:${port}/`, close: () => app.close() };
+}
