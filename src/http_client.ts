@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { RefreshTokeResponse } from '@/catalog/domain/entities/auth/token_response';
 import type { NavigationService } from '@/catalog/services/navigation_service';
@@ -29,7 +29,7 @@ export interface NetworkDeps {
  * without credentials, and the token refresh on HTTP 401.
  */
 export function getNetworkObj(deps: NetworkDeps): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: deps.baseURL ?? AppConfig.apiBase,
     maxRedirects: 5,
     headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },

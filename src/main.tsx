@@ -17,7 +17,7 @@ import { toastConfig } from '@/common/widgets/toast_config';
 import { AppConfig, Colors } from '@/config/app_config';
 import { globals, LanguageIndex, languageIndexOf } from '@/globals';
 import { init, Platform, serviceLocator } from '@/injections';
-import { AppNavigator } from '@/route_generator';
+import { AppNavigator, RouteGenerator } from '@/route_generator';
 
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
 export const mountedRoot = new Observable<string | undefined>(undefined);
@@ -53,7 +53,13 @@ export async function main(): Promise<void> {
     await prefs.setString(PrefKeys.COUNTRY_ID, AppConfig.defaultCountryId);
   }
 
+  const navigation = serviceLocator.get(NavigationService);
+  navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
+  serviceLocator.get(Platform).testHooks?.expose('navigation', navigation);
+
   void serviceLocator.get(Platform).presentation.lockPortrait().catch(() => undefined);
+  // The root's locale resolution: the saved code alone decides, never the device's locales.
+  globals.currentLanguageIndex = languageIndexOf(language);
   mountedRoot.value = language;
 }
 
@@ -78,8 +84,7 @@ function RestartHost({ languageCode }: { languageCode: string }) {
 
 /** The app root: theme, language and direction, the navigator and the toast host. */
 export function MyApp({ languageCode }: { languageCode: string }) {
-  globals.currentLanguageIndex = languageIndexOf(languageCode);
-  const rtl = globals.currentLanguageIndex === LanguageIndex.ar;
+  const rtl = languageIndexOf(languageCode) === LanguageIndex.ar;
   const localizations = useMemo(() => AppLocalizations.forLanguage(languageCode), [languageCode]);
   serviceLocator.get(Platform).presentation.setDocumentLanguage?.(localizations.languageCode, rtl);
   return (
@@ -87,7 +92,7 @@ export function MyApp({ languageCode }: { languageCode: string }) {
       <LocalizationsProvider value={localizations}>
         <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
           <StatusBar style="light" />
-          <AppNavigator navigation={serviceLocator.get(NavigationService)} />
+          <AppNavigator />
           <DialogHost />
           <Toast config={toastConfig} />
         </View>

@@ -1,11 +1,12 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
-import { ROUTE_ERROR, type NavigationService, type RouteParams } from '@/catalog/services/navigation_service';
+import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
+import { serviceLocator } from '@/injections';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -89,18 +90,18 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
 }
 
 /** The navigator: "/" is the tab shell; every other name goes through the route table. */
-export function AppNavigator({ navigation }: { navigation: NavigationService }) {
-  const names = RouteGenerator.routeNames();
-  navigation.setRouteNames(['/', ...names]);
+export function AppNavigator() {
+  const [navigation] = useState(() => serviceLocator.get(NavigationService));
+  const [navigatorKey] = useState(() => navigation.navigatorKey);
   return (
     <NavigationContainer
-      ref={navigation.navigatorKey}
+      ref={navigatorKey}
       onReady={() => navigation.onReady()}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={NavigationBottomPages} />
-        {names.map((name) => (
+        {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen
             key={name}
             name={name}

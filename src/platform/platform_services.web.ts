@@ -7,6 +7,7 @@ import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
   var __secretSeed: Record<string, string> | undefined;
+  var __app: Record<string, unknown> | undefined;
 }
 
 /**
@@ -45,6 +46,11 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
+    testHooks: {
+      expose: (name, value) => {
+        globalThis.__app = { ...globalThis.__app, [name]: value };
+      },
+    },
     // Browsers decide the orientation themselves.
     presentation: {
       lockPortrait: async () => {},

@@ -40,6 +40,11 @@ export interface Presentation {
   setDocumentLanguage?(language: string, rtl: boolean): void;
 }
 
+/** The web demo lets browser tests reach a few app objects; other platforms expose nothing. */
+export interface TestHooks {
+  expose(name: string, value: unknown): void;
+}
+
 export interface PlatformServices {
   storage: KeyValueStorage;
   secrets: SecretStorage;
@@ -47,4 +52,5 @@ export interface PlatformServices {
   toaster: Toaster;
   systemBack: SystemBack;
   presentation: Presentation;
+  testHooks?: TestHooks;
 }

@@ -1,13 +1,18 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc } from '@/common/bloc/bloc';
 import type { Observable } from '@/common/bloc/observable';
 
 /**
  * Binds a state holder to a component: made once when the component mounts (from the locator's
  * factory), closed when it unmounts. Returns the holder and its current state.
  */
-export function useBloc<B extends Bloc<object, S>, S>(create: () => B): [B, S] {
+/** What a component needs of a state holder. */
+interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function useBloc<B extends StateSource<B['state']> & { close(): void }>(create: () => B): [B, B['state']] {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useSyncExternalStore(
@@ -18,10 +23,9 @@ export function useBloc<B extends Bloc<object, S>, S>(create: () => B): [B, S] {
 }
 
 /** Runs `listener` for every state the holder emits while the component is mounted. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.subscribe((s) => latest.current(s)), [bloc]);
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((s) => onState(s)), [bloc]);
 }
 
 export function useObservable<T>(observable: Observable<T>): T {

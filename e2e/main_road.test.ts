@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, Harness, scenario } from './support/harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+
+async function apiGet(path: string, token: string): Promise<unknown> {
+  const res = await fetch(h.url(`api/${path}`), { headers: { Authorization: `Bearer ${token}`, locale: 'en' } });
+  return res.json();
+}
+
+describe('the home page and the shell', () => {
+  it('starts in English and shows the home sections from the server', async () => {
+    const { page, context } = await h.open();
+    await scenario('english cold start', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+      assert.ok((await byTestId(page, 'category-tile').count()) <= 8);
+      assert.ok((await byTestId(page, 'deal-card').count()) > 0);
+      assert.equal(await byTestId(page, 'tab-home').innerText(), 'Home');
+      const homeRequests = (await h.requests()).filter((r) => r.path === 'home');
+      assert.equal(homeRequests.length, 1, 'the home page is asked once');
+    });
+    await context.close();
+  });
+
+  it('starts right to left with Arabic texts when Arabic is stored', async () => {
+    const { page, context } = await h.open({ language: 'ar' });
+    await scenario('arabic start', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      assert.equal(await byTestId(page, 'tab-home').innerText(), 'الرئيسية');
+      const home = await byTestId(page, 'tab-home').boundingBox();
+      const wishlist = await byTestId(page, 'tab-wishlist').boundingBox();
+      assert.ok(home && wishlist && home.x > wishlist.x, 'the first tab stands at the right');
+      const locales = (await h.requests()).filter((r) => r.path === 'home').map((r) => r.locale);
+      assert.deepEqual(locales, ['ar']);
+    });
+    await context.close();
+  });
+
+  it('switches tabs and goes back through the tab history', async () => {
+    const { page, context } = await h.open();
+    await scenario('tab history', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await byTestId(page, 'tab-cart').click();
+      await byTestId(page, 'tab-offers').click();
+      await byTestId(page, 'tab-cart').click();
+      assert.equal(await selectedTab(page), 'tab-cart');
+      await page.goBack();
+      assert.equal(await selectedTab(page), 'tab-cart');
+      await page.goBack();
+      assert.equal(await selectedTab(page), 'tab-home');
+      await byTestId(page, 'home-product-card').first().waitFor();
+    });
+    await context.close();
+  });
+
+  it('shows a signed-in user the cart count from the server and toggles a heart', async () => {
+    const token = 'demo-valid-token';
+    const count = ((await apiGet('cart/count', token)) as { data: { cart_items_count: number } }).data
+      .cart_items_count;
+    const { page, context } = await h.open({ token });
+    await scenario('badge and heart', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await page.waitForFunction(
+        (expected) => document.querySelector('[data-testid="cart-badge"]')?.textContent === expected,
+        String(count),
+      );
+      const heart = byTestId(page, 'heart-button').first();
+      await heart.click();
+      for (let i = 0; i < 50; i++) {
+        if ((await h.requests()).some((r) => r.path === 'addToWishlist')) break;
+        await page.waitForTimeout(100);
+      }
+      const toggles = (await h.requests()).filter((r) => r.path === 'addToWishlist');
+      assert.equal(toggles.length, 1);
+    });
+    await context.close();
+  });
+
+  it('renews an expired token and reopens the shell', async () => {
+    const { page, context } = await h.open({ token: 'demo-expired-token' });
+    await scenario('expired token', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      const refreshes = (await h.requests()).filter((r) => r.path === 'auth/refresh');
+      assert.equal(refreshes.length, 1);
+      await byTestId(page, 'cart-badge').waitFor();
+    });
+    await context.close();
+  });
+
+  it('sends a user whose token is revoked to the sign-in route', async () => {
+    const { page, context } = await h.open({ token: 'demo-revoked-token' });
+    await scenario('revoked token', page, async () => {
+      await page.getByText('/SignInUI').waitFor();
+      const refreshes = (await h.requests()).filter((r) => r.path === 'auth/refresh');
+      assert.equal(refreshes.length, 1);
+    });
+    await context.close();
+  });
+
+  it('shows a failed home load with a retry that recovers', async () => {
+    await h.fault({ path: 'home', count: 1, kind: 'status', status: 500 });
+    const { page, context } = await h.open();
+    await scenario('home failure and retry', page, async () => {
+      await byTestId(page, 'home-retry').waitFor();
+      await byTestId(page, 'home-retry').click();
+      await byTestId(page, 'home-product-card').first().waitFor();
+    });
+    await context.close();
+  });
+
+  it('opens the "Route Error" page for an unknown route name', async () => {
+    const { page, context } = await h.open();
+    await scenario('route error', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await page.evaluate(() => {
+        const app = (globalThis as unknown as { __app: { navigation: { navigateTo(r: string): void } } }).__app;
+        app.navigation.navigateTo('/productdetailsui');
+      });
+      await page.getByText('Route Error').waitFor();
+    });
+    await context.close();
+  });
+});

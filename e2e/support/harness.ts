@@ -1,0 +1,120 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startShop, type RunningShop } from '../../sample-shop/src/server';
+
+export const ARTIFACTS = path.resolve(__dirname, '..', '..', 'e2e-artifacts');
+const DIST = path.resolve(__dirname, '..', '..', 'dist');
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  return found;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  locale: string | null;
+  countryId: string | null;
+  authorization: string | null;
+}
+
+export interface AppOptions {
+  language?: 'en' | 'ar' | 'tr';
+  /** A sign-in token placed in the app's secret storage before it starts. */
+  token?: string;
+  /** The path the app is opened at. */
+  path?: string;
+}
+
+/** One sample shop serving the web build, and one browser, for a test file. */
+export class Harness {
+  private constructor(
+    readonly shop: RunningShop,
+    private readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<Harness> {
+    if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web');
+    const shop = await startShop({ port: 0, host: '127.0.0.1', distDir: DIST });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    return new Harness(shop, browser);
+  }
+
+  async stop(): Promise<void> {
+    await this.browser.close();
+    await this.shop.close();
+  }
+
+  url(p = ''): string {
+    return new URL(p.replace(/^\//, ''), this.shop.url).toString();
+  }
+
+  async control(pathName: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url(`__control/${pathName}`), {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('reset', {});
+  }
+
+  fault(fault: Record<string, unknown>): Promise<unknown> {
+    return this.control('faults', fault);
+  }
+
+  /** The API requests the shop has seen since the last reset. */
+  async requests(): Promise<LoggedRequest[]> {
+    const recorded = (await this.control('recorded')) as { requests: LoggedRequest[] };
+    return recorded.requests;
+  }
+
+  /** Opens the app at a phone's size, with the stored language and sign-in given. */
+  async open(options: AppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ language, token }) => {
+        if (language) window.localStorage.setItem('LANGUAGE_CODE', JSON.stringify(language));
+        if (token) (globalThis as { __secretSeed?: Record<string, string> }).__secretSeed = { TOKEN: token };
+      },
+      { language: options.language, token: options.token },
+    );
+    await page.goto(this.url(options.path ?? ''));
+    return { page, context };
+  }
+}
+
+/** Runs a browser scenario; on failure keeps a screenshot under e2e-artifacts/. */
+export async function scenario(name: string, page: Page, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+    await page.screenshot({ path: file, fullPage: false }).catch(() => undefined);
+    console.error(`screenshot of the failure: ${file}`);
+    throw error;
+  }
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

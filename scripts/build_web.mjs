@@ -1,0 +1,15 @@
+// Exports the web build into dist/, pointed at the API of the origin that serves it (the sample shop).
+import { execFileSync } from 'node:child_process';
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? '/',
+  EXPO_PUBLIC_IMAGE_HOST: process.env.EXPO_PUBLIC_IMAGE_HOST ?? '/',
+  EXPO_PUBLIC_SHOP_WEB_HOSTS: process.env.EXPO_PUBLIC_SHOP_WEB_HOSTS ?? '127.0.0.1,localhost',
+};
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  stdio: 'inherit',
+  env,
+});

@@ -1,0 +1,401 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CartCountController } from '@/cart_count_controller';
+import type { Category } from '@/catalog/domain/entities/categories/category';
+import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
+import type { HomeResponse } from '@/catalog/domain/entities/home/home_response';
+import type { Product } from '@/catalog/domain/entities/home/product';
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
+import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
+import { openHomeTarget } from '@/catalog/views/home/home_targets';
+import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { Preferences } from '@/common/helpers/preferences';
+import { AppText } from '@/common/widgets/app_text';
+import {
+  HomeBrandHorizontalCard,
+  HomeProductHorizontalCard,
+  HomeProductWiderHorizontalCard,
+} from '@/common/widgets/home_cards/home_product_cards';
+import { HomeOfferCard } from '@/common/widgets/home_offer_card/home_offer_card';
+import { HomeSliderWidget } from '@/common/widgets/home_slider/home_slider_widget';
+import { Icons, Images } from '@/common/widgets/icons';
+import { NetworkImage } from '@/common/widgets/network_image';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { showErrorToast } from '@/common/widgets/toasts';
+import { Colors, imageUrl } from '@/config/app_config';
+import { isArabic } from '@/globals';
+import { Platform, serviceLocator } from '@/injections';
+import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { Image } from 'expo-image';
+
+export interface HomeUIProps {
+  refreshCallback?: (refresh: boolean) => void;
+  openOffersTab?: (open: boolean) => void;
+  openCategoriesTab?: (tab: number, categoryId: string, categoryIndex: number) => void;
+}
+
+const MAX_CATEGORY_TILES = 8;
+
+/** The first tab: the whole home page from one response. */
+export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
+  const cartCount = useMemo(() => new CartCountController(serviceLocator.get(Preferences)), []);
+  const [homeBloc, state] = useBloc(() => {
+    const bloc = serviceLocator.get(HomeBloc);
+    bloc.add(fetchHomeEvent);
+    return bloc;
+  });
+  const [homeResponse, setHomeResponse] = useState<HomeResponse>();
+  useBlocListener(homeBloc, (s) => {
+    if (s instanceof HomeLoadedState) setHomeResponse(s.homeResponse);
+  });
+
+  const l = useLocalizations();
+  const navigation = serviceLocator.get(NavigationService);
+
+  const afterReturn = {
+    reload: () => homeBloc.add(fetchHomeEvent),
+    refresh: () => refreshCallback?.(true),
+    cart: () => void cartCount.getCartCount(),
+  };
+
+  const actions: HomeActions = {
+    openProduct: async (id) => {
+      await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id ?? '', false));
+      afterReturn.reload();
+      afterReturn.refresh();
+      afterReturn.cart();
+    },
+    openBrand: async (id, name) => {
+      await navigation.navigateTo('/ProductsUI', ProductsPageObject.brand(id, name));
+      afterReturn.refresh();
+      afterReturn.cart();
+    },
+    openTarget: (route, link, categoryTitle) =>
+      openHomeTarget(route, link, categoryTitle, {
+        navigation,
+        urlLauncher: serviceLocator.get(Platform).urlLauncher,
+        openOffersTab,
+        translate: l.translate,
+        showErrorToast,
+      }),
+    reload: afterReturn.reload,
+    sliderDone: () => {
+      afterReturn.reload();
+      afterReturn.refresh();
+      afterReturn.cart();
+    },
+    openCategory: (id, index) => openCategoriesTab?.(1, id, index),
+    openOffersTab,
+  };
+
+  const openSearch = () => {
+    void navigation.navigateTo('/SearchUI');
+    afterReturn.cart();
+    afterReturn.refresh();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <HomeAppbarToolsAndLogo
+        onSettingsTap={() => void navigation.navigateTo('/SettingsUI')}
+        onNotificationsTap={() => void navigation.navigateTo('/NotificationsUI')}
+      />
+      <HomeAppbarSearchSection onTap={openSearch} />
+      {state instanceof HomeLoadedState && homeResponse ? (
+        <HomeSections home={homeResponse} actions={actions} />
+      ) : state instanceof HomeFailureState ? (
+        <HomeFailure onRetry={afterReturn.reload} />
+      ) : (
+        <View style={styles.loading} testID="home-loading">
+          <ActivityIndicator color={Colors.primary} size="large" />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+interface HomeActions {
+  openProduct(id: string | undefined): Promise<void>;
+  openBrand(id: string, name: string): Promise<void>;
+  openTarget(route: HomeRoute | undefined, link: { title?: string; link?: string }, categoryTitle: string): Promise<void>;
+  reload(): void;
+  sliderDone(): void;
+  openCategory(id: string, index: number): void;
+  openOffersTab?: (open: boolean) => void;
+}
+
+function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActions }) {
+  const narrowRail = (label: string, products: Product[] | undefined, testID: string) => (
+    <Section title={label}>
+      <Rail
+        testID={testID}
+        items={products}
+        render={(p) => <HomeProductHorizontalCard product={p} onTap={() => void actions.openProduct(p.id)} />}
+      />
+    </Section>
+  );
+  const wideRail = (label: string, products: Product[] | undefined, testID: string) => (
+    <Section title={label}>
+      <Rail
+        testID={testID}
+        items={products}
+        render={(p) => <HomeProductWiderHorizontalCard product={p} onTap={() => void actions.openProduct(p.id)} />}
+      />
+    </Section>
+  );
+  const trendBanner = (banner: HomeResponse['bannerTrendyNow'] | HomeResponse['bannerTrendyTech'], testID: string) => {
+    const t = banner?.translations?.[0];
+    if (!banner) return null;
+    return (
+      <Pressable
+        testID={testID}
+        onPress={async () => {
+          await actions.openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '');
+          actions.reload();
+        }}
+      >
+        <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} contentFit="cover" />
+      </Pressable>
+    );
+  };
+  const topBanner = home.topBanner?.translations?.[0];
+
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
+      {home.topBanner ? (
+        <NetworkImage uri={imageUrl(topBanner?.miniImage)} style={styles.wideBanner} contentFit="cover" testID="top-banner" />
+      ) : null}
+      <HomeSliderWidget sliders={home.sliders ?? []} onDone={actions.sliderDone} openOffersTab={actions.openOffersTab} />
+      <Section title="categories">
+        <CategoryGrid categories={home.parentCategories} onTap={actions.openCategory} />
+      </Section>
+      <View style={styles.deals}>
+        <Section title={home.dealsOfTheDayLabel}>
+          <Rail
+            testID="rail-deals"
+            items={home.dealsOfTheDay}
+            render={(d) => <HomeOfferCard dealProduct={d} onTap={() => void actions.openProduct(d.id)} />}
+          />
+        </Section>
+      </View>
+      {narrowRail(home.topProductListLabel, home.topProductList, 'rail-top')}
+      {narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell')}
+      {trendBanner(home.bannerTrendyNow, 'banner-trendy-now')}
+      {narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now')}
+      <Section title={home.manufacturersLabel}>
+        <Rail
+          testID="rail-brands"
+          items={home.manufacturers}
+          render={(b) => {
+            const name = b.translations?.[0]?.name ?? '';
+            return (
+              <Pressable onPress={() => void actions.openBrand(b.id === undefined ? '' : String(b.id), name)}>
+                <HomeBrandHorizontalCard brand={b} />
+              </Pressable>
+            );
+          }}
+        />
+      </Section>
+      <View style={styles.bannerRow} testID="banner-row">
+        {(home.banners ?? []).map((banner, i) => {
+          const t = banner.translations?.[0];
+          return (
+            <Pressable
+              key={banner.id ?? i}
+              style={styles.bannerRowItem}
+              onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
+            >
+              <NetworkImage uri={imageUrl(t?.image)} style={styles.bannerRowImage} contentFit="cover" />
+            </Pressable>
+          );
+        })}
+      </View>
+      {wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle')}
+      {trendBanner(home.bannerTrendyTech, 'banner-trendy-tech')}
+      {narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech')}
+      {wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom')}
+    </ScrollView>
+  );
+}
+
+/** A titled block; the title is translated when it is a key and shown unchanged otherwise. */
+function Section({ title, children }: { title: string; children: ReactElement }) {
+  return (
+    <View style={styles.section}>
+      <CustomHomeSectionTitle sectionTitle={title} />
+      {children}
+    </View>
+  );
+}
+
+export function CustomHomeSectionTitle({ sectionTitle }: { sectionTitle: string }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.titleTab}>
+      <AppText weight="bold" style={styles.titleText} testID="section-title">
+        {l.translate(sectionTitle)}
+      </AppText>
+    </View>
+  );
+}
+
+function Rail<T>({ items, render, testID }: { items: T[] | undefined; render: (item: T) => ReactElement; testID: string }) {
+  if (!items?.length) return <View style={styles.emptyRail} testID={testID} />;
+  return (
+    <View testID={testID}>
+      <FlashList
+        horizontal
+        data={items}
+        renderItem={({ item }) => <View style={styles.railItem}>{render(item)}</View>}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.railContent}
+      />
+    </View>
+  );
+}
+
+/** Up to eight main categories in four columns. */
+function CategoryGrid({
+  categories,
+  onTap,
+}: {
+  categories: Category[] | undefined;
+  onTap: (id: string, index: number) => void;
+}) {
+  return (
+    <View style={styles.grid} testID="category-grid">
+      {(categories ?? []).slice(0, MAX_CATEGORY_TILES).map((c, index) => (
+        <Pressable key={c.id ?? index} style={styles.tile} testID="category-tile" onPress={() => onTap(c.id ?? '', index)}>
+          <View style={styles.tileBox}>
+            <NetworkImage uri={imageUrl(c.catImgMenu)} style={styles.tileImage} />
+          </View>
+          <AppText numberOfLines={2} style={styles.tileText}>
+            {c.title}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function HomeAppbarToolsAndLogo({
+  onSettingsTap,
+  onNotificationsTap,
+}: {
+  onSettingsTap: () => void;
+  onNotificationsTap: () => void;
+}) {
+  return (
+    <View style={styles.appbar}>
+      <Image
+        source={isArabic() ? Images.appbarCirclesAr : Images.appbarCirclesEn}
+        style={styles.circles}
+        pointerEvents="none"
+      />
+      <SvgIcon source={Icons.homeLogo} width={96} height={32} />
+      <View style={styles.appbarTools}>
+        <Pressable testID="home-notifications" accessibilityRole="button" hitSlop={8} onPress={onNotificationsTap}>
+          <SvgIcon source={Icons.bell} size={24} tint={Colors.white} />
+        </Pressable>
+        <Pressable testID="home-settings" accessibilityRole="button" hitSlop={8} onPress={onSettingsTap}>
+          <SvgIcon source={Icons.settings} size={24} tint={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A search box without a text field: a tap anywhere opens search. */
+function HomeAppbarSearchSection({ onTap }: { onTap: () => void }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.searchBar}>
+      <Pressable style={styles.searchBox} onPress={onTap} testID="home-search" accessibilityRole="search">
+        <SvgIcon source={Icons.search} size={18} tint={Colors.grey} />
+        <AppText style={styles.searchText}>{l.translate('search_field_title')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function HomeFailure({ onRetry }: { onRetry: () => void }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.loading} testID="home-failure">
+      <AppText style={styles.failureText}>{l.translate('something_went_wrong')}</AppText>
+      <Pressable style={styles.retry} onPress={onRetry} testID="home-retry" accessibilityRole="button">
+        <AppText weight="bold" style={styles.retryText}>
+          {l.translate('retry')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  body: { flex: 1, backgroundColor: Colors.background },
+  bodyContent: { paddingBottom: 24 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  appbar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  circles: { position: 'absolute', start: 0, top: 0, width: 140, height: 52, opacity: 0.6 },
+  appbarTools: { marginStart: 'auto', flexDirection: 'row', gap: 16 },
+  searchBar: { paddingHorizontal: 16, paddingBottom: 12 },
+  searchBox: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  searchText: { color: Colors.grey },
+  section: { marginTop: 16 },
+  titleTab: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.sectionTitle,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderTopEndRadius: 16,
+    borderBottomEndRadius: 16,
+    marginBottom: 10,
+    minHeight: 30,
+  },
+  titleText: { color: Colors.white, fontSize: 14 },
+  emptyRail: { height: 8 },
+  railContent: { paddingHorizontal: 12 },
+  railItem: { marginHorizontal: 4 },
+  deals: { backgroundColor: '#FFF1E6', paddingBottom: 12, marginTop: 16 },
+  wideBanner: { width: '100%', aspectRatio: 3, marginTop: 16 },
+  bannerRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, marginTop: 16 },
+  bannerRowItem: { flex: 1 },
+  bannerRowImage: { width: '100%', aspectRatio: 1.4, borderRadius: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  tile: { width: '25%', alignItems: 'center', padding: 6 },
+  tileBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 52, height: 52 },
+  tileText: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  failureText: { marginBottom: 16, textAlign: 'center', paddingHorizontal: 24 },
+  retry: { backgroundColor: Colors.primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: Colors.white },
+});
