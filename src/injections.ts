@@ -5,7 +5,11 @@ import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/g
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { NavigationService } from '@/catalog/services/navigation_service';
+import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
+import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
+import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
 import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
@@ -44,6 +48,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
 
   // State holders
   sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs()));
+  sl.registerFactory(CategoriesBloc, () => new CategoriesBloc(facade()));
+  sl.registerFactory(SubCategoriesBloc, () => new SubCategoriesBloc(facade()));
+  sl.registerFactory(OffersBloc, () => new OffersBloc(facade()));
+  sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
   sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade()));
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
