@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import { Manufacturer } from '@/catalog/domain/entities/home/home_page_manufacturer';
+import { Product } from '@/catalog/domain/entities/home/product';
+import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { AppConfig } from '@/config/app_config';
+import { globals } from '@/globals';
+import { Platform, serviceLocator } from '@/injections';
+import { FakeToaster } from '@/platform/fakes/fake_services';
+import { createPlatformServices } from '@/platform/platform_services';
+
+import {
+  HomeBrandHorizontalCard,
+  HomeProductHorizontalCard,
+  HomeProductWiderHorizontalCard,
+} from '../home_product_cards';
+
+type Answer = { message: string } | 'failure';
+
+/** Registers a toggle holder whose facade gives the queued answers, and returns the toast log. */
+function setUpLocator(answers: Answer[]) {
+  const addToFav = jest.fn(async (_id: string) => {
+    const answer = answers.shift() ?? 'failure';
+    return answer === 'failure'
+      ? new ResponseWrapper<FavouriteResponse>(ResponseType.serverError)
+      : new ResponseWrapper(ResponseType.success, {
+          data: FavouriteResponse.fromJson({ ...answer, code: 200 }),
+        });
+  });
+  const facade = { addToFav } as unknown as CatalogFacadeService;
+  serviceLocator.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade));
+  serviceLocator.registerLazySingleton(Platform, createPlatformServices);
+  return { addToFav, toaster: serviceLocator.get(Platform).toaster as FakeToaster };
+}
+
+function product(fields: Record<string, unknown> = {}): Product {
+  return Product.fromJson({
+    id: '41',
+    price: '1,200.00',
+    original_price: '1,500.00',
+    formatted_price: '1,200.00',
+    currency: 'TRY',
+    image: 'https://img.example.com/p/41.jpg',
+    rate: 4,
+    added_to_favourite: 0,
+    translations: [{ name: 'Desk lamp' }],
+    ...fields,
+  });
+}
+
+/** The web addresses an image view was given (none when it shows a local asset). */
+function imageUris(testID: string): (string | undefined)[] {
+  const source: unknown = screen.getByTestId(testID).props.source;
+  return ([] as unknown[])
+    .concat(source)
+    .map((s) => (s !== null && typeof s === 'object' && 'uri' in s ? String(s.uri) : undefined))
+    .filter((uri) => uri !== undefined);
+}
+
+const cards = [
+  ['narrow', HomeProductHorizontalCard],
+  ['wide', HomeProductWiderHorizontalCard],
+] as const;
+
+afterEach(() => {
+  serviceLocator.reset();
+  globals.accessToken = '';
+  globals.currentLanguageIndex = 1;
+});
+
+describe.each(cards)('the %s product card', (_name, Card) => {
+  it('shows the badge, the struck old price as received, the current price and the name', () => {
+    setUpLocator([]);
+    const onTap = jest.fn();
+    render(<Card product={product()} onTap={onTap} />);
+
+    expect(within(screen.getByTestId('discount-badge')).getByText('20%')).toBeTruthy();
+    expect(within(screen.getByTestId('discount-badge')).getByText('OFF')).toBeTruthy();
+    expect(screen.getByTestId('old-price')).toHaveTextContent('1,500.00 TRY');
+    expect(screen.getByTestId('current-price')).toHaveTextContent('1,200.00 TRY');
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
+    expect(imageUris('product-image')).toEqual(['https://img.example.com/p/41.jpg']);
+
+    fireEvent.press(screen.getByTestId('home-product-card'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an empty old-price line and no badge when there is no discount', () => {
+    setUpLocator([]);
+    render(<Card product={product({ price: '100', original_price: '100', translations: [] })} />);
+    expect(screen.queryByTestId('discount-badge')).toBeNull();
+    // A blank keeps the line's height.
+    expect(screen.getByTestId('old-price').props.children).toBe(' ');
+  });
+
+  it('shows no heart to a guest', () => {
+    setUpLocator([]);
+    render(<Card product={product({ added_to_favourite: 1 })} />);
+    expect(screen.queryByTestId('heart-button')).toBeNull();
+  });
+
+  it.each<[string, number, Answer, number, boolean]>([
+    ['an added answer fills the heart', 0, { message: 'added_successfully' }, 1, false],
+    ['an added answer keeps a filled heart', 1, { message: 'added_successfully' }, 1, false],
+    ['any other answer empties it', 1, { message: 'removed_successfully' }, 0, false],
+    ['a failure keeps the mark and says so', 1, 'failure', 1, true],
+  ])('heart: %s', async (_case, before, answer, after, toast) => {
+    globals.accessToken = 'token';
+    const { addToFav, toaster } = setUpLocator([answer]);
+    const onTap = jest.fn();
+    const item = product({ added_to_favourite: before });
+    const view = render(<Card product={item} onTap={onTap} />);
+    expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(before === 1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('heart-button')));
+
+    expect(addToFav).toHaveBeenCalledWith('41');
+    expect(onTap).not.toHaveBeenCalled();
+    expect(item.addedToFavourite).toBe(after);
+    expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(after === 1);
+    expect(toaster.shown).toEqual(
+      toast ? [{ message: 'Something went wrong. Please try again.', kind: 'error' }] : [],
+    );
+
+    // The mark lives on the record, so a redraw from the same data shows it too.
+    view.rerender(<Card product={item} onTap={onTap} />);
+    expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(after === 1);
+  });
+});
+
+it('writes a late answer on the product that was tapped, not on the one the card shows now', async () => {
+  globals.accessToken = 'token';
+  let answer: (r: ResponseWrapper<FavouriteResponse>) => void = () => undefined;
+  const addToFav = () => new Promise<ResponseWrapper<FavouriteResponse>>((resolve) => (answer = resolve));
+  serviceLocator.registerFactory(
+    AddToFavBloc,
+    () => new AddToFavBloc({ addToFav } as unknown as CatalogFacadeService),
+  );
+  const tapped = product({ id: '1' });
+  const shownLater = product({ id: '2' });
+  const view = render(<HomeProductHorizontalCard product={tapped} />);
+  fireEvent.press(screen.getByTestId('heart-button'));
+  // A recycled list cell now shows another product.
+  view.rerender(<HomeProductHorizontalCard product={shownLater} />);
+
+  await act(async () =>
+    answer(
+      new ResponseWrapper(ResponseType.success, {
+        data: FavouriteResponse.fromJson({ message: 'added_successfully', code: 200 }),
+      }),
+    ),
+  );
+  expect([tapped.addedToFavourite, shownLater.addedToFavourite]).toEqual([1, 0]);
+});
+
+describe('the narrow card ribbon', () => {
+  it.each([
+    [1, 'free-shipping-left'],
+    [0, 'free-shipping-right'],
+  ])('with language index %i shows %s under the badge', (language, ribbon) => {
+    globals.currentLanguageIndex = language;
+    setUpLocator([]);
+    render(<HomeProductHorizontalCard product={product({ free_shipping: true })} />);
+    expect(screen.getByTestId(ribbon)).toBeTruthy();
+    expect(screen.getByText('Free shipping')).toBeTruthy();
+  });
+
+  it('is absent without free shipping and on the wide card', () => {
+    setUpLocator([]);
+    render(<HomeProductHorizontalCard product={product({ free_shipping: false })} />);
+    render(<HomeProductWiderHorizontalCard product={product({ free_shipping: true })} />);
+    expect(screen.queryByText('Free shipping')).toBeNull();
+  });
+});
+
+describe('HomeBrandHorizontalCard', () => {
+  it('shows the first translation name and its logo from the image base', () => {
+    const brand = Manufacturer.fromJson({
+      id: 3,
+      translations: [{ name: 'Acme', image: 'acme.png' }, { name: 'x' }],
+    });
+    render(<HomeBrandHorizontalCard brand={brand} />);
+    expect(screen.getByText('Acme')).toBeTruthy();
+    expect(imageUris('brand-logo')).toEqual([`${AppConfig.imageBase}acme.png`]);
+  });
+
+  it('shows an empty name and the placeholder without translations', () => {
+    render(<HomeBrandHorizontalCard brand={Manufacturer.fromJson({ id: 3 })} />);
+    expect(screen.getByTestId('home-brand-card')).toHaveTextContent('');
+    expect(imageUris('brand-logo')).toEqual([]);
+  });
+});

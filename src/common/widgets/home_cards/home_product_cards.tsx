@@ -1,0 +1,253 @@
+import { useReducer, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Manufacturer } from '@/catalog/domain/entities/home/home_page_manufacturer';
+import type { Product } from '@/catalog/domain/entities/home/product';
+import {
+  AddProductToFavEvent,
+  AddToFavBloc,
+  AddToFavFailureState,
+  AddToFavLoadedState,
+  isNowFavourite,
+} from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { FreeShipping } from '@/common/widgets/home_cards/free_shipping';
+import { priceView, type PriceView } from '@/common/widgets/home_cards/price_view';
+import { Icons } from '@/common/widgets/icons';
+import { NetworkImage } from '@/common/widgets/network_image';
+import { StarsWidget } from '@/common/widgets/small_views';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { showErrorToast } from '@/common/widgets/toasts';
+import { Colors, imageUrl } from '@/config/app_config';
+import { isArabic, isSignedIn } from '@/globals';
+import { serviceLocator } from '@/injections';
+
+/** A product whose wish-list mark a card shows and updates in place. */
+export interface FavouriteItem {
+  readonly id?: string;
+  addedToFavourite?: number;
+}
+
+/**
+ * The wish-list heart of a product card, for signed-in users only. Each heart has its own toggle
+ * holder. The answer is written on the product record the page holds, so the mark survives a
+ * redraw of the rail from the same data; a failed toggle keeps the mark and tells the user.
+ */
+export function FavouriteHeart({ item }: { item: FavouriteItem }) {
+  return isSignedIn() ? <HeartButton item={item} /> : null;
+}
+
+function HeartButton({ item }: { item: FavouriteItem }) {
+  const l = useLocalizations();
+  const [bloc] = useBloc(() => serviceLocator.get(AddToFavBloc));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The product the pending toggle is for: a recycled list cell may show another one by the time
+  // the answer arrives.
+  const tapped = useRef(item);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AddToFavLoadedState) {
+      tapped.current.addedToFavourite = isNowFavourite(state) ? 1 : 0;
+      redraw();
+    } else if (state instanceof AddToFavFailureState) {
+      showErrorToast(l.translate('something_went_wrong'));
+    }
+  });
+  const favourite = item.addedToFavourite === 1;
+  return (
+    <Pressable
+      testID="heart-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: favourite }}
+      hitSlop={6}
+      style={styles.heart}
+      onPress={() => {
+        if (!item.id) return;
+        tapped.current = item;
+        bloc.add(new AddProductToFavEvent(item.id));
+      }}
+    >
+      <SvgIcon
+        source={favourite ? Icons.filledHeart : Icons.emptyHeart}
+        size={16}
+        tint={favourite ? Colors.primary : Colors.grey}
+      />
+    </Pressable>
+  );
+}
+
+/** The discount percentage over "off", in the error colour. */
+export function DiscountBadge({ label }: { label: string }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.badge} testID="discount-badge">
+      <AppText weight="bold" style={styles.badgeText}>
+        {label}
+      </AppText>
+      <AppText style={styles.badgeText}>{l.translate('off')}</AppText>
+    </View>
+  );
+}
+
+/** The struck-through old price (or an empty line of the same height) above the current price. */
+export function PriceLines({ view }: { view: PriceView }) {
+  return (
+    <View>
+      <AppText numberOfLines={1} style={styles.oldPrice} testID="old-price">
+        {view.oldPrice ?? ' '}
+      </AppText>
+      <AppText numberOfLines={1} weight="bold" style={styles.currentPrice} testID="current-price">
+        {view.current}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The product picture (its `image` is a complete address) with the badge column over its top
+ * start corner and, when given, the heart at its top end corner.
+ */
+function ProductImage({
+  product,
+  badge,
+  style,
+  heart,
+  children,
+}: {
+  product: Product;
+  badge: string | undefined;
+  style: StyleProp<ViewStyle>;
+  heart?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <NetworkImage uri={product.image} style={styles.fill} testID="product-image" />
+      <View style={styles.badgeColumn}>
+        {badge === undefined ? null : <DiscountBadge label={badge} />}
+        {children}
+      </View>
+      {heart === undefined ? null : <View style={styles.heartCorner}>{heart}</View>}
+    </View>
+  );
+}
+
+function ProductTexts({
+  product,
+  view,
+  nameEnd,
+}: {
+  product: Product;
+  view: PriceView;
+  nameEnd?: ReactNode;
+}) {
+  return (
+    <>
+      <View style={styles.nameRow}>
+        <AppText numberOfLines={2} weight="medium" style={styles.name}>
+          {product.translations?.[0]?.name ?? ''}
+        </AppText>
+        {nameEnd}
+      </View>
+      <StarsWidget rating={product.rate ?? 0} />
+      <PriceLines view={view} />
+    </>
+  );
+}
+
+export interface HomeProductCardProps {
+  product: Product;
+  /** A tap anywhere outside the heart; the owning page decides what it opens. */
+  onTap?: () => void;
+}
+
+/** The narrow card of the standard product rails. */
+export function HomeProductHorizontalCard({ product, onTap }: HomeProductCardProps) {
+  const view = priceView(product);
+  return (
+    <Pressable testID="home-product-card" style={[styles.card, styles.narrow]} onPress={onTap}>
+      <ProductImage
+        product={product}
+        badge={view.badge}
+        style={styles.narrowImage}
+        heart={<FavouriteHeart item={product} />}
+      >
+        {product.freeShipping === true ? <FreeShipping side={isArabic() ? 'right' : 'left'} /> : null}
+      </ProductImage>
+      <ProductTexts product={product} view={view} />
+    </Pressable>
+  );
+}
+
+/** The wide card of the middle and bottom rails: picture at the start, texts beside it. */
+export function HomeProductWiderHorizontalCard({ product, onTap }: HomeProductCardProps) {
+  const view = priceView(product);
+  return (
+    <Pressable testID="home-product-card" style={[styles.card, styles.wide]} onPress={onTap}>
+      <ProductImage product={product} badge={view.badge} style={styles.wideImage} />
+      <View style={styles.wideTexts}>
+        <ProductTexts product={product} view={view} nameEnd={<FavouriteHeart item={product} />} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A tile of the brands rail; the page wraps it in its own tap area. */
+export function HomeBrandHorizontalCard({ brand }: { brand: Manufacturer }) {
+  const t = brand.translations?.[0];
+  return (
+    <View testID="home-brand-card" style={[styles.card, styles.brand]}>
+      <NetworkImage uri={imageUrl(t?.image)} style={styles.brandLogo} testID="brand-logo" />
+      <AppText numberOfLines={1} style={styles.brandName}>
+        {t?.name ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 8, overflow: 'hidden' },
+  narrow: { width: 150, gap: 4 },
+  wide: { width: 300, flexDirection: 'row', gap: 8 },
+  narrowImage: { height: 120, marginBottom: 4 },
+  wideImage: { width: 110, height: 120 },
+  wideTexts: { flex: 1, gap: 4, justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  badgeColumn: { position: 'absolute', top: 0, start: 0, alignItems: 'flex-start', gap: 4 },
+  badge: {
+    backgroundColor: Colors.error,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 10, lineHeight: 13 },
+  heartCorner: { position: 'absolute', top: 0, end: 0 },
+  heart: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  name: { flex: 1, fontSize: 12, lineHeight: 16, minHeight: 32 },
+  oldPrice: {
+    color: Colors.grey,
+    fontSize: 11,
+    lineHeight: 15,
+    height: 15,
+    textDecorationLine: 'line-through',
+  },
+  currentPrice: { color: Colors.primary, fontSize: 13, lineHeight: 18 },
+  brand: { width: 110, alignItems: 'center', gap: 6 },
+  brandLogo: { width: 80, height: 60 },
+  brandName: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Diff, Discount } from '@/catalog/domain/entities/home/deals_of_the_day_product';
+
+import { countdownBoxes, remainingSeconds, tick, useCountdown } from '../deal_countdown';
+
+function discountWith(parts: Partial<Record<'y' | 'm' | 'd' | 'h' | 'i' | 's', number>>): Discount[] {
+  return [Discount.fromJson({ id: '1', diff: Diff.fromJson(parts).toJson() })];
+}
+
+describe('remainingSeconds', () => {
+  it.each([
+    ['days, hours, minutes and seconds', { d: 1, h: 2, i: 3, s: 4 }, 93784],
+    ['months and years are not counted', { y: 1, m: 1, d: 2 }, 172800],
+    ['missing parts count 0', { s: 5 }, 5],
+    ['all zeros', { d: 0, h: 0, i: 0, s: 0 }, 0],
+  ])('%s', (_name, parts, seconds) => {
+    expect(remainingSeconds(discountWith(parts))).toBe(seconds);
+  });
+
+  it('has no countdown without a discount or without its interval', () => {
+    expect(remainingSeconds(undefined)).toBeUndefined();
+    expect(remainingSeconds([])).toBeUndefined();
+    expect(remainingSeconds([Discount.fromJson({ id: '1' })])).toBeUndefined();
+  });
+});
+
+describe('countdown display and ticks', () => {
+  it.each([
+    [93784, ['01', '02', '03', '04']],
+    [93783, ['01', '02', '03', '03']],
+    [0, ['00', '00', '00', '00']],
+    [123 * 86400 + 59, ['123', '00', '00', '59']],
+  ])('%i seconds show %j', (seconds, boxes) => {
+    expect(countdownBoxes(seconds)).toEqual(boxes);
+  });
+
+  it('counts down one second a tick and stops at zero', () => {
+    expect(tick(2)).toEqual({ remaining: 1, running: true });
+    expect(tick(1)).toEqual({ remaining: 0, running: true });
+    expect(tick(0)).toEqual({ remaining: 0, running: false });
+  });
+});
+
+describe('useCountdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks once a second, stops its timer after zero, and clears it on unmount', () => {
+    const { result, unmount } = renderHook(() => useCountdown(2));
+    expect(result.current).toBe(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current).toBe(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+
+    const running = renderHook(() => useCountdown(100));
+    expect(jest.getTimerCount()).toBe(1);
+    running.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    unmount();
+  });
+});

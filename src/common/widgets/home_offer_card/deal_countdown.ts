@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+
+import type { Diff, Discount } from '@/catalog/domain/entities/home/deals_of_the_day_product';
+
+const DAY = 86400;
+const HOUR = 3600;
+const MINUTE = 60;
+
+/** The seconds a date interval spans; years and months are not counted, missing parts count 0. */
+export function secondsOf(diff: Diff): number {
+  const total = (diff.d ?? 0) * DAY + (diff.h ?? 0) * HOUR + (diff.i ?? 0) * MINUTE + (diff.s ?? 0);
+  return Math.max(0, total);
+}
+
+/**
+ * The time left on a deal, from the first discount's interval; undefined when there is no
+ * discount, or the first one carries no interval (the card then shows the deal as over).
+ */
+export function remainingSeconds(discounts: readonly Discount[] | undefined): number | undefined {
+  const diff = discounts?.[0]?.diff;
+  return diff === undefined ? undefined : secondsOf(diff);
+}
+
+/** One tick of the countdown: one second less, or stopped at 0 once nothing is left. */
+export function tick(remaining: number): { remaining: number; running: boolean } {
+  const next = Math.floor(remaining) - 1;
+  return next < 0 ? { remaining: 0, running: false } : { remaining: next, running: true };
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Days, hours, minutes and seconds, each at least two digits (123 days stay "123"). */
+export function countdownBoxes(seconds: number): [string, string, string, string] {
+  const s = Math.max(0, Math.floor(seconds));
+  return [
+    twoDigits(Math.floor(s / DAY)),
+    twoDigits(Math.floor(s / HOUR) % 24),
+    twoDigits(Math.floor(s / MINUTE) % 60),
+    twoDigits(s % 60),
+  ];
+}
+
+/**
+ * The seconds left, counted down once a second from `seconds`. The timer stops when the count
+ * passes zero and when the component unmounts.
+ */
+export function useCountdown(seconds: number): number {
+  const [remaining, setRemaining] = useState(seconds);
+  useEffect(() => {
+    let current = seconds;
+    const timer = setInterval(() => {
+      const next = tick(current);
+      current = next.remaining;
+      setRemaining(current);
+      if (!next.running) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
+  return remaining;
+}
