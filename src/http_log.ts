@@ -2,7 +2,8 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 
 /**
  * Development log of the HTTP traffic. Credentials never reach it: request headers are logged
- * before the common headers (Authorization) are added, and secret members of bodies are masked.
+ * before the common headers (Authorization) are added, an Authorization header that a request
+ * carries anyway is masked, and secret members of bodies are masked.
  */
 const SECRET_MEMBERS = new Set(['cc_name', 'cc_number', 'cc_expiration', 'cc_cvv', 'token', 'accessToken']);
 const OTP_PATH = 'auth/otp/verification';
@@ -16,6 +17,11 @@ export function redact(value: unknown, maskCode = false): unknown {
     out[k] = SECRET_MEMBERS.has(k) || (maskCode && k === 'code') ? MASK : redact(v);
   }
   return out;
+}
+
+/** Headers as text, with the Authorization header masked whatever its case. */
+function headerText(headers: unknown): string {
+  return JSON.stringify(headers ?? {}, (name, value: unknown) => (name.toLowerCase() === 'authorization' ? MASK : value));
 }
 
 function print(lines: string): void {
@@ -41,14 +47,14 @@ function parsed(data: unknown): unknown {
 export function logRequest(config: InternalAxiosRequestConfig): void {
   const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
   print(`--> ${config.method?.toUpperCase()} ${url}`);
-  print(`headers: ${JSON.stringify(config.headers ?? {})}`);
+  print(`headers: ${headerText(config.headers)}`);
   const body = pretty(parsed(config.data), (config.url ?? '').includes(OTP_PATH));
   if (body) print(body);
 }
 
 export function logResponse(response: AxiosResponse): void {
   print(`<-- ${response.status} ${response.statusText} ${response.config.url ?? ''}`);
-  print(`headers: ${JSON.stringify(response.headers)}`);
+  print(`headers: ${headerText(response.headers)}`);
   const body = pretty(response.data);
   if (body) print(body);
 }

@@ -1,6 +1,7 @@
 /** A key for a service that has no class of its own (the HTTP client, the entity decoder...). */
 export class InjectionToken<T> {
-  declare private readonly type: T;
+  /** Carries the type of the service; never set. */
+  readonly phantom?: T;
   constructor(readonly name: string) {}
 }
 

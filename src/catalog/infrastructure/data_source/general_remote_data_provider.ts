@@ -11,13 +11,20 @@ type Query = Record<string, string | number>;
 
 /**
  * Puts ids into a path template. Each id is encoded as one path segment, so no id can change
- * which resource a request reaches.
+ * which resource a request reaches. An id that would still not be a segment of its own once the
+ * address is resolved ("", "." or "..") is refused before anything is sent.
  */
 export function pathWith(template: string, ids: Record<string, string | number>): string {
   return template
     .split('/')
-    .map((segment) => (Object.hasOwn(ids, segment) ? encodeURIComponent(String(ids[segment])) : segment))
+    .map((segment) => (Object.hasOwn(ids, segment) ? idSegment(ids[segment]) : segment))
     .join('/');
+}
+
+function idSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand for an id in a path`);
+  return encodeURIComponent(text);
 }
 
 /** One HTTP request per operation; the client's answer is handed back untouched. */
