@@ -1,0 +1,139 @@
+import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
+import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
+import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
+import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
+import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { RestartHostController } from '@/common/widgets/restart_host_controller';
+import { globals, LanguageIndex } from '@/globals';
+import * as httpClient from '@/http_client';
+import {
+  catalogDependencies,
+  HtmlEntityDecoderToken,
+  HttpClient,
+  Platform,
+  serviceLocator,
+} from '@/injections';
+import { main, mountedRoot } from '@/main';
+import { createPlatformServices } from '@/platform/platform_services';
+import { resetApp } from '@/test_support/app_reset';
+
+beforeEach(() => {
+  resetApp();
+  mountedRoot.value = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const prefs = () => serviceLocator.get(Preferences);
+
+describe('main', () => {
+  it('starts a fresh installation in English with country 191 and every service registered', async () => {
+    await main();
+
+    const stored = await serviceLocator.get(Platform).storage.readAll();
+    expect(stored).toEqual({
+      LANGUAGE_CODE: '"en"',
+      country_id: '"191"',
+      DEEP_LINK: 'true',
+      NEW_UPDATE_IS_AVAILABLE: 'true',
+    });
+    expect(globals).toMatchObject({
+      currentLanguageCode: 'en',
+      accessToken: '',
+      currentLanguageIndex: LanguageIndex.en,
+      servicesRegistered: true,
+    });
+    for (const token of [
+      CatalogFacadeService,
+      GeneralRepository,
+      GeneralLocalDataProvider,
+      GeneralRemoteDataProvider,
+      HomeBloc,
+      AddToCartBloc,
+      AddToFavBloc,
+      CartQuantityBloc,
+      HttpClient,
+      HtmlEntityDecoderToken,
+      NavigationService,
+      Platform,
+      Preferences,
+      RestartHostController,
+    ]) {
+      expect(serviceLocator.isRegistered(token)).toBe(true);
+    }
+    expect(mountedRoot.value).toBe('en');
+  });
+
+  it('on a later pass registers nothing twice, keeps the services and reads the new values', async () => {
+    await main();
+    const count = serviceLocator.count;
+    const client = serviceLocator.get(HttpClient);
+    const navigation = serviceLocator.get(NavigationService);
+    await prefs().setBool(PrefKeys.DEEP_LINK, false);
+    await prefs().setBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE, false);
+    await prefs().setString(PrefKeys.LANGUAGE_CODE, 'ar');
+    await prefs().setString(PrefKeys.COUNTRY_ID, '90');
+    await prefs().setString(PrefKeys.TOKEN, 'T9');
+
+    await main();
+
+    expect(serviceLocator.count).toBe(count);
+    expect(serviceLocator.get(HttpClient)).toBe(client);
+    expect(serviceLocator.get(NavigationService)).toBe(navigation);
+    expect(prefs().getBool(PrefKeys.DEEP_LINK)).toBe(false);
+    expect(prefs().getBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE)).toBe(false);
+    expect(prefs().getString(PrefKeys.COUNTRY_ID)).toBe('90');
+    expect(globals).toMatchObject({
+      currentLanguageCode: 'ar',
+      accessToken: 'T9',
+      currentLanguageIndex: LanguageIndex.ar,
+    });
+    expect(mountedRoot.value).toBe('ar');
+  });
+
+  it.each([
+    ['tr', LanguageIndex.tr],
+    ['en', LanguageIndex.en],
+    ['de', LanguageIndex.en],
+  ])('takes the language index from the saved code "%s" only', async (code, index) => {
+    await main();
+    await prefs().setString(PrefKeys.LANGUAGE_CODE, code);
+    await main();
+    expect(globals.currentLanguageIndex).toBe(index);
+  });
+
+  it('without a stored token keeps the access token it has', async () => {
+    globals.accessToken = 'set-by-sign-in';
+    await main();
+    expect(globals.accessToken).toBe('set-by-sign-in');
+  });
+});
+
+describe('service locator', () => {
+  it('builds nothing at registration and the data chain once, at the first state holder needing it', () => {
+    const buildClient = jest.spyOn(httpClient, 'getNetworkObj');
+    let platforms = 0;
+    catalogDependencies(() => {
+      platforms += 1;
+      return createPlatformServices();
+    });
+    expect([buildClient.mock.calls.length, platforms]).toEqual([0, 0]);
+
+    const first = serviceLocator.get(HomeBloc);
+    const second = serviceLocator.get(HomeBloc);
+
+    expect(first).not.toBe(second);
+    expect([buildClient.mock.calls.length, platforms]).toEqual([1, 1]);
+    expect(serviceLocator.get(CatalogFacadeService)).toBe(serviceLocator.get(CatalogFacadeService));
+    expect(serviceLocator.get(HttpClient)).toBe(buildClient.mock.results[0].value);
+  });
+
+  it('refuses a second registration of a type', () => {
+    catalogDependencies();
+    expect(() => catalogDependencies()).toThrow('registered already');
+  });
+});
