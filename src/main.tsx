@@ -12,6 +12,7 @@ import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_lo
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontAssets } from '@/common/theme';
 import { DialogHost } from '@/common/widgets/dialog_host';
+import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 import { toastConfig } from '@/common/widgets/toast_config';
 import { AppConfig, Colors } from '@/config/app_config';
@@ -90,18 +91,17 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   return (
     <SafeAreaProvider>
       <LocalizationsProvider value={localizations}>
-        <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <DirectionRoot rtl={rtl} lang={localizations.languageCode}>
           <StatusBar style="light" />
           <AppNavigator />
           <DialogHost />
           <Toast config={toastConfig} />
-        </View>
+        </DirectionRoot>
       </LocalizationsProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
 });

@@ -298,7 +298,7 @@ function HomeAppbarToolsAndLogo({
         style={styles.circles}
         pointerEvents="none"
       />
-      <SvgIcon source={Icons.homeLogo} width={96} height={32} />
+      <SvgIcon source={Icons.homeLogo} width={96} height={32} tint={Colors.white} />
       <View style={styles.appbarTools}>
         <Pressable testID="home-notifications" accessibilityRole="button" hitSlop={8} onPress={onNotificationsTap}>
           <SvgIcon source={Icons.bell} size={24} tint={Colors.white} />

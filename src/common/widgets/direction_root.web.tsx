@@ -1,0 +1,15 @@
+import type { ComponentType, ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import { rootStyles } from '@/common/widgets/direction_root_style';
+
+/** react-native-web resolves start/end from the `dir` and `lang` of the nearest view that has them. */
+const LocaleView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string }>;
+
+export function DirectionRoot({ rtl, lang, children }: { rtl: boolean; lang: string; children: ReactNode }) {
+  return (
+    <LocaleView dir={rtl ? 'rtl' : 'ltr'} lang={lang} style={rootStyles.root}>
+      {children}
+    </LocaleView>
+  );
+}
