@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { ARTIFACTS, byTestId, Harness } from './support/harness';
+import { ARTIFACTS, byTestId, DIST, Harness } from './support/harness';
 
 let h: Harness;
 
@@ -15,7 +15,7 @@ after(async () => {
   await h.stop();
 });
 
-const JS_DIR = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const JS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startShop, type RunningShop } from '../../sample-shop/src/server';
 
 export const ARTIFACTS = path.resolve(__dirname, '..', '..', 'e2e-artifacts');
-const DIST = path.resolve(__dirname, '..', '..', 'dist');
+/** The exported web build; E2E_DIST points elsewhere. */
+export const DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', '..', 'dist'));
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];

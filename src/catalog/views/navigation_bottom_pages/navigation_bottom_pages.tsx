@@ -97,7 +97,7 @@ function BottomBar({
   const l = useLocalizations();
   const signedIn = isSignedIn();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {tabs.map((tab, index) => {
         const active = index === selected;
         const colour = active ? Colors.primary : Colors.grey;
@@ -105,8 +105,8 @@ function BottomBar({
           <Pressable
             key={tab.label}
             testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             style={styles.tab}
             onPress={() => onTap(index)}
           >
