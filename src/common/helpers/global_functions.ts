@@ -1,6 +1,9 @@
 import he from 'he';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
+import { globals, LanguageIndex } from '@/globals';
+
 /** The brand colour, as a CSS colour text. */
 const BRAND_COLOR = '#F48120';
 
@@ -73,4 +76,13 @@ export interface HtmlEntityDecoder {
 /** A new decoder of HTML character references (the full table of named references). */
 export function getHtmlObject(): HtmlEntityDecoder {
   return { decode: (text) => he.decode(text) };
+}
+
+/** The language code for request bodies: the stored one, else the code of the language index in force. */
+export async function getLanguage(prefs: Preferences): Promise<string> {
+  await prefs.open();
+  const stored = prefs.getString(PrefKeys.LANGUAGE_CODE);
+  if (stored !== undefined) return stored;
+  const index = globals.currentLanguageIndex;
+  return index === LanguageIndex.ar ? 'ar' : index === LanguageIndex.en ? 'en' : 'tr';
 }

@@ -1,0 +1,54 @@
+import { AppLocalizations, isSupportedLanguage } from '@/common/helpers/app_localization';
+import { getLanguage } from '@/common/helpers/global_functions';
+import { globals } from '@/globals';
+import { openPrefs } from '@/test_support/memory_prefs';
+
+describe('AppLocalizations', () => {
+  it('gives the key itself when the table lacks it', async () => {
+    const l = new AppLocalizations();
+    await l.load('en');
+    expect(l.translate('no_such_key_here')).toBe('no_such_key_here');
+    expect(l.translate('home')).toBe('Home');
+  });
+
+  it('replaces the whole table when loaded again on the same instance', async () => {
+    const l = new AppLocalizations();
+    await l.load('ar');
+    expect(l.translate('home')).toBe('الرئيسية');
+    await l.load('en');
+    expect(l.translate('home')).toBe('Home');
+    expect(l.languageCode).toBe('en');
+  });
+
+  it.each([
+    ['en', true],
+    ['ar', true],
+    ['tr', true],
+    ['de', false],
+    ['EN', false],
+  ])('supports %s: %s', (code, supported) => {
+    expect(isSupportedLanguage(code)).toBe(supported);
+  });
+});
+
+describe('getLanguage', () => {
+  afterEach(() => {
+    globals.currentLanguageIndex = 1;
+  });
+
+  it('prefers the stored language code', async () => {
+    const { prefs } = await openPrefs({ LANGUAGE_CODE: 'ar' });
+    globals.currentLanguageIndex = 2;
+    await expect(getLanguage(prefs)).resolves.toBe('ar');
+  });
+
+  it.each([
+    [0, 'ar'],
+    [1, 'en'],
+    [2, 'tr'],
+  ])('without a stored code, index %i gives %s', async (index, code) => {
+    const { prefs } = await openPrefs();
+    globals.currentLanguageIndex = index;
+    await expect(getLanguage(prefs)).resolves.toBe(code);
+  });
+});
