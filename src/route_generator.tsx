@@ -3,10 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
+import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
+import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
+import { OfferDetailsArgs } from '@/route_arguments';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -19,7 +23,6 @@ export const placeholderRoutes = [
   '/ChooseCountryUI',
   '/SignInUI',
   '/ForgetPasswordUI',
-  '/CategoriesUI',
   '/CartUI',
   '/ProfileUI',
   '/NotificationsUI',
@@ -47,12 +50,10 @@ export const placeholderRoutes = [
   '/DistanceAgreementUI',
   '/SellerUI',
   '/AboutAppUI',
-  '/OfferDetailsUI',
   '/ContactUsUI',
   '/PrivacyPolicyUI',
   '/TermsAndConditionsUI',
   '/MembershipAgreementUI',
-  '/OffersUI',
   '/UserNeedToActivateEmailUI',
   '/BlogsListUI',
   '/BlogDetailsUI',
@@ -67,6 +68,10 @@ const isRefreshCallback = (arg: unknown): arg is (refresh: boolean) => void => t
 const builtRoutes: Record<string, Build> = {
   '/NavBottomPages': () => <NavigationBottomPages />,
   '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
+  '/CategoriesUI': () => <CategoriesUI />,
+  '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
+  '/OfferDetailsUI': (arg) =>
+    arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
 };
 
 export const RouteGenerator = {

@@ -5,7 +5,7 @@ export function recordStates<S>(bloc: { subscribe(listener: (state: S) => void):
   return states;
 }
 
-/** Lets the answers of the fake API that are already due arrive and be handled. */
+/** Lets the answers of a fake server that are already due arrive and be handled. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }

@@ -17,6 +17,8 @@ export const Icons = {
   bell: require('../../../assets/vectors/home_appbar_notification_icon.svg'),
   settings: require('../../../assets/vectors/profile_appbar_settings_icon.svg'),
   search: require('../../../assets/vectors/home_appbar_search_icon.svg'),
+  appbarSearch: require('../../../assets/vectors/appbar_search_icon.svg'),
+  addToCart: require('../../../assets/vectors/add_to_cart_icon.svg'),
   starFilled: require('../../../assets/vectors/star_filled.svg'),
   starEmpty: require('../../../assets/vectors/star_empty.svg'),
 } as const;

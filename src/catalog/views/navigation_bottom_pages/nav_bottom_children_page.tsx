@@ -1,5 +1,7 @@
+import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
+import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
 
 export interface ShellCallbacks {
@@ -23,11 +25,13 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
         />
       );
     case TabIndex.categories:
-      return <PlaceholderScreen routeName="/CategoriesUI" />;
+      return (
+        <CategoriesUI onRefresh={callbacks.refresh} categoryId={state.categoryId} index={state.categoryIndex} />
+      );
     case TabIndex.cart:
       return <PlaceholderScreen routeName="/CartUI" />;
     case TabIndex.offers:
-      return <PlaceholderScreen routeName="/OffersUI" />;
+      return <OffersUI onRefresh={callbacks.refresh} withBackArrow={false} />;
     default:
       return <PlaceholderScreen routeName="/FavouriteUI" />;
   }

@@ -15,15 +15,14 @@ import {
   type CategoriesState,
 } from '@/catalog/views/categories/bloc/categories_state';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
+import { deferred } from '@/test_support/async_helpers';
 import { recordStates, settle } from '@/test_support/bloc_probe';
-import { facadeOver, FakeApi, ok, type FakeAnswer } from '@/test_support/fake_api';
+import { facadeOver } from '@/test_support/facade_over_http';
+import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
 
 const category = (id: number) => ({ id: String(id), title: `C${id}`, cat_img_menu: `c${id}.svg`, translations: [] });
-const children = (...ids: number[]): FakeAnswer => ({
-  status: 200,
-  body: { code: 200, message: 'success', data: ids.map(category) },
-});
-const serverError: FakeAnswer = { status: 500, body: { code: 500 } };
+const children = (...ids: number[]) => answer(200, { code: 200, message: 'success', data: ids.map(category) });
+const serverError = answer(500, { code: 500 });
 
 /** Describes a state by class and what it carries, for comparing sequences. */
 function describeState(s: CategoriesState): unknown {
@@ -37,8 +36,8 @@ function describeState(s: CategoriesState): unknown {
 
 type Holder = CategoriesBloc | SubCategoriesBloc;
 
-function setUp(make: (f: CatalogFacadeService) => Holder, api: FakeApi) {
-  const bloc = make(facadeOver(api));
+async function setUp(make: (f: CatalogFacadeService) => Holder, http: FakeHttp) {
+  const bloc = make(await facadeOver(http));
   const states = recordStates(bloc);
   return { bloc, seen: () => states.map(describeState) };
 }
@@ -48,13 +47,13 @@ describe('CategoriesBloc main categories', () => {
     ['FetchInitialCategoriesEvent', new FetchInitialCategoriesEvent(), 'InitialCategoriesLoadedState'],
     ['FetchCategoriesEvent', new FetchCategoriesEvent(), 'CategoriesLoadedState'],
   ])('%s loads the list, or ends without a response when the request fails', async (_name, event, loaded) => {
-    const api = new FakeApi().on('GET', 'category/list', ok({ categories: [category(1), category(2)] }));
-    const good = setUp((f) => new CategoriesBloc(f), api);
+    const list = answer(200, { code: 200, data: { categories: [category(1), category(2)] } });
+    const good = await setUp((f) => new CategoriesBloc(f), new FakeHttp(routes({ 'GET category/list': list })));
     good.bloc.add(event);
     await settle();
     expect(good.seen()).toEqual(['SubCategoriesLoadingState', [loaded, ['1', '2']]]);
 
-    const failing = setUp((f) => new CategoriesBloc(f), new FakeApi().on('GET', 'category/list', serverError));
+    const failing = await setUp((f) => new CategoriesBloc(f), new FakeHttp(routes({ 'GET category/list': serverError })));
     failing.bloc.add(event);
     await settle();
     expect(failing.seen()).toEqual(['SubCategoriesLoadingState', [loaded, undefined]]);
@@ -66,13 +65,13 @@ describe.each<[string, (f: CatalogFacadeService) => Holder, unknown]>([
   ['SubCategoriesBloc', (f) => new SubCategoriesBloc(f), ['SubLoaded', undefined, 3]],
 ])('%s sub-categories', (_name, make, afterFailure) => {
   it('asks category/ID and carries the index into the loaded state; an empty list stays an empty list', async () => {
-    const api = new FakeApi().on('GET', 'category/15', children(151, 152)).on('GET', 'category/7', children());
-    const { bloc, seen } = setUp(make, api);
+    const http = new FakeHttp(routes({ 'GET category/15': children(151, 152), 'GET category/7': children() }));
+    const { bloc, seen } = await setUp(make, http);
     bloc.add(new FetchSubCategoriesEvent('15', 3));
     await settle();
     bloc.add(new FetchSubCategoriesEvent('7'));
     await settle();
-    expect(api.sent.map((r) => r.url)).toEqual(['category/15', 'category/7']);
+    expect(http.requests.map((r) => r.target)).toEqual(['category/15', 'category/7']);
     expect(seen()).toEqual([
       'SubCategoriesLoadingState',
       ['SubLoaded', ['151', '152'], 3],
@@ -83,8 +82,7 @@ describe.each<[string, (f: CatalogFacadeService) => Holder, unknown]>([
 
   it('reports a failed request by its own rule, and a second try goes through the loading state again', async () => {
     let fail = true;
-    const api = new FakeApi().on('GET', 'category/15', () => (fail ? serverError : children(151)));
-    const { bloc, seen } = setUp(make, api);
+    const { bloc, seen } = await setUp(make, new FakeHttp(() => (fail ? serverError : children(151))));
     bloc.add(new FetchSubCategoriesEvent('15', 3));
     await settle();
     fail = false;
@@ -99,22 +97,20 @@ describe.each<[string, (f: CatalogFacadeService) => Holder, unknown]>([
   });
 
   it('delivers only the answer to the newest request when an older one arrives later', async () => {
-    let answerSlow: (a: FakeAnswer) => void = () => undefined;
-    const api = new FakeApi()
-      .on('GET', 'category/1', () => new Promise<FakeAnswer>((resolve) => (answerSlow = resolve)))
-      .on('GET', 'category/2', children(21));
-    const { bloc, seen } = setUp(make, api);
+    const slow = deferred<Reply>();
+    const http = new FakeHttp(routes({ 'GET category/1': () => slow.promise, 'GET category/2': children(21) }));
+    const { bloc, seen } = await setUp(make, http);
     bloc.add(new FetchSubCategoriesEvent('1', 0));
     await settle();
     bloc.add(new FetchSubCategoriesEvent('2', 1));
     await settle();
-    answerSlow(children(11));
+    slow.resolve(children(11));
     await settle();
     expect(seen()).toEqual(['SubCategoriesLoadingState', ['SubLoaded', ['21'], 1]]);
   });
 
   it('ignores ShowSubCategoriesProgressEvent', async () => {
-    const { bloc, seen } = setUp(make, new FakeApi());
+    const { bloc, seen } = await setUp(make, new FakeHttp());
     bloc.add(new ShowSubCategoriesProgressEvent());
     await settle();
     expect(seen()).toEqual([]);

@@ -6,19 +6,20 @@ import { FetchOfferDetailsEvent, fetchOffersEvent, type OffersEvent } from '@/ca
 import { OfferDetailsLoadedState, OffersLoadedState, type OffersState } from '@/catalog/views/offers/bloc/offers_state';
 import type { Bloc } from '@/common/bloc/bloc';
 import { recordStates, settle } from '@/test_support/bloc_probe';
-import { facadeOver, FakeApi, ok, type FakeAnswer } from '@/test_support/fake_api';
+import { facadeOver } from '@/test_support/facade_over_http';
+import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
 
 const offer = (id: number) => ({ id, name: `Offer ${id}`, image: `offer-${id}.svg`, description: 'd' });
 const product = (id: number) => ({ id: String(id), price: '10', original_price: '12', translations: [{ name: `P${id}` }] });
 
-/** Page `page` of a list of `total` items, 20 a page, read from the query of the request. */
-function pageOf(total: number, item: (id: number) => object) {
-  return (url: string): FakeAnswer => {
-    const page = Number(new URLSearchParams(url.split('?')[1]).get('page'));
-    const lastPage = Math.max(1, Math.ceil(total / 20));
-    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
-    return ok({ current_page: page, last_page: lastPage, per_page: '20', total, data: ids.map(item) });
-  };
+const pageAsked = (target: string) => Number(new URLSearchParams(target.split('?')[1]).get('page'));
+const ok = (data: unknown) => answer(200, { code: 200, message: 'success', data });
+
+/** The asked page of a list of `total` items, 20 a page. */
+function pageOf(total: number, item: (id: number) => object, page: number): Reply {
+  const lastPage = Math.max(1, Math.ceil(total / 20));
+  const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
+  return ok({ current_page: page, last_page: lastPage, per_page: '20', total, data: ids.map(item) });
 }
 
 type Loaded = OffersLoadedState | OfferDetailsLoadedState;
@@ -51,31 +52,32 @@ const subjects: Subject[] = [
   },
 ];
 
-function setUp(subject: Subject, total: number) {
-  const api = new FakeApi();
-  const serve = pageOf(total, subject.item);
-  const failures = new Map<number, FakeAnswer>();
-  api.on('GET', subject.path, ({ url }) => {
-    const page = Number(new URLSearchParams(url.split('?')[1]).get('page'));
+/** The holder over a fake server with `total` items; `failOnce` makes the next answer of a page fail. */
+async function setUp(subject: Subject, total: number) {
+  const failures = new Map<number, Reply>();
+  const http = new FakeHttp(({ url, target }) => {
+    if (url !== subject.path) return answer(404, { code: 404 });
+    const page = pageAsked(target);
     const failure = failures.get(page);
     failures.delete(page);
-    return failure ?? serve(url);
+    return failure ?? pageOf(total, subject.item, page);
   });
-  const bloc = subject.make(facadeOver(api));
+  const bloc = subject.make(await facadeOver(http));
   const states = recordStates(bloc);
   const ask = async () => {
     bloc.add(subject.event);
     await settle();
   };
   const ids = () => ((bloc.state as Loaded).response?.data ?? []).map((x) => String(x.id));
-  return { api, bloc, states, ask, ids, failOnce: (page: number, a: FakeAnswer) => failures.set(page, a) };
+  const targets = () => http.requests.map((r) => r.target);
+  return { bloc, states, ask, ids, targets, failOnce: (page: number, reply: Reply) => failures.set(page, reply) };
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 describe.each(subjects)('$name paging', (subject) => {
   it('joins three pages in order, shows the loader while pages remain, and asks nothing past the last', async () => {
-    const { api, bloc, states, ask, ids } = setUp(subject, 45);
+    const { bloc, states, ask, ids, targets } = await setUp(subject, 45);
     const seen: [number, boolean][] = [];
     bloc.subscribe((s) => seen.push([ids().length, hasMorePages((s as Loaded).response)]));
 
@@ -92,7 +94,7 @@ describe.each(subjects)('$name paging', (subject) => {
     ]);
     expect(ids()).toEqual(range(1, 45));
     expect(states.every((s) => s instanceof subject.loaded && s.success)).toBe(true);
-    expect(api.urlsOf(subject.path)).toEqual([
+    expect(targets()).toEqual([
       `${subject.path}?page=1&per_page=20`,
       `${subject.path}?page=2&per_page=20`,
       `${subject.path}?page=3&per_page=20`,
@@ -100,21 +102,21 @@ describe.each(subjects)('$name paging', (subject) => {
   });
 
   it('sends one request when the end is reached again while a page is pending', async () => {
-    const { api, bloc } = setUp(subject, 45);
+    const { bloc, targets } = await setUp(subject, 45);
     bloc.add(subject.event);
     bloc.add(subject.event);
     await settle();
     bloc.add(subject.event);
     bloc.add(subject.event);
     await settle();
-    expect(api.urlsOf(subject.path)).toEqual([
+    expect(targets()).toEqual([
       `${subject.path}?page=1&per_page=20`,
       `${subject.path}?page=2&per_page=20`,
     ]);
   });
 
   it('shows an empty single page without a loader', async () => {
-    const { states, ask } = setUp(subject, 0);
+    const { states, ask } = await setUp(subject, 0);
     await ask();
     const [only] = states as Loaded[];
     expect(only.success).toBe(true);
@@ -122,26 +124,26 @@ describe.each(subjects)('$name paging', (subject) => {
     expect(hasMorePages(only.response)).toBe(false);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a server error', { status: 500, body: { code: 500 } }],
-    ['a body code that is not 200', { status: 200, body: { code: 404, data: null } }],
+  it.each<[string, Reply]>([
+    ['a server error', answer(500, { code: 500 })],
+    ['a body code that is not 200', answer(200, { code: 404, data: null })],
     ['a page the reader refuses', ok({ current_page: 1, last_page: 3, per_page: 20, data: [] })],
-  ])('ends in the failure state after %s on the first page, and asks nothing more', async (_case, answer) => {
-    const { api, states, ask, failOnce } = setUp(subject, 45);
-    failOnce(1, answer);
+  ])('ends in the failure state after %s on the first page, and asks nothing more', async (_case, reply) => {
+    const { states, ask, targets, failOnce } = await setUp(subject, 45);
+    failOnce(1, reply);
     await ask();
     await ask();
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(subject.loaded);
     expect(states[0]).toMatchObject({ success: false, response: undefined });
-    expect(api.urlsOf(subject.path)).toHaveLength(1);
+    expect(targets()).toHaveLength(1);
   });
 
   it('keeps the items on hand when a later page fails, and asks that page again on the next event', async () => {
-    const { api, bloc, states, ask, ids, failOnce } = setUp(subject, 45);
+    const { bloc, states, ask, ids, targets, failOnce } = await setUp(subject, 45);
     await ask();
     const first = bloc.state;
-    failOnce(2, { status: 503, body: { code: 503 } });
+    failOnce(2, answer(503, { code: 503 }));
     await ask();
     expect(bloc.state).toBe(first);
     expect(states).toHaveLength(1);
@@ -149,6 +151,6 @@ describe.each(subjects)('$name paging', (subject) => {
 
     await ask();
     expect(ids()).toEqual(range(1, 40));
-    expect(api.urlsOf(subject.path).map((u) => u.match(/page=(\d+)/)?.[1])).toEqual(['1', '2', '2']);
+    expect(targets().map(pageAsked)).toEqual([1, 2, 2]);
   });
 });

@@ -1,0 +1,20 @@
+import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
+import { FetchCartQuantityEvent } from '@/common/bloc/cartQuantity/cart_quantity_event';
+import { useBloc } from '@/common/bloc/use_bloc';
+import { isSignedIn } from '@/globals';
+import { serviceLocator } from '@/injections';
+
+/**
+ * The cart-quantity holder of a screen that asks the count when it opens, while a user is signed
+ * in. Returns a function that asks again (for instance when a pushed screen returns).
+ */
+export function useCartQuantityOnOpen(): () => void {
+  const [bloc] = useBloc(() => {
+    const b = serviceLocator.get(CartQuantityBloc);
+    if (isSignedIn()) b.add(new FetchCartQuantityEvent());
+    return b;
+  });
+  return () => {
+    if (isSignedIn()) bloc.add(new FetchCartQuantityEvent());
+  };
+}

@@ -1,0 +1,100 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { NavigationService } from '@/catalog/services/navigation_service';
+import {
+  AddProductToCartEvent,
+  AddToCartBloc,
+  AddToCartFailureState,
+  AddToCartLoadedState,
+  AddToCartLoadingState,
+} from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
+import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { Icons } from '@/common/widgets/icons';
+import { addToCartReaction, cardAddToCartRequest } from '@/common/widgets/offer_cards/card_add_to_cart';
+import { showOpenAuthDialog } from '@/common/widgets/shared_dialogs';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { showErrorToast, showToast } from '@/common/widgets/toasts';
+import { Colors } from '@/config/app_config';
+import { isSignedIn } from '@/globals';
+import { serviceLocator } from '@/injections';
+
+/**
+ * Puts one piece of a product into the cart, with a holder of its own. A guest is asked to sign in
+ * first. While the request runs the button shows a spinner and takes no taps; the server's reply
+ * is shown as a toast, and a failed request gives the button back with an error toast.
+ */
+export function AddToCartButton({
+  productId,
+  onCartChanged,
+}: {
+  productId: string | undefined;
+  onCartChanged: (changed: boolean) => void;
+}) {
+  const l = useLocalizations();
+  const [bloc, state] = useBloc(() => serviceLocator.get(AddToCartBloc));
+  useBlocListener(bloc, (s) => {
+    if (s instanceof AddToCartLoadedState) {
+      const reaction = addToCartReaction(s.response.message);
+      if (reaction === undefined) return;
+      (reaction.kind === 'error' ? showErrorToast : showToast)(l.translate(reaction.toast));
+      if (reaction.cartChanged) onCartChanged(true);
+    } else if (s instanceof AddToCartFailureState) {
+      showErrorToast(l.translate('something_went_wrong'));
+    }
+  });
+
+  const onPress = () => {
+    if (!isSignedIn()) {
+      showOpenAuthDialog((yes) => {
+        if (yes) void serviceLocator.get(NavigationService).navigateTo('/SignInUI');
+      });
+      return;
+    }
+    const request = cardAddToCartRequest(productId);
+    if (request === undefined) showErrorToast(l.translate('something_went_wrong'));
+    else bloc.add(new AddProductToCartEvent(request));
+  };
+
+  const loading = state instanceof AddToCartLoadingState;
+  return (
+    <Pressable
+      testID="add-to-cart"
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading, disabled: loading }}
+      disabled={loading}
+      style={styles.box}
+      onPress={onPress}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={Colors.primary} testID="add-to-cart-spinner" />
+      ) : (
+        <>
+          <SvgIcon source={Icons.addToCart} size={16} tint={Colors.primary} />
+          <AppText weight="medium" numberOfLines={1} style={styles.label}>
+            {l.translate('add_to_card')}
+          </AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The outlined box of a card's bottom control; the options hint uses it too. */
+export const cardControlStyle = StyleSheet.create({
+  box: {
+    height: 34,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+  },
+  label: { color: Colors.primary, fontSize: 12 },
+});
+
+const styles = cardControlStyle;

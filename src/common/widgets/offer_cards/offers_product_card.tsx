@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { DiscountBadge, FavouriteHeart, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
+import { priceView } from '@/common/widgets/home_cards/price_view';
+import { NetworkImage } from '@/common/widgets/network_image';
+import { AddToCartButton, cardControlStyle } from '@/common/widgets/offer_cards/add_to_cart_button';
+import { StarsWidget } from '@/common/widgets/small_views';
+import { Colors } from '@/config/app_config';
+
+export interface OffersProductCardProps {
+  product: OfferProduct;
+  index: number;
+  /** A tap anywhere outside the heart and the add-to-cart button. */
+  onTap: (index: number, product: OfferProduct) => void;
+  /** Called with true after the product was added to the cart. */
+  onCartChanged: (changed: boolean) => void;
+}
+
+/**
+ * A product of an offer: picture with the discount badge and (for signed-in users) the heart,
+ * name, stars, old and new price, and either the add-to-cart button or, for a product with
+ * options, a hint that opens the product like the rest of the card.
+ */
+export function OffersProductCard({ product, index, onTap, onCartChanged }: OffersProductCardProps) {
+  const l = useLocalizations();
+  const view = priceView(product);
+  return (
+    <Pressable testID="offers-product-card" style={styles.card} onPress={() => onTap(index, product)}>
+      <View style={styles.picture}>
+        <NetworkImage uri={product.image} style={styles.fill} testID="product-image" />
+        {view.badge === undefined ? null : (
+          <View style={styles.badgeCorner}>
+            <DiscountBadge label={view.badge} />
+          </View>
+        )}
+        <View style={styles.heartCorner}>
+          <FavouriteHeart item={product} />
+        </View>
+      </View>
+      <AppText numberOfLines={2} weight="medium" style={styles.name}>
+        {product.translations?.[0]?.name ?? ''}
+      </AppText>
+      <StarsWidget rating={product.rate ?? 0} />
+      <PriceLines view={view} />
+      {product.hasOptions ? (
+        <View style={cardControlStyle.box} testID="product-details-hint">
+          <AppText weight="medium" numberOfLines={1} style={cardControlStyle.label}>
+            {l.translate('product_details')}
+          </AppText>
+        </View>
+      ) : (
+        <AddToCartButton productId={product.id} onCartChanged={onCartChanged} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, padding: 8, gap: 4, overflow: 'hidden' },
+  picture: { flex: 1, minHeight: 120, marginBottom: 4 },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  badgeCorner: { position: 'absolute', top: 0, start: 0 },
+  heartCorner: { position: 'absolute', top: 0, end: 0 },
+  name: { fontSize: 12, lineHeight: 16, minHeight: 32 },
+});
