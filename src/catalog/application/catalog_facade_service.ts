@@ -15,6 +15,7 @@ export class CatalogFacadeService {
   fetchCartQuantity = () => this.repository.fetchCartQuantity();
   saveToken = (request: FirebaseTokenRequest) => this.repository.saveToken(request);
   deleteFirebaseToken = () => this.repository.deleteFirebaseToken();
+  fetchNavigationPageRoutes = () => this.repository.fetchNavigationRoutes();
 
   addToFav = (productId: string) => this.repository.fetchFavourite(productId);
   fetchAddToCart = (request: AddToCartRequest) => this.repository.fetchAddToCart(request);

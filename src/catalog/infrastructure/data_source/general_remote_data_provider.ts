@@ -61,6 +61,7 @@ export class GeneralRemoteDataProvider {
   saveFirebaseToken = (request: FirebaseTokenRequest) => this.post('notifications/set-token', request.toJson());
   deleteFirebaseToken = () =>
     this.post('notifications/delete-token', { fcm_token: this.prefs.getString(PrefKeys.FIREBASE_TOKEN) ?? null });
+  fetchNavigationRoutes = () => this.get('interface');
 
   // Cart and wish list from product cards
   fetchFavourite = (productId: string) => this.post('addToWishlist', undefined, { id: productId });

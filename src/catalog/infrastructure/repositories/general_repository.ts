@@ -7,13 +7,16 @@ import { SubCategoriesResponse } from '@/catalog/domain/entities/categories/subc
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import { FirebaseTokenResponse } from '@/catalog/domain/entities/firebase/firebase_response';
 import { HomeResponse } from '@/catalog/domain/entities/home/home_response';
+import { NavigationPageResponse } from '@/catalog/domain/entities/navigation_page/navigation_page_response';
 import { OfferDetailsResponse } from '@/catalog/domain/entities/offers/offer_details_response';
 import { OffersResponse } from '@/catalog/domain/entities/offers/offers_response';
 import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import {
+  codeFirst,
   fromBody,
   fromData,
   lenientFailure,
+  plainFailure,
   run,
   statusFirst,
   statusThenCode,
@@ -85,6 +88,11 @@ export class GeneralRepository {
       statusThenCode(fromBody(FirebaseTokenResponse.fromJson)),
       lenientFailure,
     );
+  }
+
+  fetchNavigationRoutes() {
+    const read = fromBody(NavigationPageResponse.fromJson);
+    return run(() => this.remote.fetchNavigationRoutes(), codeFirst(read, read), plainFailure);
   }
 
   fetchFavourite(productId: string) {
