@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { ARTIFACTS, byTestId, DIST, Harness } from './support/harness';
+import { ARTIFACTS, byTestId, DIST, firstSeenAt, Harness } from './support/harness';
 
 let h: Harness;
 
@@ -31,10 +31,9 @@ it('keeps the web bundle lean and the home page quick to its first product card'
   let homeRequests: string[] = [];
   for (let run = 0; run < 5; run++) {
     await h.reset();
-    const { page, context } = await h.open();
+    const { page, context } = await h.open({ firstSeen: 'home-product-card' });
     await byTestId(page, 'home-product-card').first().waitFor();
-    const ms = await page.evaluate(() => performance.now());
-    times.push(Math.round(ms));
+    times.push(Math.round(await firstSeenAt(page)));
     await page.waitForTimeout(300);
     homeRequests = (await h.requests()).map((r) => `${r.method} ${r.path}`);
     await context.close();

@@ -10,7 +10,7 @@ import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
-import { fontAssets } from '@/common/theme';
+import { fontAssetsFor } from '@/common/theme';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
@@ -67,15 +67,20 @@ export async function main(): Promise<void> {
 /** The registered root component: the restart host around the app root. */
 export function AppRoot() {
   const language = useObservable(mountedRoot);
-  const [fontsLoaded] = useFonts(fontAssets);
-  if (language === undefined || !fontsLoaded) {
-    return (
-      <View style={styles.splash}>
-        <ActivityIndicator color={Colors.white} size="large" />
-      </View>
-    );
-  }
-  return <RestartHost languageCode={language} />;
+  return language === undefined ? <Splash /> : <FontGate key={language} languageCode={language} />;
+}
+
+function Splash() {
+  return (
+    <View style={styles.splash}>
+      <ActivityIndicator color={Colors.white} size="large" />
+    </View>
+  );
+}
+
+function FontGate({ languageCode }: { languageCode: string }) {
+  const [fontsLoaded] = useFonts(fontAssetsFor(languageIndexOf(languageCode) === LanguageIndex.ar));
+  return fontsLoaded ? <RestartHost languageCode={languageCode} /> : <Splash />;
 }
 
 function RestartHost({ languageCode }: { languageCode: string }) {

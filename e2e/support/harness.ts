@@ -31,6 +31,8 @@ export interface AppOptions {
   token?: string;
   /** The path the app is opened at. */
   path?: string;
+  /** A test id whose first appearance is timed (read it with `firstSeenAt`). */
+  firstSeen?: string;
 }
 
 /** One sample shop serving the web build, and one browser, for a test file. */
@@ -100,6 +102,20 @@ export class Harness {
       },
       { language: options.language, token: options.token },
     );
+    if (options.firstSeen) {
+      await page.addInitScript((testId) => {
+        const seen = globalThis as { __firstSeenAt?: number };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(`[data-testid="${testId}"]`)) {
+            seen.__firstSeenAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        document.addEventListener('DOMContentLoaded', () =>
+          observer.observe(document.body, { subtree: true, childList: true }),
+        );
+      }, options.firstSeen);
+    }
     await page.goto(this.url(options.path ?? ''));
     return { page, context };
   }
@@ -116,6 +132,11 @@ export async function scenario(name: string, page: Page, body: () => Promise<voi
     console.error(`screenshot of the failure: ${file}`);
     throw error;
   }
+}
+
+/** Milliseconds from navigation start to the first appearance of the `firstSeen` test id. */
+export function firstSeenAt(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as { __firstSeenAt?: number }).__firstSeenAt ?? Number.NaN);
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

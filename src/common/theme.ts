@@ -12,11 +12,19 @@ export function fontFamily(weight: FontWeightName = 'regular'): string {
   return families[isArabic() ? 'ar' : 'latin'][weight];
 }
 
-export const fontAssets = {
+const arabicFonts = {
   Tajawal_400Regular: require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
   Tajawal_500Medium: require('@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf'),
   Tajawal_700Bold: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+};
+
+const latinFonts = {
   Poppins_400Regular: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
   Poppins_500Medium: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
   Poppins_700Bold: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
 };
+
+/** Only the family the language shows is loaded at start. */
+export function fontAssetsFor(rtl: boolean): Record<string, number> {
+  return rtl ? arabicFonts : latinFonts;
+}
