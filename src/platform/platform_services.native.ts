@@ -2,9 +2,13 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
+import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
+import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
+import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 
 /** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
@@ -38,5 +42,9 @@ export function createPlatformServices(): PlatformServices {
     toaster: new ToastMessageToaster(),
     systemBack: new HardwareBack(),
     presentation: { lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT) },
+    messaging: new FirebaseMessaging(),
+    localNotifications: new ExpoLocalNotifications(),
+    appLinks: new ExpoAppLinks(),
+    storeVersion: new StoreVersionLookup(),
   };
 }

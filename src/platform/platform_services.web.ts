@@ -1,7 +1,13 @@
+import Constants from 'expo-constants';
+
+import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
+import { WebMessaging } from '@/platform/messaging/messaging.web';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
+import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 
 declare global {
@@ -46,6 +52,10 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
+    messaging: new WebMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    appLinks: new WebAppLinks(),
+    storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

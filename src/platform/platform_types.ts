@@ -1,4 +1,8 @@
 /** The outside services the app uses, each behind an interface of ours. */
+import type { AppLinks } from '@/platform/app_links/app_links';
+import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import type { Messaging } from '@/platform/messaging/messaging';
+import type { StoreVersionCheck } from '@/platform/store_version/store_version';
 
 /** Plain key-value storage (device preferences). Values are strings. */
 export interface KeyValueStorage {
@@ -52,5 +56,9 @@ export interface PlatformServices {
   toaster: Toaster;
   systemBack: SystemBack;
   presentation: Presentation;
+  messaging: Messaging;
+  localNotifications: LocalNotifications;
+  appLinks: AppLinks;
+  storeVersion: StoreVersionCheck;
   testHooks?: TestHooks;
 }
