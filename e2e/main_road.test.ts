@@ -119,8 +119,8 @@ describe('the home page and the shell', () => {
     await h.fault({ path: 'home', count: 1, kind: 'status', status: 500 });
     const { page, context } = await h.open();
     await scenario('home failure and retry', page, async () => {
-      await byTestId(page, 'home-retry').waitFor();
-      await byTestId(page, 'home-retry').click();
+      await byTestId(page, 'home-failure').waitFor();
+      await byTestId(page, 'page-retry').click();
       await byTestId(page, 'home-product-card').first().waitFor();
     });
     await context.close();

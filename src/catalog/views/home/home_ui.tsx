@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
 import { useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartCountController } from '@/cart_count_controller';
@@ -17,6 +18,7 @@ import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { Preferences } from '@/common/helpers/preferences';
 import { AppText } from '@/common/widgets/app_text';
+import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import {
   HomeBrandHorizontalCard,
   HomeProductHorizontalCard,
@@ -26,13 +28,13 @@ import { HomeOfferCard } from '@/common/widgets/home_offer_card/home_offer_card'
 import { HomeSliderWidget } from '@/common/widgets/home_slider/home_slider_widget';
 import { Icons, Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
+import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
 import { isArabic } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
-import { Image } from 'expo-image';
 
 export interface HomeUIProps {
   refreshCallback?: (refresh: boolean) => void;
@@ -106,15 +108,13 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
         onSettingsTap={() => void navigation.navigateTo('/SettingsUI')}
         onNotificationsTap={() => void navigation.navigateTo('/NotificationsUI')}
       />
-      <HomeAppbarSearchSection onTap={openSearch} />
+      <AppbarSearchBox onTap={openSearch} testID="home-search" />
       {state instanceof HomeLoadedState && homeResponse ? (
         <HomeSections home={homeResponse} actions={actions} />
       ) : state instanceof HomeFailureState ? (
-        <HomeFailure onRetry={afterReturn.reload} />
+        <PageFailure onRetry={afterReturn.reload} testID="home-failure" />
       ) : (
-        <View style={styles.loading} testID="home-loading">
-          <ActivityIndicator color={Colors.primary} size="large" />
-        </View>
+        <PageSpinner testID="home-loading" />
       )}
     </SafeAreaView>
   );
@@ -311,38 +311,10 @@ function HomeAppbarToolsAndLogo({
   );
 }
 
-/** A search box without a text field: a tap anywhere opens search. */
-function HomeAppbarSearchSection({ onTap }: { onTap: () => void }) {
-  const l = useLocalizations();
-  return (
-    <View style={styles.searchBar}>
-      <Pressable style={styles.searchBox} onPress={onTap} testID="home-search" accessibilityRole="search">
-        <SvgIcon source={Icons.search} size={18} tint={Colors.grey} />
-        <AppText style={styles.searchText}>{l.translate('search_field_title')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
-function HomeFailure({ onRetry }: { onRetry: () => void }) {
-  const l = useLocalizations();
-  return (
-    <View style={styles.loading} testID="home-failure">
-      <AppText style={styles.failureText}>{l.translate('something_went_wrong')}</AppText>
-      <Pressable style={styles.retry} onPress={onRetry} testID="home-retry" accessibilityRole="button">
-        <AppText weight="bold" style={styles.retryText}>
-          {l.translate('retry')}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
   body: { flex: 1, backgroundColor: Colors.background },
   bodyContent: { paddingBottom: 24 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   appbar: {
     height: 52,
     flexDirection: 'row',
@@ -352,17 +324,6 @@ const styles = StyleSheet.create({
   },
   circles: { position: 'absolute', start: 0, top: 0, width: 140, height: 52, opacity: 0.6 },
   appbarTools: { marginStart: 'auto', flexDirection: 'row', gap: 16 },
-  searchBar: { paddingHorizontal: 16, paddingBottom: 12 },
-  searchBox: {
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  searchText: { color: Colors.grey },
   section: { marginTop: 16 },
   titleTab: {
     alignSelf: 'flex-start',
@@ -395,7 +356,4 @@ const styles = StyleSheet.create({
   },
   tileImage: { width: 52, height: 52 },
   tileText: { fontSize: 12, textAlign: 'center', marginTop: 4 },
-  failureText: { marginBottom: 16, textAlign: 'center', paddingHorizontal: 24 },
-  retry: { backgroundColor: Colors.primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: Colors.white },
 });
