@@ -1,13 +1,17 @@
 import type { AxiosInstance } from 'axios';
+import { randomUUID } from 'expo-crypto';
 
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
+import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
@@ -16,6 +20,7 @@ import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc'
 import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/global_functions';
 import { Preferences } from '@/common/helpers/preferences';
 import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator';
+import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
 import type { PlatformServices } from '@/platform/platform_types';
@@ -55,11 +60,21 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade()));
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
+  sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () => getNetworkObj({ prefs: prefs(), navigation: () => sl.get(NavigationService) }));
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
   sl.registerLazySingleton(NavigationService, () => new NavigationService());
+  sl.registerLazySingleton(PushNotificationService, () => {
+    const p = sl.get(Platform);
+    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
+  });
+  sl.registerLazySingleton(DynamicLinkService, () => {
+    const p = sl.get(Platform);
+    const settings = { hosts: AppConfig.shopWebHosts, webBase: AppConfig.shopWebBase };
+    return new DynamicLinkService(sl.get(NavigationService), p.appLinks, p.urlLauncher, prefs(), settings);
+  });
 
   // Platform layer
   sl.registerLazySingleton(Platform, platform);

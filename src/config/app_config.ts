@@ -18,6 +18,8 @@ export const AppConfig = {
     .split(',')
     .map((h: string) => h.trim())
     .filter(Boolean),
+  /** The shop's web site (scheme and host, no path), for the pages that app links open in the browser. */
+  shopWebBase: (process.env.EXPO_PUBLIC_SHOP_WEB_BASE ?? 'https://shop.example.com').replace(/\/+$/, ''),
   pageSize: 20,
   defaultCountryId: '191',
   defaultLanguage: 'en',
