@@ -17,7 +17,7 @@ import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
 import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
-import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/global_functions';
+import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/html_entity_decoder';
 import { Preferences } from '@/common/helpers/preferences';
 import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator';
 import { AppConfig } from '@/config/app_config';

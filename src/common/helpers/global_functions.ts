@@ -1,6 +1,3 @@
-import he from 'he';
-import { DomUtils, parseDocument } from 'htmlparser2';
-
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { globals, LanguageIndex } from '@/globals';
 
@@ -52,31 +49,12 @@ export function checkDiscount(price: string, oldPrice: string): string {
   return `${grouped}.${decimals}`;
 }
 
-/**
- * The plain text of server HTML. The first pass removes the tags and decodes the character
- * references; the server sometimes escapes markup inside its text ("&lt;b&gt;"), so the result is
- * parsed once more to remove that markup too.
- */
-export function parseHtmlString(html: string): string {
-  const document = parseDocument(html);
-  const body = DomUtils.findOne((e) => e.name === 'body', document.children);
-  const firstPass = DomUtils.textContent(body ?? document);
-  return DomUtils.textContent(parseDocument(firstPass));
-}
 
 /** The fill colour of the app's check boxes, whatever their state. */
 export function getColor(): string {
   return BRAND_COLOR;
 }
 
-export interface HtmlEntityDecoder {
-  decode(text: string): string;
-}
-
-/** A new decoder of HTML character references (the full table of named references). */
-export function getHtmlObject(): HtmlEntityDecoder {
-  return { decode: (text) => he.decode(text) };
-}
 
 /** The language code for request bodies: the stored one, else the code of the language index in force. */
 export async function getLanguage(prefs: Preferences): Promise<string> {

@@ -1,11 +1,6 @@
-import {
-  calcRanks,
-  checkDiscount,
-  getColor,
-  getDiscount,
-  getHtmlObject,
-  parseHtmlString,
-} from '@/common/helpers/global_functions';
+import { calcRanks, checkDiscount, getColor, getDiscount } from '@/common/helpers/global_functions';
+import { getHtmlObject } from '@/common/helpers/html_entity_decoder';
+import { parseHtmlString } from '@/common/helpers/html_text';
 
 describe('discount badge and old price', () => {
   it.each([
