@@ -31,6 +31,8 @@ export const mountedRoot = new Observable<string | undefined>(undefined);
 export async function main(): Promise<void> {
   const firstPass = !globals.servicesRegistered;
   if (firstPass) await init();
+  // The default messaging app; without its configuration the app runs without push messages.
+  await serviceLocator.get(Platform).messaging.initialiseApp();
   const prefs = serviceLocator.get(Preferences);
   await prefs.open();
 
@@ -57,6 +59,7 @@ export async function main(): Promise<void> {
   const navigation = serviceLocator.get(NavigationService);
   navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
   serviceLocator.get(Platform).testHooks?.expose('navigation', navigation);
+  serviceLocator.get(Platform).testHooks?.expose('messaging', serviceLocator.get(Platform).messaging);
 
   void serviceLocator.get(Platform).presentation.lockPortrait().catch(() => undefined);
   // The root's locale resolution: the saved code alone decides, never the device's locales.

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartCountController } from '@/cart_count_controller';
+import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { NavBottomChildrenPage } from '@/catalog/views/navigation_bottom_pages/nav_bottom_children_page';
 import {
   backTab,
@@ -39,6 +40,8 @@ export function NavigationBottomPages() {
     void controller.getCartCount();
     return controller;
   }, []);
+  // Each shell starts app-link handling; the link that started the app is routed by the first one only.
+  useEffect(() => void serviceLocator.get(DynamicLinkService).handleDynamicLinks(), []);
 
   const onTapBar = (index: number) => {
     setState((s) => tapTab(s, index));

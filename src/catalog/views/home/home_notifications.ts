@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { showUpdateDialog } from '@/catalog/views/home/update_dialog';
+import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { Platform, serviceLocator } from '@/injections';
+import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
+import { ProductDetailsArgs } from '@/route_arguments';
+
+export interface NotificationDuties {
+  push: Pick<PushNotificationService, 'initialise' | 'takeOpenedTarget'>;
+  localNotifications: LocalNotifications;
+  navigation: Pick<NavigationService, 'navigateTo'>;
+}
+
+export interface VersionDuties {
+  prefs: Preferences;
+  storeVersion: StoreVersionCheck;
+  showUpdateDialog: (status: VersionStatus) => void;
+}
+
+/**
+ * Opens what a tapped notification points to, over whatever screen is on top: "O" and an order
+ * id opens the order, "P" and a product id the product; any other payload does nothing.
+ */
+export async function selectNotification(
+  payload: string | undefined,
+  navigation: Pick<NavigationService, 'navigateTo'>,
+): Promise<void> {
+  if (!payload) return;
+  const id = payload.slice(1);
+  if (payload.startsWith('O')) await navigation.navigateTo('/OrderDetailsUI', id);
+  else if (payload.startsWith('P'))
+    await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id, false));
+}
+
+/** Opens the target of a message that opened the app, once. */
+export function openOpenedTarget(duties: NotificationDuties): void {
+  void selectNotification(duties.push.takeOpenedTarget(), duties.navigation);
+}
+
+/**
+ * Readies push messages, then the local notifications with the tap handler, then opens the
+ * target of a message that opened the app. When push messaging fails to start, the local
+ * notifications stay as they were.
+ */
+export async function setUpNotifications(duties: NotificationDuties): Promise<void> {
+  try {
+    await duties.push.initialise();
+  } catch {
+    return;
+  }
+  await duties.localNotifications.initialise(
+    (payload) => void selectNotification(payload, duties.navigation),
+  );
+  openOpenedTarget(duties);
+}
+
+/**
+ * Offers the store's newer version at most once per process: only while NEW_UPDATE_IS_AVAILABLE
+ * is true, which the offer sets false. The store is asked every time.
+ */
+export async function checkVersion(duties: VersionDuties): Promise<void> {
+  await duties.prefs.open();
+  const status = await duties.storeVersion.getVersionStatus().catch(() => undefined);
+  if (!status?.canUpdate || duties.prefs.getBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE) !== true) return;
+  void duties.prefs.setBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE, false);
+  duties.showUpdateDialog(status);
+}
+
+/** The home screen's start duties, run each time it is set up. */
+export function useHomeNotifications(): void {
+  useEffect(() => {
+    const platform = serviceLocator.get(Platform);
+    const push = serviceLocator.get(PushNotificationService);
+    const duties: NotificationDuties = {
+      push,
+      localNotifications: platform.localNotifications,
+      navigation: serviceLocator.get(NavigationService),
+    };
+    void setUpNotifications(duties);
+    void checkVersion({
+      prefs: serviceLocator.get(Preferences),
+      storeVersion: platform.storeVersion,
+      showUpdateDialog: (status) => showUpdateDialog(status, (url) => void platform.urlLauncher.open(url)),
+    });
+    return push.onOpened(() => openOpenedTarget(duties));
+  }, []);
+}
