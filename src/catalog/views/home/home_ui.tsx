@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -247,18 +246,21 @@ export function CustomHomeSectionTitle({ sectionTitle }: { sectionTitle: string 
   );
 }
 
+/**
+ * A horizontal rail of cards. Rails are short (a page of items at most), so they are plain
+ * horizontal scroll views: these follow the layout direction on every platform, where the
+ * recycling list positions its cells from the left edge whatever the direction.
+ */
 function Rail<T>({ items, render, testID }: { items: T[] | undefined; render: (item: T) => ReactElement; testID: string }) {
   if (!items?.length) return <View style={styles.emptyRail} testID={testID} />;
   return (
-    <View testID={testID}>
-      <FlashList
-        horizontal
-        data={items}
-        renderItem={({ item }) => <View style={styles.railItem}>{render(item)}</View>}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.railContent}
-      />
-    </View>
+    <ScrollView horizontal testID={testID} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.railContent}>
+      {items.map((item, index) => (
+        <View key={index} style={styles.railItem}>
+          {render(item)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
