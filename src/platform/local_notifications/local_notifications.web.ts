@@ -1,4 +1,8 @@
-import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import { fontFamily } from '@/common/theme';
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '@/platform/local_notifications/local_notifications';
 
 const BANNER_ID = 'local-notification';
 
@@ -31,11 +35,13 @@ export class WebLocalNotifications implements LocalNotifications {
       background: '#FFFFFF',
       borderInlineStart: '4px solid #F48120',
       boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
-      fontFamily: 'inherit',
       textAlign: 'start',
       cursor: 'pointer',
     });
-    banner.append(line(notification.title, 'local-notification-title', true), line(notification.body, 'local-notification-body', false));
+    banner.append(
+      line(notification.title, 'local-notification-title', true),
+      line(notification.body, 'local-notification-body', false),
+    );
     banner.addEventListener('click', () => {
       banner.remove();
       this.onTap?.(notification.payload);
@@ -48,6 +54,10 @@ function line(text: string | undefined, testId: string, bold: boolean): HTMLElem
   const el = document.createElement('div');
   el.dataset.testid = testId;
   el.textContent = text ?? '';
-  Object.assign(el.style, { fontSize: bold ? '15px' : '13px', fontWeight: bold ? '700' : '400', color: '#222222' });
+  Object.assign(el.style, {
+    fontSize: bold ? '15px' : '13px',
+    fontFamily: fontFamily(bold ? 'bold' : 'regular'),
+    color: '#222222',
+  });
   return el;
 }
