@@ -9,6 +9,19 @@ const webHosts = (process.env.EXPO_PUBLIC_SHOP_WEB_HOSTS ?? 'shop.example.com,ww
   .map((h: string) => h.trim())
   .filter(Boolean);
 
+/**
+ * Firebase (push messages) needs the google-services files of the shop's Firebase project, which
+ * are not in the repository: ANDROID_GOOGLE_SERVICES_FILE and IOS_GOOGLE_SERVICES_FILE name them
+ * (paths from the project root). Without either, the Firebase plugins are left out and the app
+ * runs without push messages.
+ */
+const androidGoogleServices = process.env.ANDROID_GOOGLE_SERVICES_FILE;
+const iosGoogleServices = process.env.IOS_GOOGLE_SERVICES_FILE;
+const firebasePlugins =
+  androidGoogleServices || iosGoogleServices
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 const config: ExpoConfig = {
   name: 'Shop',
   slug: 'marketplace-shop',
@@ -22,12 +35,14 @@ const config: ExpoConfig = {
   androidStatusBar: { backgroundColor: '#F48120', barStyle: 'light-content' },
   ios: {
     bundleIdentifier: 'com.marketplace.shop',
+    googleServicesFile: iosGoogleServices,
     supportsTablet: false,
     associatedDomains: webHosts.map((h: string) => `applinks:${h}`),
     infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleLightContent' },
   },
   android: {
     package: 'com.marketplace.shop',
+    googleServicesFile: androidGoogleServices,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#F48120' },
     intentFilters: [
       {
@@ -45,6 +60,12 @@ const config: ExpoConfig = {
     'expo-asset',
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#F48120' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The one notification channel; the small icon is white on transparent, tinted with the brand colour.
+    [
+      'expo-notifications',
+      { icon: './assets/images/ic_notification.png', color: '#F48120', defaultChannel: 'korvessan' },
+    ],
+    ...firebasePlugins,
   ],
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? 'https://api.shop.example.com/',
