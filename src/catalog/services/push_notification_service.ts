@@ -78,9 +78,9 @@ export class PushNotificationService {
 
   private async subscribe(): Promise<void> {
     if (this.subscribed) return;
-    this.subscribed = true;
     this.messaging.onMessage((m) => void this.showInForeground(m));
     this.messaging.onNotificationOpenedApp((m) => this.rememberOpened(m));
+    this.subscribed = true;
     const initial = await this.messaging.getInitialNotification().catch(() => undefined);
     if (initial) this.rememberOpened(initial);
   }
