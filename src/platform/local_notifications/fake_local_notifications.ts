@@ -1,4 +1,7 @@
-import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '@/platform/local_notifications/local_notifications';
 
 /** The local notifications of jest runs: what is on show, by id, and a tap a test can make. */
 export class FakeLocalNotifications implements LocalNotifications {

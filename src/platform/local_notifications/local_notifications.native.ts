@@ -1,7 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications/local_notifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '@/platform/local_notifications/local_notifications';
 
 /** The app's one Android channel. The small icon and its colour come from the build config. */
 const CHANNEL = {

@@ -32,7 +32,10 @@ export class FirebaseMessaging implements Messaging {
   async requestPermission(): Promise<void> {
     if (Platform.OS === 'ios') {
       await requestPermission(getMessaging());
-    } else if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_RUNTIME_NOTIFICATION_PERMISSION) {
+    } else if (
+      Platform.OS === 'android' &&
+      Number(Platform.Version) >= ANDROID_RUNTIME_NOTIFICATION_PERMISSION
+    ) {
       // Android 13 and later show no notification without this permission, local ones included.
       await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     }

@@ -23,7 +23,9 @@ async function fetchWithTimeout(url: string): Promise<Response> {
 
 /** The App Store's public look-up by bundle id. */
 async function appStoreEntry(bundleId: string): Promise<StoreEntry | undefined> {
-  const res = await fetchWithTimeout(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`);
+  const res = await fetchWithTimeout(
+    `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`,
+  );
   if (!res.ok) return undefined;
   const body: unknown = await res.json();
   const first = (body as { results?: { version?: unknown; trackViewUrl?: unknown }[] }).results?.[0];

@@ -68,7 +68,11 @@ describe('fetchNavigationPageRoutes', () => {
   });
 
   it.each([
-    ['an entry with a number where a text belongs', answer(200, { code: 200, data: [{ ...entry, id: 1 }] }), ResponseType.clientError],
+    [
+      'an entry with a number where a text belongs',
+      answer(200, { code: 200, data: [{ ...entry, id: 1 }] }),
+      ResponseType.clientError,
+    ],
     ['a body without a code', answer(200, { data: [] }), ResponseType.clientError],
     ['an HTTP failure', answer(500, { code: 500 }), ResponseType.serverError],
     ['no answer at all', noAnswer(), ResponseType.serverError],
