@@ -227,12 +227,13 @@ describe('tokens', () => {
       ['cart/count', 'GET'],
       ['cart/add', 'POST'],
       ['addToWishlist?id=1', 'POST'],
-      ['notifications/set-token', 'POST'],
-      ['notifications/delete-token', 'POST'],
       ['auth/refresh', 'GET'],
     ] as const) {
       assert.equal((await call(path, { method })).status, 401, `${method} ${path} as a guest`);
     }
+    const guestToken = { fcm_token: 'fcm-guest', device_id: 'd-1', os: 'IOS' };
+    const registered = await call('notifications/set-token', { method: 'POST', body: guestToken });
+    assert.equal(registered.status, 200, 'a device registers its token before anyone signs in');
   });
 
   it('refuses an expired token except at the refresh, which hands out a working token', async () => {

@@ -13,7 +13,10 @@ const REQUIRED_KEYS: Record<RecordedTokenBody['operation'], readonly string[]> =
 
 export function registerNotificationRoutes(api: FastifyInstance, state: ShopState): void {
   for (const operation of ['set-token', 'delete-token'] as const) {
-    /** Every body is recorded with its headers, a guest's too, before the request is judged. */
+    /**
+     * Devices register their token from the first start, before anyone signs in, so guests are
+     * served too. Every body is recorded with its headers before the request is judged.
+     */
     api.post(`/notifications/${operation}`, async (request, reply) => {
       state.tokenBodies.push({
         operation,
@@ -23,7 +26,6 @@ export function registerNotificationRoutes(api: FastifyInstance, state: ShopStat
         authorized: header(request, 'authorization') !== undefined,
         at: new Date().toISOString(),
       });
-      if (!request.shopUser) return fail(reply, 401, 'unauthenticated');
       const body = request.body;
       const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
       const missing = REQUIRED_KEYS[operation].filter(
