@@ -8,5 +8,7 @@ import { openPrefs } from '@/test_support/memory_prefs';
 /** The app's whole data layer over the fake server; signed in when a token is given. */
 export async function facadeOver(http: FakeHttp, token?: string): Promise<CatalogFacadeService> {
   const { prefs } = await openPrefs(token === undefined ? {} : { [PrefKeys.TOKEN]: token });
-  return new CatalogFacadeService(new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs)));
+  return new CatalogFacadeService(
+    new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs)),
+  );
 }

@@ -48,8 +48,20 @@ export function PageFailure({ onRetry, testID = 'page-failure' }: { onRetry: () 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: Colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: Colors.background,
+  },
   text: { textAlign: 'center', color: Colors.darkText },
-  retry: { marginTop: 16, backgroundColor: Colors.primary, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 8 },
+  retry: {
+    marginTop: 16,
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
   retryText: { color: Colors.white },
 });

@@ -78,7 +78,11 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
   const askCartQuantity = useCartQuantityOnOpen();
   const [mainBloc, mainState] = useBloc(() => {
     const b = serviceLocator.get(CategoriesBloc);
-    b.add(categoryId === undefined ? new FetchInitialCategoriesEvent() : new FetchSubCategoriesEvent(categoryId, index));
+    b.add(
+      categoryId === undefined
+        ? new FetchInitialCategoriesEvent()
+        : new FetchSubCategoriesEvent(categoryId, index),
+    );
     return b;
   });
   const [subBloc, subState] = useBloc(() => serviceLocator.get(SubCategoriesBloc));
@@ -107,7 +111,8 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
     if (mainState instanceof SubCategoriesLoadingState) return <PageSpinner />;
     if (mainState instanceof InitialCategoriesLoadedState) {
       const categories = mainState.response?.categories;
-      if (categories === undefined) return <PageFailure onRetry={() => mainBloc.add(new FetchInitialCategoriesEvent())} />;
+      if (categories === undefined)
+        return <PageFailure onRetry={() => mainBloc.add(new FetchInitialCategoriesEvent())} />;
       return (
         <MainCategoriesInitialStateUI
           categories={categories}
@@ -136,7 +141,9 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
             <SubCategoriesPane
               state={subState}
               onRetry={askPane}
-              onSelect={(sub) => void openProducts(ProductsPageObject.category(sub.id ?? '', sub.title ?? ''))}
+              onSelect={(sub) =>
+                void openProducts(ProductsPageObject.category(sub.id ?? '', sub.title ?? ''))
+              }
             />
           </View>
         </View>
@@ -211,7 +218,8 @@ function SubCategoriesPane({
   // Without a response the request failed: say so rather than claim the category is empty.
   if (state.response === undefined) return <PageFailure onRetry={onRetry} testID="sub-categories-failure" />;
   const subCategories = state.response.data ?? [];
-  if (subCategories.length === 0) return <PageText text={l.translate('no_subcategory_exist')} testID="no-subcategory" />;
+  if (subCategories.length === 0)
+    return <PageText text={l.translate('no_subcategory_exist')} testID="no-subcategory" />;
   return <SubCategoriesListView subCategories={subCategories} onSelect={onSelect} />;
 }
 
@@ -220,7 +228,12 @@ function CategoriesSearchBar({ onTap }: { onTap: () => void }) {
   const l = useLocalizations();
   return (
     <View style={styles.searchBar}>
-      <Pressable style={styles.searchBox} onPress={onTap} testID="categories-search" accessibilityRole="search">
+      <Pressable
+        style={styles.searchBox}
+        onPress={onTap}
+        testID="categories-search"
+        accessibilityRole="search"
+      >
         <SvgIcon source={Icons.search} size={18} tint={Colors.grey} />
         <AppText style={styles.searchText}>{l.translate('search_field_title')}</AppText>
       </Pressable>

@@ -6,6 +6,7 @@ import type { Category } from '@/catalog/domain/entities/categories/category';
 import type { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
+import { TwoColumnGrid } from '@/common/widgets/two_column_grid';
 import { Colors, imageUrl } from '@/config/app_config';
 
 /** The height of one row of the left column; the column scrolls to the chosen row by it. */
@@ -29,13 +30,13 @@ export function MainCategoriesInitialStateUI({
 }) {
   const [marked, setMarked] = useState<number>();
   return (
-    <FlashList
+    <TwoColumnGrid
       testID="main-categories-grid"
-      data={categories}
-      numColumns={2}
-      keyExtractor={(c, i) => c.id ?? `i${i}`}
+      items={categories}
+      cellKey={(c, i) => c.id ?? `i${i}`}
+      extraData={marked}
       contentContainerStyle={styles.gridContent}
-      renderItem={({ item, index }) => (
+      renderCell={(item, index) => (
         <Pressable
           testID="main-category-cell"
           style={styles.gridCell}
@@ -88,7 +89,7 @@ export function MainCategoriesListView({
         return (
           <Pressable
             testID="main-category-row"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.row, selected && styles.selectedRow]}
             onPress={() => {
               if (!selected) onSelect(item, index);
@@ -117,13 +118,12 @@ export function SubCategoriesListView({
   onSelect: (subCategory: SubCategory) => void;
 }) {
   return (
-    <FlashList
+    <TwoColumnGrid
       testID="sub-categories-grid"
-      data={subCategories}
-      numColumns={2}
-      keyExtractor={(c, i) => c.id ?? `i${i}`}
+      items={subCategories}
+      cellKey={(c, i) => c.id ?? `i${i}`}
       contentContainerStyle={styles.gridContent}
-      renderItem={({ item }) => (
+      renderCell={(item) => (
         <Pressable testID="sub-category-cell" style={styles.gridCell} onPress={() => onSelect(item)}>
           <View style={styles.card}>
             <NetworkImage uri={imageUrl(item.catImgMenu)} style={styles.subImage} />
@@ -139,7 +139,7 @@ export function SubCategoriesListView({
 
 const styles = StyleSheet.create({
   gridContent: { padding: 6 },
-  gridCell: { flex: 1, padding: 6 },
+  gridCell: { padding: 6 },
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 8, alignItems: 'center', gap: 6 },
   gridImage: { width: '100%', aspectRatio: 1.3 },
   subImage: { width: '100%', aspectRatio: 1 },

@@ -26,7 +26,11 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
       );
     case TabIndex.categories:
       return (
-        <CategoriesUI onRefresh={callbacks.refresh} categoryId={state.categoryId} index={state.categoryIndex} />
+        <CategoriesUI
+          onRefresh={callbacks.refresh}
+          categoryId={state.categoryId}
+          index={state.categoryIndex}
+        />
       );
     case TabIndex.cart:
       return <PlaceholderScreen routeName="/CartUI" />;

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,11 +17,11 @@ import { Preferences } from '@/common/helpers/preferences';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
 import { PageSpinner, PageText } from '@/common/widgets/page_states';
 import { BottomLoader } from '@/common/widgets/small_views';
+import { TwoColumnGrid } from '@/common/widgets/two_column_grid';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { ProductDetailsArgs } from '@/route_arguments';
 
-const COLUMNS = 2;
 const GRID_PADDING = 6;
 
 /** The products of one offer in a two-column grid, twenty a page, loaded further as it scrolls. */
@@ -47,24 +46,31 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   };
 
   // Each cell's width-to-height ratio is the screen height over 1800.
-  const cellHeight = ((width - 2 * GRID_PADDING) / COLUMNS) * (1800 / height);
+  const cellHeight = ((width - 2 * GRID_PADDING) / 2) * (1800 / height);
 
   const body = () => {
     if (loaded === undefined) return <PageSpinner />;
-    if (!loaded.success) return <PageText text={l.translate('one_error_happened')} testID="offer-details-failure" />;
+    if (!loaded.success)
+      return <PageText text={l.translate('one_error_happened')} testID="offer-details-failure" />;
     const products = loaded.response?.data ?? [];
     if (products.length === 0) {
-      return <PageText text={l.translate('no_products_exist_under_this_offer')} testID="offer-details-empty" />;
+      return (
+        <PageText text={l.translate('no_products_exist_under_this_offer')} testID="offer-details-empty" />
+      );
     }
     return (
-      <FlashList
+      <TwoColumnGrid
         testID="offer-products"
-        data={products}
-        numColumns={COLUMNS}
-        keyExtractor={(p, i) => p.id ?? `i${i}`}
-        renderItem={({ item, index }) => (
+        items={products}
+        cellKey={(p, i) => p.id ?? `i${i}`}
+        renderCell={(item, index) => (
           <View style={[styles.cell, { height: cellHeight }]}>
-            <OffersProductCard product={item} index={index} onTap={openProduct} onCartChanged={onCartChanged} />
+            <OffersProductCard
+              product={item}
+              index={index}
+              onTap={openProduct}
+              onCartChanged={onCartChanged}
+            />
           </View>
         )}
         ListFooterComponent={hasMorePages(loaded.response) ? <BottomLoader /> : null}

@@ -48,7 +48,13 @@ export function OffersAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: Colors.primary },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.primary,
+  },
   side: { width: 40, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: 17 },

@@ -10,8 +10,11 @@ import {
  * a whole number, so nothing malformed is sent.
  */
 export function cardAddToCartRequest(productId: string | undefined): AddToCartRequest | undefined {
-  if (productId === undefined || !/^\d+$/.test(productId) || !Number.isSafeInteger(Number(productId))) return undefined;
-  return new AddToCartRequest(new DataAddToCart(Number(productId), 1, '', new OptionsAddToCart([], productId, [])));
+  if (productId === undefined || !/^\d+$/.test(productId) || !Number.isSafeInteger(Number(productId)))
+    return undefined;
+  return new AddToCartRequest(
+    new DataAddToCart(Number(productId), 1, '', new OptionsAddToCart([], productId, [])),
+  );
 }
 
 /** How a card answers the server's reply to an add to cart. */

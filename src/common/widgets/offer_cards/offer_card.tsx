@@ -39,11 +39,23 @@ export function OfferCard({ offer, onTap }: { offer: Offer; onTap: () => void })
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', marginHorizontal: 12, marginTop: 12 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
   picture: { width: '100%', aspectRatio: 2.4 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
   texts: { flex: 1 },
   description: { color: Colors.grey, fontSize: 12 },
-  details: { borderWidth: 1, borderColor: Colors.primary, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  details: {
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   detailsText: { color: Colors.primary, fontSize: 12 },
 });

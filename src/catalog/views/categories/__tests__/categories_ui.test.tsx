@@ -24,7 +24,8 @@ const plan = new Map<string, boolean[]>();
 
 function shop(request: { url: string }): Reply {
   if (plan.get(request.url)?.shift()) return answer(500, { code: 500 });
-  if (request.url === 'category/list') return answer(200, { code: 200, data: { categories: [1, 2, 3, 4].map(category) } });
+  if (request.url === 'category/list')
+    return answer(200, { code: 200, data: { categories: [1, 2, 3, 4].map(category) } });
   if (request.url === 'cart/count') return answer(200, { code: 200, data: { cart_items_count: 2 } });
   const children = tree[request.url.replace('category/', '')] ?? [];
   return answer(200, { code: 200, data: children.map(category) });
@@ -40,9 +41,9 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
   await prefs.setString(PrefKeys.TOKEN, 'tok');
   globals.accessToken = 'tok';
   const pushes: { route: string; arg: unknown; close: () => void }[] = [];
-  jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(
-    (route, arg) => new Promise<void>((close) => pushes.push({ route, arg, close })),
-  );
+  jest
+    .spyOn(serviceLocator.get(NavigationService), 'navigateTo')
+    .mockImplementation((route, arg) => new Promise<void>((close) => pushes.push({ route, arg, close })));
   const onRefresh = jest.fn();
   render(<CategoriesUI onRefresh={onRefresh} {...props} />);
   await act(settle);
@@ -71,7 +72,9 @@ describe('CategoriesUI', () => {
     expect(asked()).toEqual(['cart/count', 'category/list', 'category/1', 'category/list', 'category/1']);
 
     await tap('sub-category-cell', 1);
-    expect(pushes.map((p) => [p.route, p.arg])).toEqual([['/ProductsUI', ProductsPageObject.category('12', 'C12')]]);
+    expect(pushes.map((p) => [p.route, p.arg])).toEqual([
+      ['/ProductsUI', ProductsPageObject.category('12', 'C12')],
+    ]);
     await act(async () => {
       pushes[0].close();
       await settle();
@@ -84,7 +87,9 @@ describe('CategoriesUI', () => {
     const { pushes } = await open();
     await tap('main-category-cell', 2);
     expect(screen.getByTestId('no-subcategory')).toBeTruthy();
-    expect(pushes.map((p) => [p.route, p.arg])).toEqual([['/ProductsUI', ProductsPageObject.category('3', 'Title 3')]]);
+    expect(pushes.map((p) => [p.route, p.arg])).toEqual([
+      ['/ProductsUI', ProductsPageObject.category('3', 'Title 3')],
+    ]);
   });
 
   it('opens the list of a category without children tapped in the column, and not for re-tapping it', async () => {

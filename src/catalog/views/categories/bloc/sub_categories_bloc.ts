@@ -1,5 +1,8 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { FetchSubCategoriesEvent, type CategoriesEvent } from '@/catalog/views/categories/bloc/categories_event';
+import {
+  FetchSubCategoriesEvent,
+  type CategoriesEvent,
+} from '@/catalog/views/categories/bloc/categories_event';
 import {
   InitialCategoriesState,
   SubCategoriesLoadedState,

@@ -18,7 +18,9 @@ export class OfferDetailsBloc extends Bloc<OffersEvent, OffersState> {
     super(new InitialOfferDetailsState());
     this.on(FetchOfferDetailsEvent, async (event, emit) => {
       const onHand = this.state instanceof OfferDetailsLoadedState ? this.state : undefined;
-      const next = await this.pages.next(onHand, (page) => this.facade.fetchOfferDetails(event.offerId, page));
+      const next = await this.pages.next(onHand, (page) =>
+        this.facade.fetchOfferDetails(event.offerId, page),
+      );
       if (next) emit(new OfferDetailsLoadedState(next.response, next.success));
     });
   }

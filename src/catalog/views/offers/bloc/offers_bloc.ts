@@ -3,7 +3,11 @@ import type { Offer } from '@/catalog/domain/entities/offers/offer';
 import type { OffersResponse } from '@/catalog/domain/entities/offers/offers_response';
 import { OfferPager } from '@/catalog/views/offers/bloc/offer_pager';
 import { FetchOffersEvent, type OffersEvent } from '@/catalog/views/offers/bloc/offers_event';
-import { InitialOffersState, OffersLoadedState, type OffersState } from '@/catalog/views/offers/bloc/offers_state';
+import {
+  InitialOffersState,
+  OffersLoadedState,
+  type OffersState,
+} from '@/catalog/views/offers/bloc/offers_state';
 import { Bloc } from '@/common/bloc/bloc';
 
 /** The shop's offers, page after page, all pages on hand joined in one response. */

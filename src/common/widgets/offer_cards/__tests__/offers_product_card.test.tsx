@@ -106,8 +106,18 @@ describe('OffersProductCard for a signed-in user', () => {
   });
 
   it.each<[string, Reply, { message: string; kind: string }[], boolean]>([
-    ['added_successfully', cartReply('added_successfully'), [{ message: 'Added to your cart', kind: 'info' }], true],
-    ['updated_successfully', cartReply('updated_successfully'), [{ message: 'Cart updated', kind: 'info' }], false],
+    [
+      'added_successfully',
+      cartReply('added_successfully'),
+      [{ message: 'Added to your cart', kind: 'info' }],
+      true,
+    ],
+    [
+      'updated_successfully',
+      cartReply('updated_successfully'),
+      [{ message: 'Cart updated', kind: 'info' }],
+      false,
+    ],
     [
       'product_is_not_available',
       cartReply('product_is_not_available'),
@@ -159,7 +169,10 @@ describe('OffersProductCard with options', () => {
 });
 
 describe('cardAddToCartRequest', () => {
-  it.each([undefined, '', 'p-11', '1.5', '-3', '99999999999999999999'])('sends nothing for the id %p', (id) => {
-    expect(cardAddToCartRequest(id)).toBeUndefined();
-  });
+  it.each([undefined, '', 'p-11', '1.5', '-3', '99999999999999999999'])(
+    'sends nothing for the id %p',
+    (id) => {
+      expect(cardAddToCartRequest(id)).toBeUndefined();
+    },
+  );
 });

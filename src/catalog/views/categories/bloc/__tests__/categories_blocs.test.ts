@@ -20,8 +20,14 @@ import { recordStates, settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
 
-const category = (id: number) => ({ id: String(id), title: `C${id}`, cat_img_menu: `c${id}.svg`, translations: [] });
-const children = (...ids: number[]) => answer(200, { code: 200, message: 'success', data: ids.map(category) });
+const category = (id: number) => ({
+  id: String(id),
+  title: `C${id}`,
+  cat_img_menu: `c${id}.svg`,
+  translations: [],
+});
+const children = (...ids: number[]) =>
+  answer(200, { code: 200, message: 'success', data: ids.map(category) });
 const serverError = answer(500, { code: 500 });
 
 /** Describes a state by class and what it carries, for comparing sequences. */
@@ -29,7 +35,8 @@ function describeState(s: CategoriesState): unknown {
   if (s instanceof InitialCategoriesLoadedState || s instanceof CategoriesLoadedState) {
     return [s.constructor.name, s.response?.categories?.map((c) => c.id)];
   }
-  if (s instanceof SubCategoriesLoadedState) return ['SubLoaded', s.response?.data?.map((c) => c.id), s.index];
+  if (s instanceof SubCategoriesLoadedState)
+    return ['SubLoaded', s.response?.data?.map((c) => c.id), s.index];
   if (s instanceof SubCategoriesFailureState) return ['SubFailure', s.id, s.index, s.type];
   return s.constructor.name;
 }
@@ -48,12 +55,18 @@ describe('CategoriesBloc main categories', () => {
     ['FetchCategoriesEvent', new FetchCategoriesEvent(), 'CategoriesLoadedState'],
   ])('%s loads the list, or ends without a response when the request fails', async (_name, event, loaded) => {
     const list = answer(200, { code: 200, data: { categories: [category(1), category(2)] } });
-    const good = await setUp((f) => new CategoriesBloc(f), new FakeHttp(routes({ 'GET category/list': list })));
+    const good = await setUp(
+      (f) => new CategoriesBloc(f),
+      new FakeHttp(routes({ 'GET category/list': list })),
+    );
     good.bloc.add(event);
     await settle();
     expect(good.seen()).toEqual(['SubCategoriesLoadingState', [loaded, ['1', '2']]]);
 
-    const failing = await setUp((f) => new CategoriesBloc(f), new FakeHttp(routes({ 'GET category/list': serverError })));
+    const failing = await setUp(
+      (f) => new CategoriesBloc(f),
+      new FakeHttp(routes({ 'GET category/list': serverError })),
+    );
     failing.bloc.add(event);
     await settle();
     expect(failing.seen()).toEqual(['SubCategoriesLoadingState', [loaded, undefined]]);
@@ -65,7 +78,9 @@ describe.each<[string, (f: CatalogFacadeService) => Holder, unknown]>([
   ['SubCategoriesBloc', (f) => new SubCategoriesBloc(f), ['SubLoaded', undefined, 3]],
 ])('%s sub-categories', (_name, make, afterFailure) => {
   it('asks category/ID and carries the index into the loaded state; an empty list stays an empty list', async () => {
-    const http = new FakeHttp(routes({ 'GET category/15': children(151, 152), 'GET category/7': children() }));
+    const http = new FakeHttp(
+      routes({ 'GET category/15': children(151, 152), 'GET category/7': children() }),
+    );
     const { bloc, seen } = await setUp(make, http);
     bloc.add(new FetchSubCategoriesEvent('15', 3));
     await settle();
@@ -98,7 +113,9 @@ describe.each<[string, (f: CatalogFacadeService) => Holder, unknown]>([
 
   it('delivers only the answer to the newest request when an older one arrives later', async () => {
     const slow = deferred<Reply>();
-    const http = new FakeHttp(routes({ 'GET category/1': () => slow.promise, 'GET category/2': children(21) }));
+    const http = new FakeHttp(
+      routes({ 'GET category/1': () => slow.promise, 'GET category/2': children(21) }),
+    );
     const { bloc, seen } = await setUp(make, http);
     bloc.add(new FetchSubCategoriesEvent('1', 0));
     await settle();

@@ -2,15 +2,28 @@ import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { hasMorePages } from '@/catalog/views/offers/bloc/offer_pager';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
-import { FetchOfferDetailsEvent, fetchOffersEvent, type OffersEvent } from '@/catalog/views/offers/bloc/offers_event';
-import { OfferDetailsLoadedState, OffersLoadedState, type OffersState } from '@/catalog/views/offers/bloc/offers_state';
+import {
+  FetchOfferDetailsEvent,
+  fetchOffersEvent,
+  type OffersEvent,
+} from '@/catalog/views/offers/bloc/offers_event';
+import {
+  OfferDetailsLoadedState,
+  OffersLoadedState,
+  type OffersState,
+} from '@/catalog/views/offers/bloc/offers_state';
 import type { Bloc } from '@/common/bloc/bloc';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
 
 const offer = (id: number) => ({ id, name: `Offer ${id}`, image: `offer-${id}.svg`, description: 'd' });
-const product = (id: number) => ({ id: String(id), price: '10', original_price: '12', translations: [{ name: `P${id}` }] });
+const product = (id: number) => ({
+  id: String(id),
+  price: '10',
+  original_price: '12',
+  translations: [{ name: `P${id}` }],
+});
 
 const pageAsked = (target: string) => Number(new URLSearchParams(target.split('?')[1]).get('page'));
 const ok = (data: unknown) => answer(200, { code: 200, message: 'success', data });
@@ -70,7 +83,14 @@ async function setUp(subject: Subject, total: number) {
   };
   const ids = () => ((bloc.state as Loaded).response?.data ?? []).map((x) => String(x.id));
   const targets = () => http.requests.map((r) => r.target);
-  return { bloc, states, ask, ids, targets, failOnce: (page: number, reply: Reply) => failures.set(page, reply) };
+  return {
+    bloc,
+    states,
+    ask,
+    ids,
+    targets,
+    failOnce: (page: number, reply: Reply) => failures.set(page, reply),
+  };
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -109,10 +129,7 @@ describe.each(subjects)('$name paging', (subject) => {
     bloc.add(subject.event);
     bloc.add(subject.event);
     await settle();
-    expect(targets()).toEqual([
-      `${subject.path}?page=1&per_page=20`,
-      `${subject.path}?page=2&per_page=20`,
-    ]);
+    expect(targets()).toEqual([`${subject.path}?page=1&per_page=20`, `${subject.path}?page=2&per_page=20`]);
   });
 
   it('shows an empty single page without a loader', async () => {

@@ -1,0 +1,392 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+type Language = 'en' | 'ar';
+
+/** What the app's navigator shows on top: the route name and its argument. */
+async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
+  return page.evaluate(() => {
+    type Nav = {
+      getCurrentRoute(): { name: string; params?: { arg?: unknown } } | undefined;
+      getRootState(): { routes: { name: string }[] };
+      goBack(): void;
+    };
+    const app = (globalThis as unknown as { __app: { navigation: { navigatorKey: Nav } } }).__app;
+    const nav = app.navigation.navigatorKey;
+    const route = nav.getCurrentRoute();
+    return {
+      name: route?.name ?? '',
+      arg: JSON.parse(JSON.stringify(route?.params?.arg ?? null)),
+      stack: nav.getRootState().routes.map((r) => r.name),
+    };
+  });
+}
+
+async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const pagesAsked = async (path: string): Promise<string[]> =>
+  (await h.requests()).filter((r) => r.path === path).map((r) => r.query.page);
+
+/** Scrolls the list with the test id to its end, as a shopper's swipe would. */
+async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+    const scroller = candidates.find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, listTestId);
+}
+
+/** Scrolls the list by `dy` pixels. */
+async function scrollBy(page: Page, listTestId: string, dy: number): Promise<void> {
+  const box = await byTestId(page, listTestId).boundingBox();
+  assert.ok(box, `${listTestId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(150);
+}
+
+/** Scrolls the list down until `target` is rendered, then brings it into view. */
+async function scrollTo(page: Page, listTestId: string, target: Locator): Promise<void> {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollBy(page, listTestId, 400);
+  await target.scrollIntoViewIfNeeded();
+}
+
+async function apiGet(path: string, language: Language): Promise<unknown> {
+  const res = await fetch(h.url(`api/${path}`), { headers: { locale: language } });
+  return res.json();
+}
+
+/** The name of a product of offer 1 as the shop gives it in the language. */
+async function offerProductName(language: Language, productId: string): Promise<string> {
+  const body = (await apiGet('offers/1/items?page=1&per_page=20', language)) as {
+    data: { data: { id: string; translations: { name: string }[] }[] };
+  };
+  const product = body.data.data.find((p) => p.id === productId);
+  assert.ok(product, `offer 1 holds product ${productId}`);
+  return product.translations[0].name;
+}
+
+async function openTab(language: Language, tab: string, token?: string) {
+  const opened = await h.open({ language, token });
+  await byTestId(opened.page, 'home-product-card').first().waitFor();
+  await byTestId(opened.page, tab).click();
+  return opened;
+}
+
+/** The card of a product that can be put into the cart: product 11 of offer 1 (it has no options). */
+async function addableCard(page: Page, language: Language): Promise<Locator> {
+  await byTestId(page, 'offer-card').first().click();
+  await byTestId(page, 'offers-product-card').first().waitFor();
+  const card = byTestId(page, 'offers-product-card').filter({
+    hasText: await offerProductName(language, '11'),
+  });
+  await scrollTo(page, 'offer-products', card);
+  return card;
+}
+
+const texts = {
+  en: { added: 'Added to your cart', offerDetails: 'Offer details' },
+  ar: { added: 'تمت الإضافة إلى سلتك', offerDetails: 'تفاصيل العرض' },
+} as const;
+
+for (const language of ['en', 'ar'] as const) {
+  describe(`categories and offers in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    it('walks the grid, then the two panes, and a sub-category opens its product list', async () => {
+      const { page, context } = await openTab(language, 'tab-categories');
+      await scenario(`${language} grid to two panes`, page, async () => {
+        await byTestId(page, 'main-category-cell').first().waitFor();
+        assert.equal(await byTestId(page, 'main-category-cell').count(), 10);
+        await byTestId(page, 'main-category-cell').first().click();
+        await byTestId(page, 'sub-category-cell').first().waitFor();
+
+        const column = await byTestId(page, 'main-categories-column').boundingBox();
+        const grid = await byTestId(page, 'sub-categories-grid').boundingBox();
+        assert.ok(column && grid);
+        assert.equal(column.x > grid.x, language === 'ar', 'the column stands at the start side');
+        assert.equal(await byTestId(page, 'main-category-row').first().getAttribute('aria-selected'), 'true');
+
+        const children = (await apiGet('category/1', language)) as { data: { id: string; title: string }[] };
+        await byTestId(page, 'sub-category-cell').first().click();
+        const top = await until('the product list', async () => {
+          const r = await topRoute(page);
+          return r.name === '/ProductsUI' ? r : undefined;
+        });
+        assert.deepEqual(top.arg, {
+          id: children.data[0].id,
+          title: children.data[0].title,
+          isBrand: false,
+          isFilterURL: false,
+          filterURL: '',
+        });
+      });
+      await context.close();
+    });
+
+    it('opens the list of the tapped main category when it has no sub-categories, once', async () => {
+      const { page, context } = await openTab(language, 'tab-categories');
+      await scenario(`${language} category without children`, page, async () => {
+        const list = (await apiGet('category/list', language)) as {
+          data: { categories: { id: string; translations: { title: string }[] }[] };
+        };
+        const leafIndex = list.data.categories.findIndex((c) => c.id === '7');
+        await byTestId(page, 'main-category-cell').nth(leafIndex).click();
+        const top = await until('the product list', async () => {
+          const r = await topRoute(page);
+          return r.name === '/ProductsUI' ? r : undefined;
+        });
+        assert.deepEqual(top.arg, {
+          id: '7',
+          title: list.data.categories[leafIndex].translations[0].title,
+          isBrand: false,
+          isFilterURL: false,
+          filterURL: '',
+        });
+        await page.waitForTimeout(800);
+        assert.deepEqual((await topRoute(page)).stack, ['/', '/ProductsUI'], 'the list is opened once');
+      });
+      await context.close();
+    });
+
+    it('pages the offers by scrolling: pages 2 and 3, then nothing more', async () => {
+      const { page, context } = await openTab(language, 'tab-offers');
+      await scenario(`${language} offers paging`, page, async () => {
+        await byTestId(page, 'offer-card').first().waitFor();
+        assert.equal(await byTestId(page, 'app-bar-back').count(), 0, 'the tab has no back arrow');
+        await byTestId(page, 'bottom-loader').waitFor({ state: 'attached' });
+        for (const expected of [
+          ['1', '2'],
+          ['1', '2', '3'],
+        ]) {
+          await scrollToEnd(page, 'offers-list');
+          await until(`page ${expected.at(-1)}`, async () =>
+            (await pagesAsked('offers/list')).length === expected.length ? true : undefined,
+          );
+          await page.waitForTimeout(300);
+        }
+        await scrollToEnd(page, 'offers-list');
+        await page.waitForTimeout(300);
+        await scrollToEnd(page, 'offers-list');
+        await page.waitForTimeout(500);
+        assert.deepEqual(await pagesAsked('offers/list'), ['1', '2', '3']);
+        assert.equal(await byTestId(page, 'bottom-loader').count(), 0, 'no loader row after the last page');
+        const last = (await apiGet('offers/list?page=3&per_page=20', language)) as {
+          data: { data: { name: string }[] };
+        };
+        await page.getByText(last.data.data.at(-1)?.name ?? '', { exact: true }).waitFor();
+      });
+      await context.close();
+    });
+
+    it('opens the offers route with a back arrow that closes it', async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`${language} offers route`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await page.evaluate(() => {
+          const app = (
+            globalThis as unknown as { __app: { navigation: { navigateTo(r: string, a: unknown): void } } }
+          ).__app;
+          app.navigation.navigateTo('/OffersUI', true);
+        });
+        await byTestId(page, 'offers-ui').locator('[data-testid="offer-card"]').first().waitFor();
+        await byTestId(page, 'app-bar-back').click();
+        await until('the shell on top', async () =>
+          (await topRoute(page)).stack.length === 1 ? true : undefined,
+        );
+      });
+      await context.close();
+    });
+
+    it('asks a failed page 2 of the offers again on the next scroll, keeping the offers on hand', async () => {
+      await h.fault({ path: 'offers/list', kind: 'status', status: 500, page: 2 });
+      const { page, context } = await openTab(language, 'tab-offers');
+      await scenario(`${language} offers page 2 failure`, page, async () => {
+        await byTestId(page, 'offer-card').first().waitFor();
+        await scrollToEnd(page, 'offers-list');
+        await until('the failed page 2', async () =>
+          (await pagesAsked('offers/list')).length === 2 ? true : undefined,
+        );
+        await page.waitForTimeout(300);
+        await byTestId(page, 'bottom-loader').waitFor({ state: 'attached' });
+        assert.ok((await byTestId(page, 'offer-card').count()) > 0, 'the offers on hand stay');
+
+        await scrollBy(page, 'offers-list', -600);
+        await scrollToEnd(page, 'offers-list');
+        await until('page 2 asked again', async () =>
+          (await pagesAsked('offers/list')).length === 3 ? true : undefined,
+        );
+        assert.deepEqual(await pagesAsked('offers/list'), ['1', '2', '2']);
+        await scrollToEnd(page, 'offers-list');
+        await until('page 3 after the recovery', async () =>
+          (await pagesAsked('offers/list')).includes('3') ? true : undefined,
+        );
+      });
+      await context.close();
+    });
+
+    it("shows an offer's products in a two-column grid and pages them", async () => {
+      const { page, context } = await openTab(language, 'tab-offers');
+      await scenario(`${language} offer grid`, page, async () => {
+        await byTestId(page, 'offer-card').first().click();
+        await byTestId(page, 'offers-product-card').nth(1).waitFor();
+        const title = byTestId(page, 'offer-details-ui').locator('[data-testid="app-bar-title"]');
+        assert.equal(await title.innerText(), texts[language].offerDetails);
+        const [first, second] = await Promise.all(
+          [0, 1].map((i) => byTestId(page, 'offers-product-card').nth(i).boundingBox()),
+        );
+        assert.ok(first && second);
+        assert.equal(Math.round(first.y), Math.round(second.y), 'two cards side by side');
+        assert.equal(first.x > second.x, language === 'ar', 'the first card stands at the start side');
+
+        await scrollToEnd(page, 'offer-products');
+        await until('page 2 of the offer', async () =>
+          (await pagesAsked('offers/1/items')).length === 2 ? true : undefined,
+        );
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'offer-card').first().waitFor();
+      });
+      await context.close();
+    });
+
+    it('adds a product as a signed-in user: the server message as a toast, and the badge grows', async () => {
+      const token = 'demo-valid-token';
+      const { page, context } = await openTab(language, 'tab-offers', token);
+      await scenario(`${language} add to cart`, page, async () => {
+        const badge = byTestId(page, 'cart-badge');
+        await until('the first count', async () => ((await badge.innerText()) === '2' ? true : undefined));
+        const card = await addableCard(page, language);
+        await card.locator('[data-testid="add-to-cart"]').click();
+        await byTestId(page, 'toast').filter({ hasText: texts[language].added }).waitFor();
+        const adds = (await h.requests()).filter((r: LoggedRequest) => r.path === 'cart/add');
+        assert.equal(adds.length, 1);
+        assert.equal(adds[0].authorization, `Bearer ${token}`);
+
+        await byTestId(page, 'app-bar-back').click();
+        await until('the grown count', async () => ((await badge.innerText()) === '3' ? true : undefined));
+      });
+      await context.close();
+    });
+
+    it('asks a guest to sign in instead of adding, and "yes" opens the sign-in route', async () => {
+      const { page, context } = await openTab(language, 'tab-offers');
+      await scenario(`${language} guest add to cart`, page, async () => {
+        const card = await addableCard(page, language);
+        assert.equal(await card.locator('[data-testid="heart-button"]').count(), 0, 'a guest sees no heart');
+        await card.locator('[data-testid="add-to-cart"]').click();
+        await byTestId(page, 'open-auth-dialog').waitFor();
+        await byTestId(page, 'dialog-yes').click();
+        await until('the sign-in route', async () =>
+          (await topRoute(page)).name === '/SignInUI' ? true : undefined,
+        );
+        await page.getByText('/SignInUI').waitFor();
+        assert.equal((await h.requests()).filter((r) => r.path === 'cart/add').length, 0);
+      });
+      await context.close();
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The API requests (method and path, with the page) recorded after the first `skip`. */
+async function requestsSince(skip: number): Promise<string[]> {
+  return (await h.requests())
+    .slice(skip)
+    .map((r) => `${r.method} ${r.path}${r.query.page ? `?page=${r.query.page}` : ''}`);
+}
+
+it('figures: requests on opening the categories tab and an offer, and the time to the first product card', async () => {
+  const { page, context } = await h.open({ language: 'en', token: 'demo-valid-token' });
+  await byTestId(page, 'home-product-card').first().waitFor();
+  await page.waitForTimeout(500);
+
+  let before = (await h.requests()).length;
+  await byTestId(page, 'tab-categories').click();
+  await byTestId(page, 'main-category-cell').first().waitFor();
+  await page.waitForTimeout(500);
+  const onCategoriesTab = await requestsSince(before);
+
+  await byTestId(page, 'tab-offers').click();
+  await byTestId(page, 'offer-card').first().waitFor();
+  await page.waitForTimeout(500);
+
+  const times: number[] = [];
+  let onOfferOpen: string[] = [];
+  for (let run = 0; run < 5; run++) {
+    before = (await h.requests()).length;
+    await page.evaluate(() => {
+      const probe = globalThis as { __tapAt?: number; __cardAt?: number };
+      probe.__tapAt = undefined;
+      probe.__cardAt = undefined;
+      document.addEventListener('pointerdown', () => (probe.__tapAt = performance.now()), {
+        once: true,
+        capture: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="offers-product-card"]')) {
+          probe.__cardAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+    await byTestId(page, 'offer-card').first().click();
+    await byTestId(page, 'offers-product-card').first().waitFor();
+    const ms = await page.evaluate(() => {
+      const probe = globalThis as { __tapAt?: number; __cardAt?: number };
+      return (probe.__cardAt ?? Number.NaN) - (probe.__tapAt ?? Number.NaN);
+    });
+    times.push(Math.round(ms));
+    await page.waitForTimeout(300);
+    onOfferOpen = await requestsSince(before);
+    await byTestId(page, 'app-bar-back').click();
+    await byTestId(page, 'offer-card').first().waitFor();
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+
+  const figures = {
+    requestsOnCategoriesTabOpen: onCategoriesTab,
+    requestsOnOfferOpen: onOfferOpen,
+    tapOfferToFirstProductCardMs: { median: median(times), runs: times },
+  };
+  console.log(`figures (categories and offers): ${JSON.stringify(figures)}`);
+
+  // Signed in, the shell refreshes its badge on every tab tap, and the tab page asks the count once.
+  assert.deepEqual([...onCategoriesTab].sort(), ['GET cart/count', 'GET cart/count', 'GET category/list']);
+  assert.deepEqual([...onOfferOpen].sort(), ['GET cart/count', 'GET offers/1/items?page=1']);
+  assert.ok(
+    times.every((t) => Number.isFinite(t)),
+    'every run was timed',
+  );
+  assert.ok(median(times) < 5000, 'the first product card shows within 5 s of the tap');
+});
