@@ -17,10 +17,13 @@ beforeEach(async () => {
   await h.reset();
 });
 
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+const selectedTab = (page: Page) =>
+  page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
 
 async function apiGet(path: string, token: string): Promise<unknown> {
-  const res = await fetch(h.url(`api/${path}`), { headers: { Authorization: `Bearer ${token}`, locale: 'en' } });
+  const res = await fetch(h.url(`api/${path}`), {
+    headers: { Authorization: `Bearer ${token}`, locale: 'en' },
+  });
   return res.json();
 }
 
@@ -131,7 +134,8 @@ describe('the home page and the shell', () => {
     await scenario('route error', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await page.evaluate(() => {
-        const app = (globalThis as unknown as { __app: { navigation: { navigateTo(r: string): void } } }).__app;
+        const app = (globalThis as unknown as { __app: { navigation: { navigateTo(r: string): void } } })
+          .__app;
         app.navigation.navigateTo('/productdetailsui');
       });
       await page.getByText('Route Error').waitFor();

@@ -4,7 +4,10 @@ import { isJsonObject } from '@/common/helpers/json_reader';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
 
-export type FetchFn = (url: string, init: { method: string; headers: Record<string, string> }) => Promise<{
+export type FetchFn = (
+  url: string,
+  init: { method: string; headers: Record<string, string> },
+) => Promise<{
   status: number;
   json(): Promise<unknown>;
 }>;
@@ -28,7 +31,11 @@ export class CartCountController {
     try {
       const response = await this.fetchFn(`${this.apiBase}cart/count`, {
         method: 'GET',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          Authorization: `Bearer ${token}`,
+        },
       });
       if (response.status !== 200) return;
       const body = await response.json();

@@ -1,4 +1,11 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { RefreshTokeResponse } from '@/catalog/domain/entities/auth/token_response';
 import type { NavigationService } from '@/catalog/services/navigation_service';
@@ -56,7 +63,10 @@ export function getNetworkObj(deps: NetworkDeps): AxiosInstance {
   return client;
 }
 
-function withCommonHeaders(config: InternalAxiosRequestConfig, prefs: Preferences): InternalAxiosRequestConfig {
+function withCommonHeaders(
+  config: InternalAxiosRequestConfig,
+  prefs: Preferences,
+): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('country-id', prefs.getString(PrefKeys.COUNTRY_ID) ?? '');
   const language = prefs.getString(PrefKeys.LANGUAGE_CODE);

@@ -21,7 +21,9 @@ export function redact(value: unknown, maskCode = false): unknown {
 
 /** Headers as text, with the Authorization header masked whatever its case. */
 function headerText(headers: unknown): string {
-  return JSON.stringify(headers ?? {}, (name, value: unknown) => (name.toLowerCase() === 'authorization' ? MASK : value));
+  return JSON.stringify(headers ?? {}, (name, value: unknown) =>
+    name.toLowerCase() === 'authorization' ? MASK : value,
+  );
 }
 
 function print(lines: string): void {
@@ -29,7 +31,11 @@ function print(lines: string): void {
 }
 
 function pretty(body: unknown, maskCode = false): string | undefined {
-  if (body === null || typeof body !== 'object' || (typeof FormData !== 'undefined' && body instanceof FormData)) {
+  if (
+    body === null ||
+    typeof body !== 'object' ||
+    (typeof FormData !== 'undefined' && body instanceof FormData)
+  ) {
     return undefined;
   }
   return JSON.stringify(redact(body, maskCode), null, 2);

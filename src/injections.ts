@@ -49,7 +49,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return new GeneralRepository(sl.get(GeneralRemoteDataProvider));
   });
   sl.registerLazySingleton(GeneralLocalDataProvider, () => new GeneralLocalDataProvider());
-  sl.registerLazySingleton(GeneralRemoteDataProvider, () => new GeneralRemoteDataProvider(sl.get(HttpClient), prefs()));
+  sl.registerLazySingleton(
+    GeneralRemoteDataProvider,
+    () => new GeneralRemoteDataProvider(sl.get(HttpClient), prefs()),
+  );
 
   // State holders
   sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs()));
@@ -63,7 +66,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
 
   // Services
-  sl.registerLazySingleton(HttpClient, () => getNetworkObj({ prefs: prefs(), navigation: () => sl.get(NavigationService) }));
+  sl.registerLazySingleton(HttpClient, () =>
+    getNetworkObj({ prefs: prefs(), navigation: () => sl.get(NavigationService) }),
+  );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
   sl.registerLazySingleton(NavigationService, () => new NavigationService());
   sl.registerLazySingleton(PushNotificationService, () => {

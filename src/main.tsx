@@ -61,7 +61,10 @@ export async function main(): Promise<void> {
   serviceLocator.get(Platform).testHooks?.expose('navigation', navigation);
   serviceLocator.get(Platform).testHooks?.expose('messaging', serviceLocator.get(Platform).messaging);
 
-  void serviceLocator.get(Platform).presentation.lockPortrait().catch(() => undefined);
+  void serviceLocator
+    .get(Platform)
+    .presentation.lockPortrait()
+    .catch(() => undefined);
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
   mountedRoot.value = language;

@@ -83,7 +83,8 @@ export const RouteGenerator = {
   generateRoute(name: string, arg: unknown): ReactElement {
     const build = builtRoutes[name];
     if (build) return build(arg);
-    if ((placeholderRoutes as readonly string[]).includes(name)) return <PlaceholderScreen routeName={name} />;
+    if ((placeholderRoutes as readonly string[]).includes(name))
+      return <PlaceholderScreen routeName={name} />;
     return <RouteErrorScreen />;
   },
 };

@@ -43,7 +43,8 @@ export class Harness {
   ) {}
 
   static async start(): Promise<Harness> {
-    if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web');
+    if (!existsSync(path.join(DIST, 'index.html')))
+      throw new Error('dist/ is missing: run npm run build:web');
     const shop = await startShop({ port: 0, host: '127.0.0.1', distDir: DIST });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -93,7 +94,10 @@ export class Harness {
 
   /** Opens the app at a phone's size, with the stored language and sign-in given. */
   async open(options: AppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
-    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const context = await this.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+    });
     const page = await context.newPage();
     await page.addInitScript(
       ({ language, token }) => {

@@ -41,7 +41,9 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new HardwareBack(),
-    presentation: { lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT) },
+    presentation: {
+      lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    },
     messaging: new FirebaseMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),

@@ -5,6 +5,11 @@ import type { Toaster, ToastKind } from '@/platform/platform_types';
 /** Short toasts at the bottom of the screen; the root mounts the toast host. */
 export class ToastMessageToaster implements Toaster {
   show(message: string, kind: ToastKind): void {
-    Toast.show({ type: kind === 'error' ? 'error' : 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
+    Toast.show({
+      type: kind === 'error' ? 'error' : 'info',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: 2000,
+    });
   }
 }

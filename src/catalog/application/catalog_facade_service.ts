@@ -10,7 +10,8 @@ export class CatalogFacadeService {
   fetchCategories = () => this.repository.fetchCategories();
   fetchSubCategories = (categoryId: string) => this.repository.fetchSubCategories(categoryId);
   fetchOffers = (page: number) => this.repository.fetchOffers(page);
-  fetchOfferDetails = (offerId: number | string, page: number) => this.repository.fetchOfferDetails(offerId, page);
+  fetchOfferDetails = (offerId: number | string, page: number) =>
+    this.repository.fetchOfferDetails(offerId, page);
 
   fetchCartQuantity = () => this.repository.fetchCartQuantity();
   saveToken = (request: FirebaseTokenRequest) => this.repository.saveToken(request);

@@ -50,7 +50,9 @@ export class NavigationService {
   pushNamedAndRemoveUntil(route: string): void {
     this.whenReady(() => {
       const name = this.knownRoutes.has(route) ? route : ROUTE_ERROR;
-      this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg: route } }] }));
+      this.navigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: { arg: route } }] }),
+      );
     });
   }
 

@@ -21,7 +21,8 @@ export abstract class Equatable {
 
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Equatable) return a.equals(b);
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
   return Object.is(a, b);
 }
 

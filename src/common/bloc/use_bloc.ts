@@ -12,7 +12,9 @@ interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
-export function useBloc<B extends StateSource<B['state']> & { close(): void }>(create: () => B): [B, B['state']] {
+export function useBloc<B extends StateSource<B['state']> & { close(): void }>(
+  create: () => B,
+): [B, B['state']] {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   const state = useSyncExternalStore(

@@ -49,12 +49,10 @@ export function checkDiscount(price: string, oldPrice: string): string {
   return `${grouped}.${decimals}`;
 }
 
-
 /** The fill colour of the app's check boxes, whatever their state. */
 export function getColor(): string {
   return BRAND_COLOR;
 }
-
 
 /** The language code for request bodies: the stored one, else the code of the language index in force. */
 export async function getLanguage(prefs: Preferences): Promise<string> {

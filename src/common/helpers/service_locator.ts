@@ -8,7 +8,12 @@ export class InjectionToken<T> {
 type Constructor<T> = abstract new (...args: never[]) => T;
 export type Token<T> = Constructor<T> | InjectionToken<T>;
 
-type Registration = { kind: 'lazySingleton' | 'factory'; build: () => unknown; instance?: unknown; built: boolean };
+type Registration = {
+  kind: 'lazySingleton' | 'factory';
+  build: () => unknown;
+  instance?: unknown;
+  built: boolean;
+};
 
 /**
  * Holds the process-wide services as lazy singletons (built at the first resolution, then shared)

@@ -11,12 +11,22 @@ function DialogButtons({ onNo, onYes }: { onNo: () => void; onYes: () => void })
   const l = useLocalizations();
   return (
     <View style={styles.buttons}>
-      <Pressable testID="dialog-no" accessibilityRole="button" style={[styles.button, styles.no]} onPress={onNo}>
+      <Pressable
+        testID="dialog-no"
+        accessibilityRole="button"
+        style={[styles.button, styles.no]}
+        onPress={onNo}
+      >
         <AppText weight="medium" style={styles.noText}>
           {l.translate('no')}
         </AppText>
       </Pressable>
-      <Pressable testID="dialog-yes" accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onYes}>
+      <Pressable
+        testID="dialog-yes"
+        accessibilityRole="button"
+        style={[styles.button, styles.yes]}
+        onPress={onYes}
+      >
         <AppText weight="medium" style={styles.yesText}>
           {l.translate('yes')}
         </AppText>

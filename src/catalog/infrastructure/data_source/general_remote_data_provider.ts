@@ -23,7 +23,8 @@ export function pathWith(template: string, ids: Record<string, string | number>)
 
 function idSegment(id: string | number): string {
   const text = String(id);
-  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand for an id in a path`);
+  if (text === '' || text === '.' || text === '..')
+    throw new RangeError(`"${text}" cannot stand for an id in a path`);
   return encodeURIComponent(text);
 }
 
@@ -58,9 +59,12 @@ export class GeneralRemoteDataProvider {
 
   // Shell
   fetchCartQuantity = () => this.get('cart/count');
-  saveFirebaseToken = (request: FirebaseTokenRequest) => this.post('notifications/set-token', request.toJson());
+  saveFirebaseToken = (request: FirebaseTokenRequest) =>
+    this.post('notifications/set-token', request.toJson());
   deleteFirebaseToken = () =>
-    this.post('notifications/delete-token', { fcm_token: this.prefs.getString(PrefKeys.FIREBASE_TOKEN) ?? null });
+    this.post('notifications/delete-token', {
+      fcm_token: this.prefs.getString(PrefKeys.FIREBASE_TOKEN) ?? null,
+    });
   fetchNavigationRoutes = () => this.get('interface');
 
   // Cart and wish list from product cards

@@ -59,7 +59,11 @@ export class GeneralRepository {
   }
 
   fetchOffers(page: number) {
-    return run(() => this.remote.fetchOffers(page), statusThenCode(fromData(OffersResponse.fromJson)), lenientFailure);
+    return run(
+      () => this.remote.fetchOffers(page),
+      statusThenCode(fromData(OffersResponse.fromJson)),
+      lenientFailure,
+    );
   }
 
   fetchOfferDetails(offerId: number | string, page: number) {

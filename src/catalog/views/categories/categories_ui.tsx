@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '@/catalog/domain/entities/categories/category';
@@ -28,10 +28,8 @@ import {
 import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { AppText } from '@/common/widgets/app_text';
-import { Icons } from '@/common/widgets/icons';
+import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
-import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
@@ -157,7 +155,7 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
   if (content === null) return <View style={styles.blank} testID="categories-ui" />;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="categories-ui">
-      <CategoriesSearchBar onTap={() => void navigation.navigateTo('/SearchUI')} />
+      <AppbarSearchBox onTap={() => void navigation.navigateTo('/SearchUI')} testID="categories-search" />
       <View style={styles.body}>{content}</View>
     </SafeAreaView>
   );
@@ -223,24 +221,6 @@ function SubCategoriesPane({
   return <SubCategoriesListView subCategories={subCategories} onSelect={onSelect} />;
 }
 
-/** The app bar's search box: no text field of its own, a tap anywhere opens search. */
-function CategoriesSearchBar({ onTap }: { onTap: () => void }) {
-  const l = useLocalizations();
-  return (
-    <View style={styles.searchBar}>
-      <Pressable
-        style={styles.searchBox}
-        onPress={onTap}
-        testID="categories-search"
-        accessibilityRole="search"
-      >
-        <SvgIcon source={Icons.search} size={18} tint={Colors.grey} />
-        <AppText style={styles.searchText}>{l.translate('search_field_title')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: Colors.background },
   page: { flex: 1, backgroundColor: Colors.primary },
@@ -248,15 +228,4 @@ const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
   column: { width: 96, backgroundColor: Colors.white },
   rightPane: { flex: 1 },
-  searchBar: { paddingHorizontal: 16, paddingVertical: 10 },
-  searchBox: {
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  searchText: { color: Colors.grey },
 });

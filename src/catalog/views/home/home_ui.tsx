@@ -124,7 +124,11 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 interface HomeActions {
   openProduct(id: string | undefined): Promise<void>;
   openBrand(id: string, name: string): Promise<void>;
-  openTarget(route: HomeRoute | undefined, link: { title?: string; link?: string }, categoryTitle: string): Promise<void>;
+  openTarget(
+    route: HomeRoute | undefined,
+    link: { title?: string; link?: string },
+    categoryTitle: string,
+  ): Promise<void>;
   reload(): void;
   sliderDone(): void;
   openCategory(id: string, index: number): void;
@@ -146,11 +150,16 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
       <Rail
         testID={testID}
         items={products}
-        render={(p) => <HomeProductWiderHorizontalCard product={p} onTap={() => void actions.openProduct(p.id)} />}
+        render={(p) => (
+          <HomeProductWiderHorizontalCard product={p} onTap={() => void actions.openProduct(p.id)} />
+        )}
       />
     </Section>
   );
-  const trendBanner = (banner: HomeResponse['bannerTrendyNow'] | HomeResponse['bannerTrendyTech'], testID: string) => {
+  const trendBanner = (
+    banner: HomeResponse['bannerTrendyNow'] | HomeResponse['bannerTrendyTech'],
+    testID: string,
+  ) => {
     const t = banner?.translations?.[0];
     if (!banner) return null;
     return (
@@ -170,9 +179,18 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
       {home.topBanner ? (
-        <NetworkImage uri={imageUrl(topBanner?.miniImage)} style={styles.wideBanner} contentFit="cover" testID="top-banner" />
+        <NetworkImage
+          uri={imageUrl(topBanner?.miniImage)}
+          style={styles.wideBanner}
+          contentFit="cover"
+          testID="top-banner"
+        />
       ) : null}
-      <HomeSliderWidget sliders={home.sliders ?? []} onDone={actions.sliderDone} openOffersTab={actions.openOffersTab} />
+      <HomeSliderWidget
+        sliders={home.sliders ?? []}
+        onDone={actions.sliderDone}
+        openOffersTab={actions.openOffersTab}
+      />
       <Section title="categories">
         <CategoryGrid categories={home.parentCategories} onTap={actions.openCategory} />
       </Section>
@@ -251,10 +269,23 @@ export function CustomHomeSectionTitle({ sectionTitle }: { sectionTitle: string 
  * horizontal scroll views: these follow the layout direction on every platform, where the
  * recycling list positions its cells from the left edge whatever the direction.
  */
-function Rail<T>({ items, render, testID }: { items: T[] | undefined; render: (item: T) => ReactElement; testID: string }) {
+function Rail<T>({
+  items,
+  render,
+  testID,
+}: {
+  items: T[] | undefined;
+  render: (item: T) => ReactElement;
+  testID: string;
+}) {
   if (!items?.length) return <View style={styles.emptyRail} testID={testID} />;
   return (
-    <ScrollView horizontal testID={testID} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.railContent}>
+    <ScrollView
+      horizontal
+      testID={testID}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.railContent}
+    >
       {items.map((item, index) => (
         <View key={index} style={styles.railItem}>
           {render(item)}
@@ -275,7 +306,12 @@ function CategoryGrid({
   return (
     <View style={styles.grid} testID="category-grid">
       {(categories ?? []).slice(0, MAX_CATEGORY_TILES).map((c, index) => (
-        <Pressable key={c.id ?? index} style={styles.tile} testID="category-tile" onPress={() => onTap(c.id ?? '', index)}>
+        <Pressable
+          key={c.id ?? index}
+          style={styles.tile}
+          testID="category-tile"
+          onPress={() => onTap(c.id ?? '', index)}
+        >
           <View style={styles.tileBox}>
             <NetworkImage uri={imageUrl(c.catImgMenu)} style={styles.tileImage} />
           </View>
@@ -304,7 +340,12 @@ function HomeAppbarToolsAndLogo({
       />
       <SvgIcon source={Icons.homeLogo} width={96} height={32} tint={Colors.white} />
       <View style={styles.appbarTools}>
-        <Pressable testID="home-notifications" accessibilityRole="button" hitSlop={8} onPress={onNotificationsTap}>
+        <Pressable
+          testID="home-notifications"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onNotificationsTap}
+        >
           <SvgIcon source={Icons.bell} size={24} tint={Colors.white} />
         </Pressable>
         <Pressable testID="home-settings" accessibilityRole="button" hitSlop={8} onPress={onSettingsTap}>

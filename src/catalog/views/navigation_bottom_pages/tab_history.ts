@@ -29,6 +29,11 @@ export function backTab(state: TabShellState): TabShellState | 'exit' {
 }
 
 /** Switches tabs from a page (home's category tiles); the history is not touched. */
-export function openTab(state: TabShellState, index: number, categoryId?: string, categoryIndex = 0): TabShellState {
+export function openTab(
+  state: TabShellState,
+  index: number,
+  categoryId?: string,
+  categoryIndex = 0,
+): TabShellState {
   return { ...state, selected: index, categoryId, categoryIndex };
 }

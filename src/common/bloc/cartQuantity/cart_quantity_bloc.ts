@@ -1,7 +1,10 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { Bloc } from '@/common/bloc/bloc';
-import { FetchCartQuantityEvent, type CartQuantityEvent } from '@/common/bloc/cartQuantity/cart_quantity_event';
+import {
+  FetchCartQuantityEvent,
+  type CartQuantityEvent,
+} from '@/common/bloc/cartQuantity/cart_quantity_event';
 import {
   CartQuantityLoadedState,
   InitialCartQuantityState,

@@ -20,7 +20,9 @@ describe('StarsWidget filling', () => {
 describe('the shared dialogs', () => {
   it('closes the sign-in prompt before reporting "yes", and reports "no" before closing', () => {
     const calls: string[] = [];
-    render(<OpenAuthDialog callback={(yes) => calls.push(`callback ${yes}`)} close={() => calls.push('close')} />);
+    render(
+      <OpenAuthDialog callback={(yes) => calls.push(`callback ${yes}`)} close={() => calls.push('close')} />,
+    );
     fireEvent.press(screen.getByTestId('dialog-yes'));
     fireEvent.press(screen.getByTestId('dialog-no'));
     expect(calls).toEqual(['close', 'callback true', 'callback false', 'close']);
