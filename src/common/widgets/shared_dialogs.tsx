@@ -7,28 +7,48 @@ import { Colors } from '@/config/app_config';
 
 type Choice = (yes: boolean) => void;
 
-function DialogButtons({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+/**
+ * The two buttons of a dialog, side by side: the refusing one outlined in the error colour (or
+ * grey for a mere "not now"), the accepting one filled with the brand colour.
+ */
+export function DialogButtons({
+  onNo,
+  onYes,
+  noLabel = 'no',
+  yesLabel = 'yes',
+  noTestID = 'dialog-no',
+  yesTestID = 'dialog-yes',
+  mildNo = false,
+}: {
+  onNo: () => void;
+  onYes: () => void;
+  noLabel?: string;
+  yesLabel?: string;
+  noTestID?: string;
+  yesTestID?: string;
+  mildNo?: boolean;
+}) {
   const l = useLocalizations();
   return (
     <View style={styles.buttons}>
       <Pressable
-        testID="dialog-no"
+        testID={noTestID}
         accessibilityRole="button"
-        style={[styles.button, styles.no]}
+        style={[styles.button, mildNo ? styles.mildNo : styles.no]}
         onPress={onNo}
       >
-        <AppText weight="medium" style={styles.noText}>
-          {l.translate('no')}
+        <AppText weight="medium" style={mildNo ? styles.mildNoText : styles.noText}>
+          {l.translate(noLabel)}
         </AppText>
       </Pressable>
       <Pressable
-        testID="dialog-yes"
+        testID={yesTestID}
         accessibilityRole="button"
         style={[styles.button, styles.yes]}
         onPress={onYes}
       >
         <AppText weight="medium" style={styles.yesText}>
-          {l.translate('yes')}
+          {l.translate(yesLabel)}
         </AppText>
       </Pressable>
     </View>
@@ -107,6 +127,8 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   no: { borderWidth: 1, borderColor: Colors.error },
   noText: { color: Colors.error },
+  mildNo: { borderWidth: 1, borderColor: Colors.grey },
+  mildNoText: { color: Colors.darkText },
   yes: { backgroundColor: Colors.primary },
   yesText: { color: Colors.white },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { showDialog } from '@/common/widgets/dialog_host';
+import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { Colors } from '@/config/app_config';
 import type { VersionStatus } from '@/platform/store_version/store_version';
 
@@ -27,31 +28,18 @@ export function UpdateDialog({ status, onUpdate, close }: UpdateDialogProps) {
         {l.translate('new_update_is_available')}
       </AppText>
       <AppText style={styles.message}>{text}</AppText>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="update-skip"
-          accessibilityRole="button"
-          style={[styles.button, styles.skip]}
-          onPress={close}
-        >
-          <AppText weight="medium" style={styles.skipText}>
-            {l.translate('skip')}
-          </AppText>
-        </Pressable>
-        <Pressable
-          testID="update-now"
-          accessibilityRole="button"
-          style={[styles.button, styles.update]}
-          onPress={() => {
-            onUpdate();
-            close();
-          }}
-        >
-          <AppText weight="medium" style={styles.updateText}>
-            {l.translate('update_now')}
-          </AppText>
-        </Pressable>
-      </View>
+      <DialogButtons
+        mildNo
+        noLabel="skip"
+        yesLabel="update_now"
+        noTestID="update-skip"
+        yesTestID="update-now"
+        onNo={close}
+        onYes={() => {
+          onUpdate();
+          close();
+        }}
+      />
     </View>
   );
 }
@@ -65,10 +53,4 @@ export function showUpdateDialog(status: VersionStatus, openStorePage: (url: str
 const styles = StyleSheet.create({
   title: { fontSize: 18, marginBottom: 8, color: Colors.primary },
   message: { fontSize: 14, marginBottom: 20, color: Colors.darkText },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  skip: { borderWidth: 1, borderColor: Colors.grey },
-  skipText: { color: Colors.darkText },
-  update: { backgroundColor: Colors.primary },
-  updateText: { color: Colors.white },
 });
