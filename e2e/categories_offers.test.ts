@@ -228,10 +228,12 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await openTab(language, 'tab-offers');
       await scenario(`${language} offers page 2 failure`, page, async () => {
         await byTestId(page, 'offer-card').first().waitFor();
-        await scrollToEnd(page, 'offers-list');
-        await until('the failed page 2', async () =>
-          (await pagesAsked('offers/list')).length === 2 ? true : undefined,
-        );
+        // Swipe to the end until the list asks for page 2 (a swipe during the first layout may not count).
+        await until('the failed page 2', async () => {
+          if ((await pagesAsked('offers/list')).length >= 2) return true;
+          await scrollToEnd(page, 'offers-list');
+          return undefined;
+        });
         await page.waitForTimeout(300);
         await byTestId(page, 'bottom-loader').waitFor({ state: 'attached' });
         assert.ok((await byTestId(page, 'offer-card').count()) > 0, 'the offers on hand stay');

@@ -9,7 +9,7 @@ import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc
 import { hasMorePages } from '@/catalog/views/offers/bloc/offer_pager';
 import { FetchOfferDetailsEvent } from '@/catalog/views/offers/bloc/offers_event';
 import { OfferDetailsLoadedState } from '@/catalog/views/offers/bloc/offers_state';
-import { isNearEnd, OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
+import { OffersAppBar, useEndReached } from '@/catalog/views/offers/offer_screen_parts';
 import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -36,6 +36,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
     b.add(new FetchOfferDetailsEvent(offerId));
     return b;
   });
+  const onScroll = useEndReached(() => bloc.add(new FetchOfferDetailsEvent(offerId)));
   const navigation = serviceLocator.get(NavigationService);
   const loaded = state instanceof OfferDetailsLoadedState ? state : undefined;
 
@@ -75,9 +76,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
         )}
         ListFooterComponent={hasMorePages(loaded.response) ? <BottomLoader /> : null}
         contentContainerStyle={styles.content}
-        onScroll={(e) => {
-          if (isNearEnd(e.nativeEvent)) bloc.add(new FetchOfferDetailsEvent(offerId));
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       />
     );

@@ -8,7 +8,7 @@ import { hasMorePages } from '@/catalog/views/offers/bloc/offer_pager';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { fetchOffersEvent } from '@/catalog/views/offers/bloc/offers_event';
 import { OffersLoadedState } from '@/catalog/views/offers/bloc/offers_state';
-import { isNearEnd, OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
+import { OffersAppBar, useEndReached } from '@/catalog/views/offers/offer_screen_parts';
 import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -35,6 +35,7 @@ export function OffersUI({ onRefresh, withBackArrow }: OffersUIProps) {
     b.add(fetchOffersEvent);
     return b;
   });
+  const onScroll = useEndReached(() => bloc.add(fetchOffersEvent));
   const navigation = serviceLocator.get(NavigationService);
 
   const openOffer = async (offer: Offer) => {
@@ -58,9 +59,7 @@ export function OffersUI({ onRefresh, withBackArrow }: OffersUIProps) {
         renderItem={({ item }) => <OfferCard offer={item} onTap={() => void openOffer(item)} />}
         ListFooterComponent={hasMorePages(state.response) ? <BottomLoader /> : null}
         contentContainerStyle={styles.content}
-        onScroll={(e) => {
-          if (isNearEnd(e.nativeEvent)) bloc.add(fetchOffersEvent);
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       />
     );
