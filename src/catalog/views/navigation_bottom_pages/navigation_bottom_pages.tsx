@@ -35,13 +35,13 @@ const tabs = [
 /** The main view: five tab pages under a bottom bar, with a back history and the cart badge. */
 export function NavigationBottomPages() {
   const [state, setState] = useState<TabShellState>(initialTabShellState);
-  const cartCount = useMemo(() => {
-    const controller = new CartCountController(serviceLocator.get(Preferences));
-    void controller.getCartCount();
-    return controller;
-  }, []);
-  // Each shell starts app-link handling; the link that started the app is routed by the first one only.
-  useEffect(() => void serviceLocator.get(DynamicLinkService).handleDynamicLinks(), []);
+  const [cartCount] = useState(() => new CartCountController(serviceLocator.get(Preferences)));
+  // Each shell starts app-link handling (the link that started the app is routed by the first one
+  // only) and asks for the cart count.
+  useEffect(() => {
+    void serviceLocator.get(DynamicLinkService).handleDynamicLinks();
+    void cartCount.getCartCount();
+  }, [cartCount]);
 
   const onTapBar = (index: number) => {
     setState((s) => tapTab(s, index));
