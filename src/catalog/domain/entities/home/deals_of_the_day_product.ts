@@ -1,3 +1,4 @@
+import { Translations } from '@/catalog/domain/entities/home/translations';
 import {
   bool,
   int,
@@ -10,46 +11,39 @@ import {
   withPresent,
 } from '@/common/helpers/json_reader';
 
-/** A deal product's names and descriptions in one language. */
-export class DealTranslations {
+/** A deal product's names and descriptions in one language: a rail product's, with the keywords. */
+export class DealTranslations extends Translations {
   constructor(
-    readonly id: string | undefined,
-    readonly productId: number | undefined,
-    readonly name: string | undefined,
-    readonly description: string | undefined,
-    readonly shortDescription: string | undefined,
-    readonly tags: string | undefined,
-    readonly locale: string | undefined,
-    readonly translated: number | undefined,
+    id: string | undefined,
+    productId: number | undefined,
+    name: string | undefined,
+    description: string | undefined,
+    shortDescription: string | undefined,
+    tags: string | undefined,
+    locale: string | undefined,
+    translated: number | undefined,
     readonly keywords: string | undefined,
-  ) {}
+  ) {
+    super(id, productId, name, description, shortDescription, tags, locale, translated);
+  }
 
-  static fromJson(j: Json): DealTranslations {
+  static override fromJson(j: Json): DealTranslations {
+    const t = Translations.fromJson(j);
     return new DealTranslations(
-      text(j, 'id'),
-      int(j, 'product_id'),
-      text(j, 'name'),
-      text(j, 'description'),
-      text(j, 'short_description'),
-      text(j, 'tags'),
-      text(j, 'locale'),
-      int(j, 'translated'),
+      t.id,
+      t.productId,
+      t.name,
+      t.description,
+      t.shortDescription,
+      t.tags,
+      t.locale,
+      t.translated,
       text(j, 'keywords'),
     );
   }
 
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      product_id: orNull(this.productId),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      short_description: orNull(this.shortDescription),
-      tags: orNull(this.tags),
-      locale: orNull(this.locale),
-      translated: orNull(this.translated),
-      keywords: orNull(this.keywords),
-    };
+  override toJson(): Json {
+    return { ...super.toJson(), keywords: orNull(this.keywords) };
   }
 }
 

@@ -1,3 +1,4 @@
+import { Images } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 import { int, list, listToJson, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
 
 export class Translations {
@@ -33,27 +34,8 @@ export class Translations {
   }
 }
 
-export class Images {
-  constructor(
-    readonly id?: string,
-    readonly originalName?: string,
-    readonly path?: string,
-    readonly extension?: string,
-  ) {}
-
-  static fromJson(j: Json): Images {
-    return new Images(text(j, 'id'), text(j, 'original_name'), text(j, 'path'), text(j, 'extension'));
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      original_name: orNull(this.originalName),
-      path: orNull(this.path),
-      extension: orNull(this.extension),
-    };
-  }
-}
+/** Pictures of an offer product read exactly like a deal product's. */
+export { Images };
 
 export class Discount {
   constructor(
