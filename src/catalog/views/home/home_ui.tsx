@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
 import { useHomeNotifications } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/catalog/views/home/home_targets';
-import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { Preferences } from '@/common/helpers/preferences';
 import { AppText } from '@/common/widgets/app_text';
@@ -53,10 +53,6 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
     bloc.add(fetchHomeEvent);
     return bloc;
   });
-  const [homeResponse, setHomeResponse] = useState<HomeResponse>();
-  useBlocListener(homeBloc, (s) => {
-    if (s instanceof HomeLoadedState) setHomeResponse(s.homeResponse);
-  });
 
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
@@ -65,14 +61,18 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
     reload: () => homeBloc.add(fetchHomeEvent),
     refresh: () => refreshCallback?.(true),
     cart: () => void cartCount.getCartCount(),
+    /** After a product, a deal or a slide: the page loads again, then the badges follow. */
+    all: () => {
+      afterReturn.reload();
+      afterReturn.refresh();
+      afterReturn.cart();
+    },
   };
 
   const actions: HomeActions = {
     openProduct: async (id) => {
       await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id ?? '', false));
-      afterReturn.reload();
-      afterReturn.refresh();
-      afterReturn.cart();
+      afterReturn.all();
     },
     openBrand: async (id, name) => {
       await navigation.navigateTo('/ProductsUI', ProductsPageObject.brand(id, name));
@@ -88,11 +88,7 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
         showErrorToast,
       }),
     reload: afterReturn.reload,
-    sliderDone: () => {
-      afterReturn.reload();
-      afterReturn.refresh();
-      afterReturn.cart();
-    },
+    sliderDone: afterReturn.all,
     openCategory: (id, index) => openCategoriesTab?.(1, id, index),
     openOffersTab,
   };
@@ -110,8 +106,8 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
         onNotificationsTap={() => void navigation.navigateTo('/NotificationsUI')}
       />
       <AppbarSearchBox onTap={openSearch} testID="home-search" />
-      {state instanceof HomeLoadedState && homeResponse ? (
-        <HomeSections home={homeResponse} actions={actions} />
+      {state instanceof HomeLoadedState ? (
+        <HomeSections home={state.homeResponse} actions={actions} />
       ) : state instanceof HomeFailureState ? (
         <PageFailure onRetry={afterReturn.reload} testID="home-failure" />
       ) : (
