@@ -216,7 +216,6 @@ export class FilterResponse {
     readonly manufacturers: Manufacturer[] | undefined,
     readonly productsRateCount: Rating,
     readonly priceRanges: PriceRange[] | undefined,
-    // count
     readonly totalProductsCount: number | undefined,
     readonly products: ProductsListResponse | undefined,
     readonly sortByList: SortBy[] | undefined,
@@ -225,7 +224,7 @@ export class FilterResponse {
   static fromJson(j: Json): FilterResponse {
     return new FilterResponse(
       ...FilterResponse.facets(j),
-      int(j, 'total_products_count'),
+      int(j, 'total_products_count'), // count
       ...FilterResponse.rest(j),
     );
   }

@@ -33,7 +33,6 @@ export class ProductsListResponse {
     readonly path: string | undefined,
     readonly prevPageUrl: string | undefined,
     readonly to: number | undefined,
-    // count
     readonly total: number | undefined,
   ) {}
 
@@ -49,7 +48,7 @@ export class ProductsListResponse {
       text(j, 'path'),
       text(j, 'prev_page_url'),
       int(j, 'to'),
-      int(j, 'total'),
+      int(j, 'total'), // count
     );
   }
 

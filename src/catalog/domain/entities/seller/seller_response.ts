@@ -157,7 +157,6 @@ export class Reviews {
     readonly path?: string,
     readonly perPage?: number,
     readonly to?: number,
-    // count
     readonly total?: number,
   ) {}
 
@@ -173,7 +172,7 @@ export class Reviews {
       text(j, 'path'),
       int(j, 'per_page'),
       int(j, 'to'),
-      int(j, 'total'),
+      int(j, 'total'), // count
     );
   }
 

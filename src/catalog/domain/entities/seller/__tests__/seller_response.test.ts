@@ -32,6 +32,15 @@ describe('SellerResponse.fromJson', () => {
     expect([reply.overallRating, reply.avg]).toEqual([92, 4]);
   });
 
+  it('holds no seller when read from a whole body, as a refused body code is', () => {
+    const reply = SellerResponse.fromJson({
+      code: 201,
+      message: 'seller_not_active',
+      data: copyOf(sellerData),
+    });
+    expect(reply).toEqual(new SellerResponse());
+  });
+
   it.each([
     ['a numeric seller id', ['seller', 'id'], 88],
     ['a text avg', ['avg'], '4'],
