@@ -24,6 +24,9 @@ import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
+import { registerProductRoutes } from './routes/products';
+import { registerSearchRoutes } from './routes/search';
+import { registerSellerRoutes } from './routes/sellers';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { ShopState } from './state';
 
@@ -122,6 +125,9 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
+  registerSearchRoutes(app, state);
+  registerProductRoutes(app, state);
+  registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
