@@ -14,7 +14,6 @@ import { registerControlRoutes } from './control';
 import { fail } from './envelope';
 import { normalisePath, playFault } from './faults';
 import { registerImages } from './images';
-import { recordedBody, type LoggedRequest } from './state';
 import { maskSecrets } from './secrets';
 import { parsePublicUrl, settleSite } from './site';
 import { authenticate, registerAuthRoutes } from './routes/auth';
@@ -28,7 +27,7 @@ import { registerProductRoutes } from './routes/products';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
 import { registerWishlistRoutes } from './routes/wishlist';
-import { ShopState } from './state';
+import { recordedBody, ShopState, type LoggedRequest } from './state';
 
 export interface ShopOptions {
   /** 0 picks a free port. */
