@@ -22,12 +22,12 @@ import {
   statusThenCode,
   type Build,
 } from '@/catalog/infrastructure/repositories/result_rules';
-import { int } from '@/common/helpers/json_reader';
+import { count } from '@/common/helpers/json_reader';
 
 /** The count is read from the body's data by hand: the reply has no reader of its own. */
 const cartQuantity: Build<CartQuantityResponse> = fromData((data) => {
   const response = new CartQuantityResponse();
-  response.cartItemsCount = int(data, 'cart_items_count');
+  response.cartItemsCount = count(data, 'cart_items_count');
   return response;
 });
 
