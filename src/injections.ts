@@ -23,6 +23,7 @@ import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
+import { session } from '@/session';
 import type { PlatformServices } from '@/platform/platform_types';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 
@@ -67,7 +68,12 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
-    getNetworkObj({ prefs: prefs(), navigation: () => sl.get(NavigationService) }),
+    getNetworkObj({
+      prefs: prefs(),
+      session,
+      forms: sl.get(Platform).forms,
+      navigation: () => sl.get(NavigationService),
+    }),
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
   sl.registerLazySingleton(NavigationService, () => new NavigationService());
@@ -85,7 +91,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(Platform, platform);
   sl.registerLazySingleton(Preferences, () => {
     const p = sl.get(Platform);
-    return new Preferences(p.storage, p.secrets);
+    const preferences = new Preferences(p.storage, p.secrets);
+    session.bind(preferences);
+    return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
 }

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
+import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
@@ -49,6 +50,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new AsyncKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
+    forms: new WebFormEncoder(),
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),

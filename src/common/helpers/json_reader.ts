@@ -70,6 +70,17 @@ export function int(j: Json, key: string): number | undefined {
   return v;
 }
 
+/**
+ * A sign-in token, which requests carry as "Bearer <token>": 1 to 4096 visible ASCII characters,
+ * no space or control character.
+ */
+export function tokenText(j: Json, key: string): string | undefined {
+  const v = text(j, key);
+  if (v !== undefined && !/^[\x21-\x7e]{1,4096}$/.test(v))
+    throw new JsonShapeError(`${key}: expected a token`);
+  return v;
+}
+
 /** A number of things (items, pages, reviews): an integer that is not negative. */
 export function count(j: Json, key: string): number | undefined {
   const v = int(j, key);
