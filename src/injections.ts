@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { randomUUID } from 'expo-crypto';
 
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
@@ -45,11 +44,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
 
   // Data layer
   sl.registerLazySingleton(CatalogFacadeService, () => new CatalogFacadeService(sl.get(GeneralRepository)));
-  sl.registerLazySingleton(GeneralRepository, () => {
-    sl.get(GeneralLocalDataProvider);
-    return new GeneralRepository(sl.get(GeneralRemoteDataProvider));
-  });
-  sl.registerLazySingleton(GeneralLocalDataProvider, () => new GeneralLocalDataProvider());
+  sl.registerLazySingleton(GeneralRepository, () => new GeneralRepository(sl.get(GeneralRemoteDataProvider)));
   sl.registerLazySingleton(
     GeneralRemoteDataProvider,
     () => new GeneralRemoteDataProvider(sl.get(HttpClient), prefs()),

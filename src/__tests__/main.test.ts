@@ -1,5 +1,4 @@
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -52,7 +51,6 @@ describe('main', () => {
     for (const token of [
       CatalogFacadeService,
       GeneralRepository,
-      GeneralLocalDataProvider,
       GeneralRemoteDataProvider,
       HomeBloc,
       AddToCartBloc,
