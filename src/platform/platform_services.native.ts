@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
 import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
-import { AsyncKeyValueStorage } from '@/platform/async_storage';
+import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
