@@ -210,9 +210,11 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'home-product-card').first().waitFor();
         await page.evaluate(() => {
           const app = (
-            globalThis as unknown as { __app: { navigation: { navigateTo(r: string, a: unknown): void } } }
+            globalThis as unknown as {
+              __app: { navigation: { navigateTo(r: { name: string; arg: unknown }): void } };
+            }
           ).__app;
-          app.navigation.navigateTo('/OffersUI', true);
+          app.navigation.navigateTo({ name: '/OffersUI', arg: true });
         });
         await byTestId(page, 'offers-ui').locator('[data-testid="offer-card"]').first().waitFor();
         await byTestId(page, 'app-bar-back').click();

@@ -134,9 +134,12 @@ describe('the home page and the shell', () => {
     await scenario('route error', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await page.evaluate(() => {
-        const app = (globalThis as unknown as { __app: { navigation: { navigateTo(r: string): void } } })
-          .__app;
-        app.navigation.navigateTo('/productdetailsui');
+        const app = (
+          globalThis as unknown as {
+            __app: { navigation: { navigateTo(r: { name: string; arg?: unknown }): void } };
+          }
+        ).__app;
+        app.navigation.navigateTo({ name: '/productdetailsui' });
       });
       await page.getByText('Route Error').waitFor();
     });

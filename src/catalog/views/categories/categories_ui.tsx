@@ -33,6 +33,7 @@ import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface CategoriesUIProps {
   /** Given by the tab shell: called with true when a product list opened from here returns. */
@@ -88,7 +89,7 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
   const navigation = serviceLocator.get(NavigationService);
 
   const openProducts = async (page: ProductsPageObject) => {
-    await navigation.navigateTo('/ProductsUI', page);
+    await navigation.navigateTo(Routes.products(page));
     askCartQuantity();
     onRefresh?.(true);
   };
@@ -155,7 +156,7 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
   if (content === null) return <View style={styles.blank} testID="categories-ui" />;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="categories-ui">
-      <AppbarSearchBox onTap={() => void navigation.navigateTo('/SearchUI')} testID="categories-search" />
+      <AppbarSearchBox onTap={() => void navigation.navigateTo(Routes.search())} testID="categories-search" />
       <View style={styles.body}>{content}</View>
     </SafeAreaView>
   );

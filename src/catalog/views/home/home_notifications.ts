@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { showUpdateDialog } from '@/catalog/views/home/update_dialog';
+import { isWholeId } from '@/common/helpers/ids';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface NotificationDuties {
   push: Pick<PushNotificationService, 'initialise' | 'takeOpenedTarget'>;
@@ -23,17 +24,17 @@ export interface VersionDuties {
 
 /**
  * Opens what a tapped notification points to, over whatever screen is on top: "O" and an order
- * id opens the order, "P" and a product id the product; any other payload does nothing.
+ * id opens the order, "P" and a product id the product; any other payload, and an id that breaks
+ * the id rule, does nothing.
  */
 export async function selectNotification(
   payload: string | undefined,
   navigation: Pick<NavigationService, 'navigateTo'>,
 ): Promise<void> {
-  if (!payload) return;
-  const id = payload.slice(1);
-  if (payload.startsWith('O')) await navigation.navigateTo('/OrderDetailsUI', id);
-  else if (payload.startsWith('P'))
-    await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id, false));
+  const id = payload?.slice(1);
+  if (!isWholeId(id)) return;
+  if (payload?.startsWith('O')) await navigation.navigateTo(Routes.orderDetails(id));
+  else if (payload?.startsWith('P')) await navigation.navigateTo(Routes.productDetails(id, false));
 }
 
 /** Opens the target of a message that opened the app, once. */

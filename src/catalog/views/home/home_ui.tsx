@@ -16,6 +16,7 @@ import { useHomeNotifications } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/catalog/views/home/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { isWholeId } from '@/common/helpers/ids';
 import { Preferences } from '@/common/helpers/preferences';
 import { AppText } from '@/common/widgets/app_text';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
@@ -34,7 +35,8 @@ import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
 import { isArabic } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
-import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { ProductsPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface HomeUIProps {
   refreshCallback?: (refresh: boolean) => void;
@@ -71,11 +73,12 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 
   const actions: HomeActions = {
     openProduct: async (id) => {
-      await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id ?? '', false));
+      if (!isWholeId(id)) return;
+      await navigation.navigateTo(Routes.productDetails(id, false));
       afterReturn.all();
     },
     openBrand: async (id, name) => {
-      await navigation.navigateTo('/ProductsUI', ProductsPageObject.brand(id, name));
+      await navigation.navigateTo(Routes.products(ProductsPageObject.brand(id, name)));
       afterReturn.refresh();
       afterReturn.cart();
     },
@@ -94,7 +97,7 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   };
 
   const openSearch = () => {
-    void navigation.navigateTo('/SearchUI');
+    void navigation.navigateTo(Routes.search());
     afterReturn.cart();
     afterReturn.refresh();
   };
@@ -102,8 +105,8 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <HomeAppbarToolsAndLogo
-        onSettingsTap={() => void navigation.navigateTo('/SettingsUI')}
-        onNotificationsTap={() => void navigation.navigateTo('/NotificationsUI')}
+        onSettingsTap={() => void navigation.navigateTo(Routes.settings())}
+        onNotificationsTap={() => void navigation.navigateTo(Routes.notifications())}
       />
       <AppbarSearchBox onTap={openSearch} testID="home-search" />
       {state instanceof HomeLoadedState ? (

@@ -13,6 +13,7 @@ import { OffersAppBar, useEndReached } from '@/catalog/views/offers/offer_screen
 import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { isWholeId } from '@/common/helpers/ids';
 import { Preferences } from '@/common/helpers/preferences';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
 import { PageSpinner, PageText } from '@/common/widgets/page_states';
@@ -20,7 +21,7 @@ import { BottomLoader } from '@/common/widgets/small_views';
 import { TwoColumnGrid } from '@/common/widgets/two_column_grid';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 const GRID_PADDING = 6;
 
@@ -40,8 +41,9 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   const navigation = serviceLocator.get(NavigationService);
   const loaded = state instanceof OfferDetailsLoadedState ? state : undefined;
 
-  const openProduct = (_index: number, product: OfferProduct) =>
-    void navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(product.id ?? '', true));
+  const openProduct = (_index: number, product: OfferProduct) => {
+    if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, true));
+  };
   const onCartChanged = (changed: boolean) => {
     if (changed) void cartCount.getCartCount();
   };
@@ -88,7 +90,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
       <OffersAppBar
         title={loaded?.success ? l.translate('offer_details') : ''}
         onBack={() => navigation.navigatorKey.goBack()}
-        onSearch={succeeded ? () => void navigation.navigateTo('/SearchUI') : undefined}
+        onSearch={succeeded ? () => void navigation.navigateTo(Routes.search()) : undefined}
       />
       <View style={styles.body}>{body()}</View>
     </SafeAreaView>

@@ -17,7 +17,7 @@ import { PageSpinner, PageText } from '@/common/widgets/page_states';
 import { BottomLoader } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { OfferDetailsArgs } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface OffersUIProps {
   /** Given by the tab shell: called with true when an offer's page returns. */
@@ -40,7 +40,7 @@ export function OffersUI({ onRefresh, withBackArrow }: OffersUIProps) {
 
   const openOffer = async (offer: Offer) => {
     if (offer.id === undefined) return;
-    await navigation.navigateTo('/OfferDetailsUI', new OfferDetailsArgs(offer.id));
+    await navigation.navigateTo(Routes.offerDetails(offer.id));
     onRefresh?.(true);
   };
 

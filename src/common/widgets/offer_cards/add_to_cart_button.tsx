@@ -19,6 +19,7 @@ import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
 import { serviceLocator } from '@/injections';
+import { Routes } from '@/routes';
 
 /**
  * Puts one piece of a product into the cart, with a holder of its own. A guest is asked to sign in
@@ -48,7 +49,7 @@ export function AddToCartButton({
   const onPress = () => {
     if (!isSignedIn()) {
       showOpenAuthDialog((yes) => {
-        if (yes) void serviceLocator.get(NavigationService).navigateTo('/SignInUI');
+        if (yes) void serviceLocator.get(NavigationService).navigateTo(Routes.signIn());
       });
       return;
     }

@@ -43,7 +43,9 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
   const pushes: { route: string; arg: unknown; close: () => void }[] = [];
   jest
     .spyOn(serviceLocator.get(NavigationService), 'navigateTo')
-    .mockImplementation((route, arg) => new Promise<void>((close) => pushes.push({ route, arg, close })));
+    .mockImplementation(
+      ({ name, arg }) => new Promise<void>((close) => pushes.push({ route: name, arg, close })),
+    );
   const onRefresh = jest.fn();
   render(<CategoriesUI onRefresh={onRefresh} {...props} />);
   await act(settle);

@@ -45,8 +45,8 @@ async function setUp(token: string | undefined, script: Script = () => cartReply
     globals.accessToken = token;
   }
   const pushes: string[] = [];
-  jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async (route) => {
-    pushes.push(route);
+  jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async ({ name }) => {
+    pushes.push(name);
   });
   const onTap = jest.fn();
   const onCartChanged = jest.fn();
