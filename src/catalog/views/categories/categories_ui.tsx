@@ -36,8 +36,6 @@ import { ProductsPageObject } from '@/route_arguments';
 import { Routes } from '@/routes';
 
 export interface CategoriesUIProps {
-  /** Given by the tab shell: called with true when a product list opened from here returns. */
-  onRefresh?: (refresh: boolean) => void;
   /** The category a home tile chose, with its position; the page then opens on the two-pane view. */
   categoryId?: string;
   index?: number;
@@ -73,7 +71,7 @@ class CategoryChoice {
  * narrow start column, the chosen one's sub-categories beside it). A sub-category, or a main
  * category without any, opens its product list.
  */
-export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps) {
+export function CategoriesUI({ categoryId, index }: CategoriesUIProps) {
   const askCartQuantity = useCartQuantityOnOpen();
   const [mainBloc, mainState] = useBloc(() => {
     const b = serviceLocator.get(CategoriesBloc);
@@ -91,7 +89,6 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
   const openProducts = async (page: ProductsPageObject) => {
     await navigation.navigateTo(Routes.products(page));
     askCartQuantity();
-    onRefresh?.(true);
   };
   const openChosen = () => {
     if (choice.id !== undefined) void openProducts(ProductsPageObject.category(choice.id, choice.title));

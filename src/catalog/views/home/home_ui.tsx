@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,6 @@ import { openHomeTarget } from '@/catalog/views/home/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { isWholeId } from '@/common/helpers/ids';
-import { Preferences } from '@/common/helpers/preferences';
 import { AppText } from '@/common/widgets/app_text';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import {
@@ -48,7 +47,7 @@ const MAX_CATEGORY_TILES = 8;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
-  const cartCount = useMemo(() => new CartCountController(serviceLocator.get(Preferences)), []);
+  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   useHomeNotifications();
   const [homeBloc, state] = useBloc(() => {
     const bloc = serviceLocator.get(HomeBloc);

@@ -4,8 +4,8 @@ import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
 
+/** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */
 export interface ShellCallbacks {
-  refresh: (refresh: boolean) => void;
   openOffersTab: (open: boolean) => void;
   openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) => void;
 }
@@ -18,24 +18,14 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
   switch (state.selected) {
     case TabIndex.home:
       return (
-        <HomeUI
-          refreshCallback={callbacks.refresh}
-          openOffersTab={callbacks.openOffersTab}
-          openCategoriesTab={callbacks.openCategoriesTab}
-        />
+        <HomeUI openOffersTab={callbacks.openOffersTab} openCategoriesTab={callbacks.openCategoriesTab} />
       );
     case TabIndex.categories:
-      return (
-        <CategoriesUI
-          onRefresh={callbacks.refresh}
-          categoryId={state.categoryId}
-          index={state.categoryIndex}
-        />
-      );
+      return <CategoriesUI categoryId={state.categoryId} index={state.categoryIndex} />;
     case TabIndex.cart:
       return <PlaceholderScreen routeName="/CartUI" />;
     case TabIndex.offers:
-      return <OffersUI onRefresh={callbacks.refresh} withBackArrow={false} />;
+      return <OffersUI withBackArrow={false} />;
     default:
       return <PlaceholderScreen routeName="/FavouriteUI" />;
   }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quant
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { isWholeId } from '@/common/helpers/ids';
-import { Preferences } from '@/common/helpers/preferences';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
 import { PageSpinner, PageText } from '@/common/widgets/page_states';
 import { BottomLoader } from '@/common/widgets/small_views';
@@ -31,7 +30,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   const { width, height } = useWindowDimensions();
   useCartQuantityOnOpen();
   // This page's own count, refreshed after an add; the shell's badge follows on return.
-  const cartCount = useMemo(() => new CartCountController(serviceLocator.get(Preferences)), []);
+  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [bloc, state] = useBloc(() => {
     const b = serviceLocator.get(OfferDetailsBloc);
     b.add(new FetchOfferDetailsEvent(offerId));

@@ -20,14 +20,12 @@ import { serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
 
 export interface OffersUIProps {
-  /** Given by the tab shell: called with true when an offer's page returns. */
-  onRefresh?: (refresh: boolean) => void;
   /** False in the tab shell; the route's argument otherwise. */
   withBackArrow: boolean;
 }
 
 /** The shop's offers, twenty a page, the next page asked when the list is scrolled near its end. */
-export function OffersUI({ onRefresh, withBackArrow }: OffersUIProps) {
+export function OffersUI({ withBackArrow }: OffersUIProps) {
   const l = useLocalizations();
   useCartQuantityOnOpen();
   const [bloc, state] = useBloc(() => {
@@ -41,7 +39,6 @@ export function OffersUI({ onRefresh, withBackArrow }: OffersUIProps) {
   const openOffer = async (offer: Offer) => {
     if (offer.id === undefined) return;
     await navigation.navigateTo(Routes.offerDetails(offer.id));
-    onRefresh?.(true);
   };
 
   const body = () => {

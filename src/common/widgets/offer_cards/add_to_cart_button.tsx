@@ -7,7 +7,7 @@ import {
   AddToCartFailureState,
   AddToCartLoadedState,
   AddToCartLoadingState,
-} from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
+} from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { CartStore } from '@/common/store/cart_store';
 import { globals } from '@/globals';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
@@ -46,11 +47,10 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
     .mockImplementation(
       ({ name, arg }) => new Promise<void>((close) => pushes.push({ route: name, arg, close })),
     );
-  const onRefresh = jest.fn();
-  render(<CategoriesUI onRefresh={onRefresh} {...props} />);
+  render(<CategoriesUI {...props} />);
   await act(settle);
   const asked = () => http.requests.map((r) => r.target);
-  return { pushes, onRefresh, asked };
+  return { pushes, asked };
 }
 
 const tap = async (testID: string, position: number) => {
@@ -65,7 +65,7 @@ afterEach(() => {
 
 describe('CategoriesUI', () => {
   it('opens on the grid, turns to the two panes for a category with children, and lists a sub-category', async () => {
-    const { pushes, onRefresh, asked } = await open();
+    const { pushes, asked } = await open();
     expect(screen.getAllByTestId('main-category-cell')).toHaveLength(4);
 
     await tap('main-category-cell', 0);
@@ -82,7 +82,8 @@ describe('CategoriesUI', () => {
       await settle();
     });
     expect(asked().filter((t) => t === 'cart/count')).toHaveLength(2);
-    expect(onRefresh).toHaveBeenCalledWith(true);
+    // The count goes to the shared count that the shell's badge shows.
+    expect(serviceLocator.get(CartStore).count.value).toBe(2);
   });
 
   it('opens the list of a grid category without children once, with its first title', async () => {

@@ -6,7 +6,8 @@ import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/fa
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
-import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { FavouriteStore } from '@/common/store/favourite_store';
 import { globals, LanguageIndex } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
@@ -39,9 +40,11 @@ beforeEach(() => {
     new ResponseWrapper(ResponseType.success, {
       data: FavouriteResponse.fromJson({ message: 'added_successfully', code: 200 }),
     });
+  serviceLocator.registerLazySingleton(FavouriteStore, () => new FavouriteStore());
   serviceLocator.registerFactory(
     AddToFavBloc,
-    () => new AddToFavBloc({ addToFav } as unknown as CatalogFacadeService),
+    () =>
+      new AddToFavBloc({ addToFav } as unknown as CatalogFacadeService, serviceLocator.get(FavouriteStore)),
   );
   serviceLocator.registerLazySingleton(Platform, createPlatformServices);
   jest.useFakeTimers();
@@ -96,7 +99,7 @@ describe('HomeOfferCard', () => {
     },
   );
 
-  it('toggles the heart for a signed-in user only, on the product record', async () => {
+  it('toggles the heart for a signed-in user only, in the shared marks', async () => {
     render(<HomeOfferCard dealProduct={deal()} onTap={jest.fn()} />);
     expect(screen.queryByTestId('heart-button')).toBeNull();
     screen.unmount();
@@ -106,7 +109,7 @@ describe('HomeOfferCard', () => {
     const onTap = jest.fn();
     render(<HomeOfferCard dealProduct={item} onTap={onTap} />);
     await act(async () => fireEvent.press(screen.getByTestId('heart-button')));
-    expect(item.addedToFavourite).toBe(1);
+    expect(item.addedToFavourite).toBe(0);
     expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(true);
     expect(onTap).not.toHaveBeenCalled();
   });
