@@ -1,6 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
 
-import { endReachedTrigger } from '@/catalog/views/offers/offer_screen_parts';
+import { endReachedTrigger } from '@/common/widgets/paged_list/end_reached';
 
 /** A scroll position of a 1000-high viewport over content `height` high, `offset` from the top. */
 const at = (offset: number, height = 3000) =>
