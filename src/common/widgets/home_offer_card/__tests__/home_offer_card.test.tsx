@@ -25,7 +25,7 @@ function deal(fields: Record<string, unknown> = {}): DealsOfTheDayProduct {
     rate: 3,
     added_to_favourite: 0,
     translations: [{ name: 'Kettle' }],
-    discount: [{ id: '1', diff: { y: 0, m: 1, d: 1, h: 2, i: 3, s: 4 } }],
+    discount: [{ id: '1', diff: { y: 0, m: 0, d: 1, h: 2, i: 3, s: 4, invert: 0, days: 1 } }],
     ...fields,
   });
 }
@@ -66,7 +66,6 @@ describe('HomeOfferCard', () => {
     expect(screen.getByText('Kettle')).toBeTruthy();
     expect(screen.getByTestId('old-price')).toHaveTextContent('100 TRY');
     expect(screen.getByTestId('current-price')).toHaveTextContent('90.00 TRY');
-    // The month of the interval is not counted.
     expect(boxTexts()).toEqual(['01 ', '02 ', '03 ', '04 ']);
     expect(StyleSheet.flatten(screen.getByTestId('countdown').props.style).direction).toBe('ltr');
 
@@ -89,8 +88,12 @@ describe('HomeOfferCard', () => {
     expect(screen.getByText('Offer ends in :')).toBeTruthy();
   });
 
-  it.each([[[]], [undefined]])(
-    'shows the deal as over without a discount (%j), with no timer',
+  it.each([
+    [[]],
+    [undefined],
+    [[{ id: '1', diff: { y: 0, m: 0, d: 2, h: 5, i: 0, s: 0, invert: 1, days: 2 } }]],
+  ])(
+    'shows the deal as over without a discount, or once its end has passed (%j), with no timer',
     (discount) => {
       render(<HomeOfferCard dealProduct={deal({ discount })} onTap={jest.fn()} />);
       expect(screen.queryByTestId('countdown')).toBeNull();
