@@ -44,18 +44,15 @@ export function openOpenedTarget(duties: NotificationDuties): void {
 
 /**
  * Readies push messages, then the local notifications with the tap handler, then opens the
- * target of a message that opened the app. When push messaging fails to start, the local
- * notifications stay as they were.
+ * target of a message that opened the app. The local notifications and their taps are set up
+ * whether or not push messaging started (its token is asked for again at the next run), so a
+ * notification on show keeps opening what it points to.
  */
 export async function setUpNotifications(duties: NotificationDuties): Promise<void> {
-  try {
-    await duties.push.initialise();
-  } catch {
-    return;
-  }
-  await duties.localNotifications.initialise(
-    (payload) => void selectNotification(payload, duties.navigation),
-  );
+  await duties.push.initialise().catch(() => undefined);
+  await duties.localNotifications
+    .initialise((payload) => void selectNotification(payload, duties.navigation))
+    .catch(() => undefined);
   openOpenedTarget(duties);
 }
 

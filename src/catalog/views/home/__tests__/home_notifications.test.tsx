@@ -52,12 +52,16 @@ describe('notification set-up', () => {
     expect(navigateTo.mock.calls).toEqual([[Routes.productDetails('8', false)]]);
   });
 
-  it('leaves the local notifications alone when push messaging fails to start', async () => {
-    const { all, localNotifications } = duties({
+  it('sets up the local notifications and their taps when push messaging fails to start', async () => {
+    const { all, navigateTo, localNotifications } = duties({
       initialise: () => Promise.reject(new Error('not configured')),
+      takeOpenedTarget: () => 'O3',
     });
     await setUpNotifications(all);
-    expect(localNotifications.initialisations).toBe(0);
+    expect(localNotifications.initialisations).toBe(1);
+    localNotifications.tap('P5');
+    await settle();
+    expect(navigateTo.mock.calls).toEqual([[Routes.orderDetails('3')], [Routes.productDetails('5', false)]]);
   });
 });
 
