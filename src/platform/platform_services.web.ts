@@ -3,12 +3,12 @@ import Constants from 'expo-constants';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
-import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -49,7 +49,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new AsyncKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
-    urlLauncher: new LinkingUrlLauncher(),
+    urlLauncher: new TabUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
     messaging: new WebMessaging(),

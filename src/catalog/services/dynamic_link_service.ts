@@ -124,7 +124,7 @@ export class DynamicLinkService {
     });
     if (!target) return;
     if ('webPage' in target) {
-      await this.urlLauncher.open(target.webPage);
+      await this.urlLauncher.openWebPage(target.webPage);
       return;
     }
     void this.navigation.navigateTo(target.route);

@@ -5,7 +5,7 @@ import { globals, LanguageIndex } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { main } from '@/main';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
-import { FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { ProductsPageObject } from '@/route_arguments';
 import { Routes } from '@/routes';
 import { resetApp } from '@/test_support/app_reset';

@@ -82,7 +82,8 @@ export function useHomeNotifications(): void {
     void checkVersion({
       prefs: serviceLocator.get(Preferences),
       storeVersion: platform.storeVersion,
-      showUpdateDialog: (status) => showUpdateDialog(status, (url) => void platform.urlLauncher.open(url)),
+      showUpdateDialog: (status) =>
+        showUpdateDialog(status, (url) => void platform.urlLauncher.openExternal(url)),
     });
     return push.onOpened(() => openOpenedTarget(duties));
   }, []);

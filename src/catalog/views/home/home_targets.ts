@@ -27,7 +27,7 @@ function isWebAddress(link: string): boolean {
 
 async function openExternal(link: string | undefined, deps: HomeTargetDeps): Promise<void> {
   const url = link?.trim() ?? '';
-  const opened = isWebAddress(url) && (await deps.urlLauncher.open(url).catch(() => false));
+  const opened = isWebAddress(url) && (await deps.urlLauncher.openWebPage(url).catch(() => false));
   if (!opened) deps.showErrorToast(deps.translate('could_not_launch'));
 }
 

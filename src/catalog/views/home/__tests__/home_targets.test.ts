@@ -1,5 +1,5 @@
 import { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
-import { FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { ProductsPageObject } from '@/route_arguments';
 import { Routes, type AppRoute } from '@/routes';
 
@@ -141,7 +141,10 @@ describe('openHomeTarget', () => {
 
     it('treats a launcher that throws as "could not open"', async () => {
       const { errors, deps } = setUp();
-      const throwing = { ...deps, urlLauncher: { open: () => Promise.reject(new Error('no browser')) } };
+      const throwing = {
+        ...deps,
+        urlLauncher: { ...deps.urlLauncher, openWebPage: () => Promise.reject(new Error('no browser')) },
+      };
       await openHomeTarget(new HomeRoute('OTHER', ''), { link: 'https://shop.example.com' }, '', throwing);
       expect(errors).toEqual(['t:could_not_launch']);
     });
