@@ -29,6 +29,7 @@ import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quant
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
+import { BrandPage } from '@/common/widgets/brand_page';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
@@ -150,7 +151,7 @@ export function CategoriesUI({ categoryId, index }: CategoriesUIProps) {
 
   const content = body();
   // Before the first request is under way the page is empty, without app bar.
-  if (content === null) return <View style={styles.blank} testID="categories-ui" />;
+  if (content === null) return <BrandPage testID="categories-ui" />;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="categories-ui">
       <AppbarSearchBox onTap={() => void navigation.navigateTo(Routes.search())} testID="categories-search" />
@@ -220,7 +221,6 @@ function SubCategoriesPane({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: Colors.background },
   page: { flex: 1, backgroundColor: Colors.primary },
   body: { flex: 1, backgroundColor: Colors.background },
   panes: { flex: 1, flexDirection: 'row' },

@@ -168,7 +168,7 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
           actions.reload();
         }}
       >
-        <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} contentFit="cover" />
+        <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} />
       </Pressable>
     );
   };
@@ -177,12 +177,7 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
       {home.topBanner ? (
-        <NetworkImage
-          uri={imageUrl(topBanner?.miniImage)}
-          style={styles.wideBanner}
-          contentFit="cover"
-          testID="top-banner"
-        />
+        <NetworkImage uri={imageUrl(topBanner?.miniImage)} style={styles.wideBanner} testID="top-banner" />
       ) : null}
       <HomeSliderWidget
         sliders={home.sliders ?? []}
@@ -228,7 +223,11 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
               style={styles.bannerRowItem}
               onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
             >
-              <NetworkImage uri={imageUrl(t?.image)} style={styles.bannerRowImage} contentFit="cover" />
+              <NetworkImage
+                uri={imageUrl(t?.image)}
+                style={styles.bannerRowImage}
+                testID="banner-row-image"
+              />
             </Pressable>
           );
         })}

@@ -41,7 +41,7 @@ export function OffersProductCard({ product, index, onTap, onCartChanged }: Offe
           <FavouriteHeart item={product} />
         </View>
       </View>
-      <AppText numberOfLines={2} weight="medium" style={styles.name}>
+      <AppText numberOfLines={2} weight="medium" style={styles.name} testID="product-name">
         {product.translations?.[0]?.name ?? ''}
       </AppText>
       <StarsWidget rating={product.rate ?? 0} />

@@ -66,7 +66,7 @@ export function PagedList<T>({
   emptyTestID,
   contentContainerStyle,
 }: PagedListProps<T>) {
-  const onScroll = useEndReached(onMore);
+  const onScroll = useEndReached(onMore, state.kind === 'loaded' ? state.items.length : 0);
   if (state.kind === 'loading') return <PageSpinner />;
   if (state.kind === 'failed') return <PageFailure onRetry={onMore} testID={failureTestID} />;
   if (state.items.length === 0) return <PageText text={emptyText} testID={emptyTestID} />;
