@@ -13,7 +13,7 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
 import { useHomeNotifications } from '@/catalog/views/home/home_notifications';
-import { openHomeTarget } from '@/catalog/views/home/home_targets';
+import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { isWholeId } from '@/common/helpers/ids';

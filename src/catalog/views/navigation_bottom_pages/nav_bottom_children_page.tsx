@@ -3,6 +3,7 @@ import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { Routes } from '@/routes';
 
 /** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */
 export interface ShellCallbacks {
@@ -23,10 +24,10 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
     case TabIndex.categories:
       return <CategoriesUI categoryId={state.categoryId} index={state.categoryIndex} />;
     case TabIndex.cart:
-      return <PlaceholderScreen routeName="/CartUI" />;
+      return <PlaceholderScreen routeName={Routes.cart().name} />;
     case TabIndex.offers:
       return <OffersUI withBackArrow={false} />;
     default:
-      return <PlaceholderScreen routeName="/FavouriteUI" />;
+      return <PlaceholderScreen routeName={Routes.favourite().name} />;
   }
 }

@@ -3,7 +3,7 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { ProductsPageObject } from '@/route_arguments';
 import { Routes, type AppRoute } from '@/routes';
 
-import { openHomeTarget, type HomeTargetDeps } from '../home_targets';
+import { openHomeTarget, type HomeTargetDeps } from '@/common/helpers/home_targets';
 
 /** Records every push; each pushed screen stays open until the test closes it. */
 class FakeNavigation {
