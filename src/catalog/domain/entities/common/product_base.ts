@@ -99,6 +99,20 @@ export function hasOptionsOf(j: Json): boolean {
   return j.has_options === 1 || j.has_options === '1';
 }
 
+/** The keys every product record writes first, in this order. */
+export const LEADING_KEYS = [
+  'id',
+  'price',
+  'original_price',
+  'currency',
+  'tax',
+  'quantity',
+  'web_url',
+] as const;
+
+/** The keys every product record writes after its names, in this order. */
+export const FAVOURITE_AND_CART_KEYS = ['added_to_favourite', 'can_add_to_card', 'can_rate'] as const;
+
 /** The members every product record shares (a rail, deal or offer product), read the same way by each. */
 export interface ProductFields<T extends ProductTranslations> {
   readonly id: string | undefined;

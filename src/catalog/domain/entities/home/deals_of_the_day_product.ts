@@ -1,4 +1,6 @@
 import {
+  FAVOURITE_AND_CART_KEYS,
+  LEADING_KEYS,
   ProductBase,
   ProductDiscount,
   ProductImages,
@@ -182,13 +184,7 @@ export class ReviewsValue {
 
 /** The keys `toJson` writes, in order. */
 const KEYS = [
-  'id',
-  'price',
-  'original_price',
-  'currency',
-  'tax',
-  'quantity',
-  'web_url',
+  ...LEADING_KEYS,
   'discount',
   'formatted_price',
   'image',
@@ -200,11 +196,9 @@ const KEYS = [
   'url',
   'translations',
   'reviews_value',
-  'added_to_favourite',
-  'can_add_to_card',
-  'can_rate',
+  ...FAVOURITE_AND_CART_KEYS,
   'video_url',
-] as const;
+];
 
 /** One product of the home page's deals block. */
 export class DealsOfTheDayProduct extends ProductBase<DealTranslations> {

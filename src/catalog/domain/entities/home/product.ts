@@ -1,17 +1,17 @@
-import { hasOptionsOf, ProductBase, type ProductFields } from '@/catalog/domain/entities/common/product_base';
+import {
+  FAVOURITE_AND_CART_KEYS,
+  hasOptionsOf,
+  LEADING_KEYS,
+  ProductBase,
+  type ProductFields,
+} from '@/catalog/domain/entities/common/product_base';
 import { bool, int, orNull, text, type Json } from '@/common/helpers/json_reader';
 
 import { Translations } from './translations';
 
 /** The keys `toJson` writes, in order: neither `has_options` nor `free_shipping`. */
 const KEYS = [
-  'id',
-  'price',
-  'original_price',
-  'currency',
-  'tax',
-  'quantity',
-  'web_url',
+  ...LEADING_KEYS,
   'formatted_price',
   'image',
   'shipping_days',
@@ -20,10 +20,8 @@ const KEYS = [
   'shipping_method',
   'url',
   'translations',
-  'added_to_favourite',
-  'can_add_to_card',
-  'can_rate',
-] as const;
+  ...FAVOURITE_AND_CART_KEYS,
+];
 
 /** One product of a home rail, and the item of the wish list. */
 export class Product extends ProductBase<Translations> {

@@ -1,5 +1,7 @@
 import {
+  FAVOURITE_AND_CART_KEYS,
   hasOptionsOf,
+  LEADING_KEYS,
   ProductBase,
   ProductDiscount,
   ProductImages,
@@ -10,13 +12,7 @@ import { list, listToJson, type Json } from '@/common/helpers/json_reader';
 
 /** The keys `toJson` writes, in order: not `has_options`. */
 const KEYS = [
-  'id',
-  'price',
-  'original_price',
-  'currency',
-  'tax',
-  'quantity',
-  'web_url',
+  ...LEADING_KEYS,
   'discount',
   'formatted_price',
   'image',
@@ -25,10 +21,8 @@ const KEYS = [
   'rate',
   'url',
   'translations',
-  'added_to_favourite',
-  'can_add_to_card',
-  'can_rate',
-] as const;
+  ...FAVOURITE_AND_CART_KEYS,
+];
 
 /** One product of an offer, as the offer details page shows it; a `free_shipping` it carries is not read. */
 export class OfferProduct extends ProductBase<ProductTranslations> {
