@@ -67,8 +67,8 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
-  sl.registerLazySingleton(CartStore, () => new CartStore());
-  sl.registerLazySingleton(FavouriteStore, () => new FavouriteStore());
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
@@ -100,6 +100,12 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+}
+
+/** What a store learnt of one user is not shown to the next one. */
+function forgottenAtUserChange<T extends { forget(): void }>(store: T): T {
+  session.onUserChange(() => store.forget());
+  return store;
 }
 
 export async function init(platform?: () => PlatformServices): Promise<void> {

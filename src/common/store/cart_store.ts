@@ -26,6 +26,11 @@ export class CartStore {
     if (isItemCount(count) && count !== this.count.value) this.count.value = count;
   }
 
+  /** Forgets the count, as when another user signs in or the user signs out. */
+  forget(): void {
+    this.count.value = undefined;
+  }
+
   get badge(): string {
     return badgeText(this.count.value);
   }

@@ -37,6 +37,13 @@ export class FavouriteStore {
     this.set(productId, mark);
   }
 
+  /** Forgets every mark set here, as when another user signs in or the user signs out. */
+  forget(): void {
+    if (this.marks.size === 0) return;
+    this.marks.clear();
+    for (const l of [...this.listeners]) l();
+  }
+
   private set(productId: string, mark: boolean): void {
     this.marks.set(productId, mark);
     for (const l of [...this.listeners]) l();
