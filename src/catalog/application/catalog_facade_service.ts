@@ -1,6 +1,7 @@
 import { accountFacade } from '@/catalog/application/features/account_facade';
 import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
+import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -15,4 +16,5 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...productDetailsFacade(repository),
   ...accountFacade(repository),
   ...cartAndCheckoutFacade(repository),
+  ...ordersAndContentFacade(repository),
 })) {}

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { accountRequests } from '@/catalog/infrastructure/data_source/features/account_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
+import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -21,5 +22,6 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...productDetailsRequests(http),
     ...accountRequests(http),
     ...cartAndCheckoutRequests(http),
+    ...ordersAndContentRequests(http),
   };
 }) {}

@@ -2,6 +2,7 @@ import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_so
 import { accountOperations } from '@/catalog/infrastructure/repositories/features/account_operations';
 import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories/features/cart_and_checkout_operations';
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
+import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -15,4 +16,5 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...productDetailsOperations(remote),
   ...accountOperations(remote),
   ...cartAndCheckoutOperations(remote),
+  ...ordersAndContentOperations(remote),
 })) {}
