@@ -5,9 +5,13 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
+import { MyOrdersUI } from '@/catalog/views/my_orders/my_orders_ui';
+import { OrderDetailsUI } from '@/catalog/views/my_orders/order_details_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { NotificationsUI } from '@/catalog/views/notifications/notifications_ui';
 import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
+import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import { OfferDetailsArgs } from '@/route_arguments';
@@ -26,11 +30,8 @@ export const placeholderRoutes = [
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
-  '/NotificationsUI',
-  '/MyOrdersUI',
   '/FavouriteUI',
   '/SettingsUI',
-  '/OrderDetailsUI',
   '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
@@ -73,6 +74,10 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/MyOrdersUI': () => <MyOrdersUI />,
+  '/OrderDetailsUI': (arg) =>
+    typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
+  '/NotificationsUI': () => <NotificationsUI />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -10,6 +10,15 @@ jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
 jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/my_orders/my_orders_ui', () => ({ MyOrdersUI: () => null }));
+jest.mock('@/catalog/views/my_orders/order_details_ui', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    OrderDetailsUI: ({ orderId }: { orderId: string }) => createElement(Text, null, `order ${orderId}`),
+  };
+});
+jest.mock('@/catalog/views/notifications/notifications_ui', () => ({ NotificationsUI: () => null }));
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
@@ -20,7 +29,7 @@ describe('RouteGenerator', () => {
 
   it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
     for (const name of RouteGenerator.routeNames()) {
-      const arg = name === '/OfferDetailsUI' ? new OfferDetailsArgs(1) : undefined;
+      const arg = { '/OfferDetailsUI': new OfferDetailsArgs(1), '/OrderDetailsUI': '7' }[name as string];
       const { unmount } = render(RouteGenerator.generateRoute(name, arg));
       expect(screen.queryByText('Route Error')).toBeNull();
       unmount();
@@ -30,6 +39,16 @@ describe('RouteGenerator', () => {
   it.each(['/productdetailsui', '/Unknown', '', '/NavBottomPages/'])('opens "Route Error" for %p', (name) => {
     render(RouteGenerator.generateRoute(name, undefined));
     expect(screen.getByText('Route Error')).toBeTruthy();
+  });
+
+  it.each<[unknown, string]>([
+    ['1003', 'order 1003'],
+    [1003, 'Route Error'],
+    ['10/../cart', 'Route Error'],
+    [undefined, 'Route Error'],
+  ])('opens the order details for the argument %p only when it is a whole id', (arg, shown) => {
+    render(RouteGenerator.generateRoute('/OrderDetailsUI', arg));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('opens the placeholder page, showing the name, for a route whose screen is not built', () => {

@@ -21,6 +21,9 @@ export const Icons = {
   addToCart: require('../../../assets/vectors/add_to_cart_icon.svg'),
   starFilled: require('../../../assets/vectors/star_filled.svg'),
   starEmpty: require('../../../assets/vectors/star_empty.svg'),
+  goForwardEn: require('../../../assets/vectors/profile_go_forward_en.svg'),
+  location: require('../../../assets/vectors/location_icon.svg'),
+  shipping: require('../../../assets/vectors/shipping_icon.svg'),
 } as const;
 
 export const Images = {
