@@ -1,16 +1,17 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
-import { fontAssetsFor } from '@/common/theme';
+import { fontPolicy } from '@/common/font_policy';
+import { loadFonts } from '@/common/theme';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
@@ -42,6 +43,7 @@ export async function main(): Promise<void> {
     await prefs.setString(PrefKeys.LANGUAGE_CODE, language);
   }
   globals.currentLanguageCode = language;
+  const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   const token = prefs.getString(PrefKeys.TOKEN);
   if (token !== undefined) globals.accessToken = token;
@@ -55,6 +57,9 @@ export async function main(): Promise<void> {
   if (prefs.getString(PrefKeys.COUNTRY_ID) === undefined) {
     await prefs.setString(PrefKeys.COUNTRY_ID, AppConfig.defaultCountryId);
   }
+  // The language, country and token its headers carry are known from here: the home page's
+  // request goes out now, alongside the fonts and the first frame, for the home screen to take.
+  serviceLocator.get(HomePrefetch).start();
 
   const navigation = serviceLocator.get(NavigationService);
   navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
@@ -67,13 +72,14 @@ export async function main(): Promise<void> {
     .catch(() => undefined);
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
+  if (fontPolicy.holdsFirstFrame) await fonts;
   mountedRoot.value = language;
 }
 
 /** The registered root component: the restart host around the app root. */
 export function AppRoot() {
   const language = useObservable(mountedRoot);
-  return language === undefined ? <Splash /> : <FontGate key={language} languageCode={language} />;
+  return language === undefined ? <Splash /> : <RestartHost key={language} languageCode={language} />;
 }
 
 function Splash() {
@@ -82,11 +88,6 @@ function Splash() {
       <ActivityIndicator color={Colors.white} size="large" />
     </View>
   );
-}
-
-function FontGate({ languageCode }: { languageCode: string }) {
-  const [fontsLoaded] = useFonts(fontAssetsFor(languageIndexOf(languageCode) === LanguageIndex.ar));
-  return fontsLoaded ? <RestartHost languageCode={languageCode} /> : <Splash />;
 }
 
 function RestartHost({ languageCode }: { languageCode: string }) {

@@ -12,7 +12,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
-import { useHomeNotifications } from '@/catalog/views/home/home_notifications';
+import { useHomeDuties } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/catalog/views/home/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -47,12 +47,12 @@ const MAX_CATEGORY_TILES = 8;
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
   const cartCount = useMemo(() => new CartCountController(serviceLocator.get(Preferences)), []);
-  useHomeNotifications();
   const [homeBloc, state] = useBloc(() => {
     const bloc = serviceLocator.get(HomeBloc);
     bloc.add(fetchHomeEvent);
     return bloc;
   });
+  useHomeDuties(state instanceof HomeLoadedState || state instanceof HomeFailureState);
 
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
