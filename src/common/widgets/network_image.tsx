@@ -27,7 +27,8 @@ export function NetworkImage({
     <Image
       testID={testID}
       source={failed ? placeholder : { uri }}
-      placeholder={placeholder}
+      // Shown as the picture itself, the placeholder is not drawn a second time beneath it.
+      placeholder={failed ? undefined : placeholder}
       placeholderContentFit="fill"
       contentFit={failed ? 'fill' : contentFit}
       style={style}

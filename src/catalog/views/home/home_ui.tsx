@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactElement } from 'react';
+import { Fragment, useMemo, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { HomeSliderWidget } from '@/common/widgets/home_slider/home_slider_widge
 import { Icons, Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
+import { ProgressiveColumn } from '@/common/widgets/progressive_column';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
@@ -43,6 +44,8 @@ export interface HomeUIProps {
 }
 
 const MAX_CATEGORY_TILES = 8;
+/** The cards of a rail that a phone's width shows; the rest of the rail is built after them. */
+const RAIL_CARDS_IN_VIEW = 3;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
@@ -172,69 +175,109 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
   };
   const topBanner = home.topBanner?.translations?.[0];
 
-  return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
-      {home.topBanner ? (
+  // The sections in page order; those of the first screenful (down to the first product rail)
+  // are built at once, the others one by one after it is drawn.
+  const sections: { key: string; section: ReactElement | null }[] = [
+    {
+      key: 'top-banner',
+      section: home.topBanner ? (
         <NetworkImage
           uri={imageUrl(topBanner?.miniImage)}
           style={styles.wideBanner}
           contentFit="cover"
           testID="top-banner"
         />
-      ) : null}
-      <HomeSliderWidget
-        sliders={home.sliders ?? []}
-        onDone={actions.sliderDone}
-        openOffersTab={actions.openOffersTab}
-      />
-      <Section title="categories">
-        <CategoryGrid categories={home.parentCategories} onTap={actions.openCategory} />
-      </Section>
-      <View style={styles.deals}>
-        <Section title={home.dealsOfTheDayLabel}>
+      ) : null,
+    },
+    {
+      key: 'slider',
+      section: (
+        <HomeSliderWidget
+          sliders={home.sliders ?? []}
+          onDone={actions.sliderDone}
+          openOffersTab={actions.openOffersTab}
+        />
+      ),
+    },
+    {
+      key: 'categories',
+      section: (
+        <Section title="categories">
+          <CategoryGrid categories={home.parentCategories} onTap={actions.openCategory} />
+        </Section>
+      ),
+    },
+    {
+      key: 'deals',
+      section: (
+        <View style={styles.deals}>
+          <Section title={home.dealsOfTheDayLabel}>
+            <Rail
+              testID="rail-deals"
+              items={home.dealsOfTheDay}
+              render={(d) => <HomeOfferCard dealProduct={d} onTap={() => void actions.openProduct(d.id)} />}
+            />
+          </Section>
+        </View>
+      ),
+    },
+    { key: 'top', section: narrowRail(home.topProductListLabel, home.topProductList, 'rail-top') },
+    { key: 'most-sell', section: narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell') },
+    { key: 'trendy-now-banner', section: trendBanner(home.bannerTrendyNow, 'banner-trendy-now') },
+    { key: 'trendy-now', section: narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now') },
+    {
+      key: 'brands',
+      section: (
+        <Section title={home.manufacturersLabel}>
           <Rail
-            testID="rail-deals"
-            items={home.dealsOfTheDay}
-            render={(d) => <HomeOfferCard dealProduct={d} onTap={() => void actions.openProduct(d.id)} />}
+            testID="rail-brands"
+            items={home.manufacturers}
+            render={(b) => {
+              const name = b.translations?.[0]?.name ?? '';
+              return (
+                <Pressable
+                  onPress={() => void actions.openBrand(b.id === undefined ? '' : String(b.id), name)}
+                >
+                  <HomeBrandHorizontalCard brand={b} />
+                </Pressable>
+              );
+            }}
           />
         </Section>
-      </View>
-      {narrowRail(home.topProductListLabel, home.topProductList, 'rail-top')}
-      {narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell')}
-      {trendBanner(home.bannerTrendyNow, 'banner-trendy-now')}
-      {narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now')}
-      <Section title={home.manufacturersLabel}>
-        <Rail
-          testID="rail-brands"
-          items={home.manufacturers}
-          render={(b) => {
-            const name = b.translations?.[0]?.name ?? '';
+      ),
+    },
+    {
+      key: 'banner-row',
+      section: (
+        <View style={styles.bannerRow} testID="banner-row">
+          {(home.banners ?? []).map((banner, i) => {
+            const t = banner.translations?.[0];
             return (
-              <Pressable onPress={() => void actions.openBrand(b.id === undefined ? '' : String(b.id), name)}>
-                <HomeBrandHorizontalCard brand={b} />
+              <Pressable
+                key={banner.id ?? i}
+                style={styles.bannerRowItem}
+                onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
+              >
+                <NetworkImage uri={imageUrl(t?.image)} style={styles.bannerRowImage} contentFit="cover" />
               </Pressable>
             );
-          }}
-        />
-      </Section>
-      <View style={styles.bannerRow} testID="banner-row">
-        {(home.banners ?? []).map((banner, i) => {
-          const t = banner.translations?.[0];
-          return (
-            <Pressable
-              key={banner.id ?? i}
-              style={styles.bannerRowItem}
-              onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
-            >
-              <NetworkImage uri={imageUrl(t?.image)} style={styles.bannerRowImage} contentFit="cover" />
-            </Pressable>
-          );
-        })}
-      </View>
-      {wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle')}
-      {trendBanner(home.bannerTrendyTech, 'banner-trendy-tech')}
-      {narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech')}
-      {wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom')}
+          })}
+        </View>
+      ),
+    },
+    { key: 'middle', section: wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle') },
+    { key: 'trendy-tech-banner', section: trendBanner(home.bannerTrendyTech, 'banner-trendy-tech') },
+    { key: 'trendy-tech', section: narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech') },
+    { key: 'bottom', section: wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom') },
+  ];
+  const shown = sections.flatMap(({ key, section }) =>
+    section ? [<Fragment key={key}>{section}</Fragment>] : [],
+  );
+  const firstScreenful = shown.findIndex((s) => s.key === 'top') + 1;
+
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
+      <ProgressiveColumn parts={shown} initial={firstScreenful} />
     </ScrollView>
   );
 }
@@ -282,11 +325,14 @@ function Rail<T>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.railContent}
     >
-      {items.map((item, index) => (
-        <View key={index} style={styles.railItem}>
-          {render(item)}
-        </View>
-      ))}
+      <ProgressiveColumn
+        initial={RAIL_CARDS_IN_VIEW}
+        parts={items.map((item, index) => (
+          <View key={index} style={styles.railItem}>
+            {render(item)}
+          </View>
+        ))}
+      />
     </ScrollView>
   );
 }

@@ -1,0 +1,48 @@
+import { Asset } from 'expo-asset';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { SvgIconProps } from '@/common/widgets/svg_icon_props';
+
+const urls = new Map<number, string>();
+
+/** The CSS address of a shipped asset, looked up once per asset. */
+function cssUrl(source: number): string {
+  let url = urls.get(source);
+  if (url === undefined) {
+    url = `url("${Asset.fromModule(source).uri}")`;
+    urls.set(source, url);
+  }
+  return url;
+}
+
+/**
+ * A shipped vector icon, optionally tinted. Browsers draw it as one box whose background is the
+ * picture, or the tint seen through the picture's shape: a page shows hundreds of these (five
+ * stars on every card), and a full image view for each would cost more than the rest of the card.
+ */
+export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIconProps) {
+  const url = cssUrl(source);
+  const picture = tint
+    ? {
+        backgroundColor: tint,
+        maskImage: url,
+        maskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+      }
+    : {
+        backgroundImage: url,
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+      };
+  return (
+    <View
+      style={[
+        { width: width ?? size, height: height ?? size },
+        picture as ViewStyle,
+        style as StyleProp<ViewStyle>,
+      ]}
+    />
+  );
+}
