@@ -45,9 +45,6 @@ export async function main(): Promise<void> {
   globals.currentLanguageCode = language;
   const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
-  const token = prefs.getString(PrefKeys.TOKEN);
-  if (token !== undefined) globals.accessToken = token;
-
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
     void prefs.setBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE, true);

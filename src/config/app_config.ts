@@ -21,6 +21,8 @@ export const AppConfig = {
   /** The shop's web site (scheme and host, no path), for the pages that app links open in the browser. */
   shopWebBase: (process.env.EXPO_PUBLIC_SHOP_WEB_BASE ?? 'https://shop.example.com').replace(/\/+$/, ''),
   pageSize: 20,
+  /** Every request of the shared client gives up after this long, as a server error. */
+  requestTimeoutMs: 30_000,
   defaultCountryId: '191',
   defaultLanguage: 'en',
   /** Development builds log HTTP traffic (never credentials). */

@@ -5,6 +5,7 @@
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
+import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
@@ -14,6 +15,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new MemoryStorage(),
     secrets: new MemorySecrets(),
+    forms: new FakeFormEncoder(),
     urlLauncher: new FakeUrlLauncher(),
     toaster: new FakeToaster(),
     systemBack: new FakeSystemBack(),

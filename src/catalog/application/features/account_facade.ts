@@ -1,0 +1,7 @@
+import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+
+/** Sign-up, sign-in, the profile, the settings and this device's push-message registration. */
+export const accountFacade = (repository: GeneralRepository) => ({
+  saveToken: repository.saveToken,
+  deleteFirebaseToken: repository.deleteFirebaseToken,
+});
