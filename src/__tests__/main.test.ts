@@ -146,6 +146,7 @@ describe('the home request at start-up', () => {
 
   it('goes out once per pass with the values of that pass, and only the first home load takes it', async () => {
     await main();
+    await settle();
     expect(homeRequests()).toEqual([['en', '191']]);
 
     const bloc = serviceLocator.get(HomeBloc);
@@ -159,6 +160,7 @@ describe('the home request at start-up', () => {
     await prefs().setString(PrefKeys.LANGUAGE_CODE, 'ar');
     await prefs().setString(PrefKeys.COUNTRY_ID, '90');
     await main();
+    await settle();
     expect(homeRequests()).toEqual([
       ['en', '191'],
       ['en', '191'],
