@@ -175,8 +175,8 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
   };
   const topBanner = home.topBanner?.translations?.[0];
 
-  // The sections in page order; those of the first screenful (down to the first product rail)
-  // are built at once, the others one by one after it is drawn.
+  // The sections in page order. Those of a phone's first screenful, down to the first product
+  // rail just below it, are built at once; the others one by one after it is drawn.
   const sections: { key: string; section: ReactElement | null }[] = [
     {
       key: 'top-banner',
