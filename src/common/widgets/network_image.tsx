@@ -1,8 +1,7 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'expo-image';
 
 import { Images } from '@/common/widgets/icons';
+import { usePictureFailure, type NetworkImageProps } from '@/common/widgets/network_image_props';
 
 /**
  * A server picture through expo-image's cache, with the local placeholder while it loads and in
@@ -14,15 +13,8 @@ export function NetworkImage({
   contentFit = 'contain',
   placeholder = Images.productPlaceholder,
   testID,
-}: {
-  uri: string | undefined;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  placeholder?: number;
-  testID?: string;
-}) {
-  const [failedUri, setFailedUri] = useState<string>();
-  const failed = !uri || failedUri === uri;
+}: NetworkImageProps) {
+  const [failed, onError] = usePictureFailure(uri);
   return (
     <Image
       testID={testID}
@@ -34,7 +26,7 @@ export function NetworkImage({
       style={style}
       cachePolicy="memory-disk"
       transition={150}
-      onError={() => setFailedUri(uri)}
+      onError={onError}
     />
   );
 }

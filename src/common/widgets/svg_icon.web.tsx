@@ -1,19 +1,7 @@
-import { Asset } from 'expo-asset';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { assetCssUrl } from '@/common/widgets/asset_css_url.web';
 import type { SvgIconProps } from '@/common/widgets/svg_icon_props';
-
-const urls = new Map<number, string>();
-
-/** The CSS address of a shipped asset, looked up once per asset. */
-function cssUrl(source: number): string {
-  let url = urls.get(source);
-  if (url === undefined) {
-    url = `url("${Asset.fromModule(source).uri}")`;
-    urls.set(source, url);
-  }
-  return url;
-}
 
 /**
  * A shipped vector icon, optionally tinted. Browsers draw it as one box whose background is the
@@ -21,7 +9,7 @@ function cssUrl(source: number): string {
  * stars on every card), and a full image view for each would cost more than the rest of the card.
  */
 export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIconProps) {
-  const url = cssUrl(source);
+  const url = assetCssUrl(source);
   const picture = tint
     ? {
         backgroundColor: tint,
