@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -15,7 +14,7 @@ import { loadFonts } from '@/common/theme';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
-import { toastConfig } from '@/common/widgets/toast_config';
+import { ToastHost } from '@/common/widgets/toast_config';
 import { AppConfig, Colors } from '@/config/app_config';
 import { globals, LanguageIndex, languageIndexOf } from '@/globals';
 import { init, Platform, serviceLocator } from '@/injections';
@@ -100,11 +99,11 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   return (
     <SafeAreaProvider>
       <LocalizationsProvider value={localizations}>
-        <DirectionRoot rtl={rtl} lang={localizations.languageCode}>
+        <DirectionRoot rtl={rtl}>
           <StatusBar style="light" />
           <AppNavigator />
           <DialogHost />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </DirectionRoot>
       </LocalizationsProvider>
     </SafeAreaProvider>
