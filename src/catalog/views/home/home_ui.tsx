@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Fragment, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ import { HomeSliderWidget } from '@/common/widgets/home_slider/home_slider_widge
 import { Icons, Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
-import { ProgressiveColumn } from '@/common/widgets/progressive_column';
+import { ProgressiveParts } from '@/common/widgets/progressive_parts';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
@@ -175,59 +175,40 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
   };
   const topBanner = home.topBanner?.translations?.[0];
 
-  // The sections in page order. Those of a phone's first screenful, down to the first product
-  // rail just below it, are built at once; the others one by one after it is drawn.
-  const sections: { key: string; section: ReactElement | null }[] = [
-    {
-      key: 'top-banner',
-      section: home.topBanner ? (
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
+      {home.topBanner ? (
         <NetworkImage
           uri={imageUrl(topBanner?.miniImage)}
           style={styles.wideBanner}
           contentFit="cover"
           testID="top-banner"
         />
-      ) : null,
-    },
-    {
-      key: 'slider',
-      section: (
-        <HomeSliderWidget
-          sliders={home.sliders ?? []}
-          onDone={actions.sliderDone}
-          openOffersTab={actions.openOffersTab}
-        />
-      ),
-    },
-    {
-      key: 'categories',
-      section: (
-        <Section title="categories">
-          <CategoryGrid categories={home.parentCategories} onTap={actions.openCategory} />
+      ) : null}
+      <HomeSliderWidget
+        sliders={home.sliders ?? []}
+        onDone={actions.sliderDone}
+        openOffersTab={actions.openOffersTab}
+      />
+      <Section title="categories">
+        <CategoryGrid categories={home.parentCategories} onTap={actions.openCategory} />
+      </Section>
+      <View style={styles.deals}>
+        <Section title={home.dealsOfTheDayLabel}>
+          <Rail
+            testID="rail-deals"
+            items={home.dealsOfTheDay}
+            render={(d) => <HomeOfferCard dealProduct={d} onTap={() => void actions.openProduct(d.id)} />}
+          />
         </Section>
-      ),
-    },
-    {
-      key: 'deals',
-      section: (
-        <View style={styles.deals}>
-          <Section title={home.dealsOfTheDayLabel}>
-            <Rail
-              testID="rail-deals"
-              items={home.dealsOfTheDay}
-              render={(d) => <HomeOfferCard dealProduct={d} onTap={() => void actions.openProduct(d.id)} />}
-            />
-          </Section>
-        </View>
-      ),
-    },
-    { key: 'top', section: narrowRail(home.topProductListLabel, home.topProductList, 'rail-top') },
-    { key: 'most-sell', section: narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell') },
-    { key: 'trendy-now-banner', section: trendBanner(home.bannerTrendyNow, 'banner-trendy-now') },
-    { key: 'trendy-now', section: narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now') },
-    {
-      key: 'brands',
-      section: (
+      </View>
+      {narrowRail(home.topProductListLabel, home.topProductList, 'rail-top')}
+      {/* Down to here a phone's first screenful and the first product rail just below it, built
+          at once; the rest is built section by section once that is drawn. */}
+      <ProgressiveParts>
+        {narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell')}
+        {trendBanner(home.bannerTrendyNow, 'banner-trendy-now')}
+        {narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now')}
         <Section title={home.manufacturersLabel}>
           <Rail
             testID="rail-brands"
@@ -244,11 +225,6 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
             }}
           />
         </Section>
-      ),
-    },
-    {
-      key: 'banner-row',
-      section: (
         <View style={styles.bannerRow} testID="banner-row">
           {(home.banners ?? []).map((banner, i) => {
             const t = banner.translations?.[0];
@@ -263,21 +239,11 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
             );
           })}
         </View>
-      ),
-    },
-    { key: 'middle', section: wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle') },
-    { key: 'trendy-tech-banner', section: trendBanner(home.bannerTrendyTech, 'banner-trendy-tech') },
-    { key: 'trendy-tech', section: narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech') },
-    { key: 'bottom', section: wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom') },
-  ];
-  const shown = sections.flatMap(({ key, section }) =>
-    section ? [<Fragment key={key}>{section}</Fragment>] : [],
-  );
-  const firstScreenful = shown.findIndex((s) => s.key === 'top') + 1;
-
-  return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
-      <ProgressiveColumn parts={shown} initial={firstScreenful} />
+        {wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle')}
+        {trendBanner(home.bannerTrendyTech, 'banner-trendy-tech')}
+        {narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech')}
+        {wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom')}
+      </ProgressiveParts>
     </ScrollView>
   );
 }
@@ -325,14 +291,13 @@ function Rail<T>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.railContent}
     >
-      <ProgressiveColumn
-        initial={RAIL_CARDS_IN_VIEW}
-        parts={items.map((item, index) => (
+      <ProgressiveParts initial={RAIL_CARDS_IN_VIEW}>
+        {items.map((item, index) => (
           <View key={index} style={styles.railItem}>
             {render(item)}
           </View>
         ))}
-      />
+      </ProgressiveParts>
     </ScrollView>
   );
 }
