@@ -1,20 +1,13 @@
 import { Image } from 'expo-image';
 
-import { Images } from '@/common/widgets/icons';
-import { usePictureFailure, type NetworkImageProps } from '@/common/widgets/network_image_props';
+import { usePicture, type NetworkImageProps } from '@/common/widgets/network_image_props';
 
 /**
  * A server picture through expo-image's cache, with the local placeholder while it loads and in
  * its place when it cannot be loaded (or has no address).
  */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'contain',
-  placeholder = Images.productPlaceholder,
-  testID,
-}: NetworkImageProps) {
-  const [failed, onError] = usePictureFailure(uri);
+export function NetworkImage(props: NetworkImageProps) {
+  const { uri, style, contentFit, placeholder, testID, failed, onError } = usePicture(props);
   return (
     <Image
       testID={testID}

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetCssUrl } from '@/common/widgets/asset_css_url.web';
-import { Images } from '@/common/widgets/icons';
-import { usePictureFailure, type NetworkImageProps } from '@/common/widgets/network_image_props';
+import { usePicture, type NetworkImageProps } from '@/common/widgets/network_image_props';
 
 /**
  * A server picture in the browser: one image element, loaded when it nears the screen and decoded
@@ -12,15 +11,9 @@ import { usePictureFailure, type NetworkImageProps } from '@/common/widgets/netw
  * cache keeps the pictures; an image view with its own cache and transitions would only add work
  * to every one of the page's pictures.
  */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'contain',
-  placeholder = Images.productPlaceholder,
-  testID,
-}: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  const { uri, style, contentFit, placeholder, testID, failed, onError } = usePicture(props);
   const [loadedUri, setLoadedUri] = useState<string>();
-  const [failed, onError] = usePictureFailure(uri);
   const placeholderShown = failed || loadedUri !== uri;
   return (
     <View

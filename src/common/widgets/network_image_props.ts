@@ -2,6 +2,8 @@ import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { Images } from '@/common/widgets/icons';
+
 /** A server picture by address (none when the server gave none), its box and its placeholder. */
 export interface NetworkImageProps {
   uri: string | undefined;
@@ -12,8 +14,18 @@ export interface NetworkImageProps {
   testID?: string;
 }
 
-/** Whether the picture is missing or could not be loaded, and the handler of a failed load. */
-export function usePictureFailure(uri: string | undefined): [failed: boolean, onError: () => void] {
+/**
+ * The picture's properties with their defaults (fitted whole into its box, over the product
+ * placeholder), whether it is missing or could not be loaded, and the handler of a failed load.
+ */
+export function usePicture(props: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string>();
-  return [!uri || failedUri === uri, () => setFailedUri(uri)];
+  const { uri } = props;
+  return {
+    contentFit: 'contain' as ImageContentFit,
+    placeholder: Images.productPlaceholder as number,
+    ...props,
+    failed: !uri || failedUri === uri,
+    onError: () => setFailedUri(uri),
+  };
 }
