@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
@@ -24,6 +26,11 @@ import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { BASE_URL, FakeHttp } from '@/test_support/fake_http';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const realClient = httpClient.getNetworkObj;
 let http: FakeHttp;
@@ -138,6 +145,12 @@ describe('main', () => {
 
     expect(mountedRoot.value).toBe('ar');
     expect([globals.accessToken, isSignedIn()]).toEqual(['', false]);
+  });
+
+  it('mounts the root, in the system font, when the fonts cannot be loaded', async () => {
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('font file missing'));
+    await main();
+    expect(mountedRoot.value).toBe('en');
   });
 });
 
