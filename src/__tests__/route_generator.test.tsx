@@ -10,15 +10,15 @@ jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
 jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
-jest.mock('@/catalog/views/my_orders/my_orders_ui', () => ({ MyOrdersUI: () => null }));
-jest.mock('@/catalog/views/my_orders/order_details_ui', () => {
+// The order details screen as a stand-in that shows the order id it was given.
+jest.mock('@/lazy_screens', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    ...jest.requireActual<object>('@/lazy_screens'),
     OrderDetailsUI: ({ orderId }: { orderId: string }) => createElement(Text, null, `order ${orderId}`),
   };
 });
-jest.mock('@/catalog/views/notifications/notifications_ui', () => ({ NotificationsUI: () => null }));
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
