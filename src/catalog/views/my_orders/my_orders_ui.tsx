@@ -21,11 +21,10 @@ import { Routes } from '@/routes';
 export function MyOrdersUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(OrderBloc);
-    b.add(new FetchOrdersEvent());
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(OrderBloc),
+    (b) => b.add(new FetchOrdersEvent()),
+  );
 
   const openOrder = async (orderId: string) => {
     await navigation.navigateTo(Routes.orderDetails(orderId));

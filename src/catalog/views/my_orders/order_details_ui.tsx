@@ -23,11 +23,10 @@ import { Routes } from '@/routes';
 export function OrderDetailsUI({ orderId }: { orderId: string }) {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(OrderBloc);
-    b.add(new FetchOrderDetailsEvent(orderId));
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(OrderBloc),
+    (b) => b.add(new FetchOrderDetailsEvent(orderId)),
+  );
 
   const body = () => {
     if (state instanceof OrderDetailsFailedState)

@@ -71,11 +71,10 @@ interface DialogProps {
 export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: DialogProps) {
   const k = KINDS[kind];
   const l = useLocalizations();
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(OrderBloc);
-    b.add(k.fetchReasons());
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(OrderBloc),
+    (b) => b.add(k.fetchReasons()),
+  );
   const [reasons, setReasons] = useState<readonly Reason[]>();
   const [picked, setPicked] = useState<Reason>();
   const [listOpen, setListOpen] = useState(false);

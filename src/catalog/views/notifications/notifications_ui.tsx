@@ -33,11 +33,12 @@ export function NotificationsUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
   const [guest] = useState(() => !isSignedIn());
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(NotificationsBloc);
-    if (!guest) b.add(new FetchNotificationsEvent());
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(NotificationsBloc),
+    (b) => {
+      if (!guest) b.add(new FetchNotificationsEvent());
+    },
+  );
 
   const open = (item: NotificationItemData) => {
     const target = notificationTarget(item);
