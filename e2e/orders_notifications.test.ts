@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, scenario } from './support/harness';
+import { ARTIFACTS, byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;
 
@@ -111,7 +113,7 @@ for (const language of ['en', 'ar'] as const) {
         await item(page, 1).getByText(t.approved).first().waitFor();
         assert.equal((await sent('GET', 'orders/1006')).length, 1, 'the order is not loaded again');
 
-        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'app-bar-back').last().click();
         await until('the list loaded again', async () =>
           (await sent('GET', 'orders/history')).length === 2 ? true : undefined,
         );
@@ -151,27 +153,27 @@ for (const language of ['en', 'ar'] as const) {
           `${t.orderTitle} ${language === 'en' ? '& its items were updated' : 'وعناصره تم تحديثها'}`,
         );
         await byTestId(page, 'bottom-loader').waitFor();
-        await scrollToEnd(page, 'notifications-list');
-        await until('page 2', async () =>
-          (await sent('GET', 'notifications/list')).length === 2 ? true : undefined,
-        );
+        await until('page 2', async () => {
+          await scrollToEnd(page, 'notifications-list');
+          return (await sent('GET', 'notifications/list')).length === 2 ? true : undefined;
+        });
         await until('the end of page 2', async () => {
           await scrollToEnd(page, 'notifications-list');
           return (await page.getByText(t.pageTwoLast).count()) > 0 ? true : undefined;
         });
-        assert.deepEqual(
-          (await sent('GET', 'notifications/list')).map((r) => r.query),
-          [
-            { page: '1', per_page: '20' },
-            { page: '2', per_page: '20' },
-          ],
-        );
+        // Each page once, 20 at a time (reaching the end again may have asked page 3 too).
+        const asked = (await sent('GET', 'notifications/list')).map((r) => r.query);
+        assert.deepEqual(asked.slice(0, 2), [
+          { page: '1', per_page: '20' },
+          { page: '2', per_page: '20' },
+        ]);
+        assert.equal(new Set(asked.map((q) => q.page)).size, asked.length);
 
         await page.evaluate(() => {
           const scrollers = [...document.querySelectorAll('[data-testid="notifications-list"] *')];
           for (const e of scrollers) if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = 0;
         });
-        await byTestId(page, 'notification-row').first().click();
+        await byTestId(page, 'notification-row').filter({ hasText: t.orderTitle }).first().click();
         await byTestId(page, 'order-summary').waitFor();
         const top = await topRoute(page);
         assert.deepEqual([top.name, top.arg], ['/OrderDetailsUI', '1006']);
@@ -226,5 +228,39 @@ describe('failures of the order and notification screens', () => {
       assert.deepEqual(await sent('GET', 'notifications/list'), []);
     });
     await context.close();
+  });
+});
+
+describe('figures', () => {
+  it('times opening the order list to its first order card (median of 5)', async () => {
+    const times: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      await h.reset();
+      const { page, context } = await openSignedIn('en');
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="order-card"]')) return;
+              observer.disconnect();
+              resolve(performance.now() - start);
+            });
+            observer.observe(document.body, { subtree: true, childList: true });
+            type Navigation = { navigateTo(r: { name: string }): void };
+            (globalThis as unknown as { __app: { navigation: Navigation } }).__app.navigation.navigateTo({
+              name: '/MyOrdersUI',
+            });
+          }),
+      );
+      times.push(Math.round(ms));
+      await context.close();
+    }
+    const median = [...times].sort((a, b) => a - b)[2];
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const figures = { orderListFirstCardMs: { median, runs: times } };
+    writeFileSync(path.join(ARTIFACTS, 'orders_figures.json'), JSON.stringify(figures, null, 2));
+    console.log(`figures: ${JSON.stringify(figures)}`);
+    assert.ok(median < 3000, `the order list shows its first order within 3 s (${median} ms)`);
   });
 });

@@ -12,7 +12,8 @@ function timeAgo(hours: number, locale: Locale): string {
   const days = Math.floor(hours / 24);
   if (days === 0)
     return { en: `${hours} hours ago`, ar: `منذ ${hours} ساعة`, tr: `${hours} saat önce` }[locale];
-  return { en: `${days} days ago`, ar: `منذ ${days} يوم`, tr: `${days} gün önce` }[locale];
+  const en = days === 1 ? '1 day ago' : `${days} days ago`;
+  return { en, ar: `منذ ${days} يوم`, tr: `${days} gün önce` }[locale];
 }
 
 /** A notification: the id and texts as texts, `seen` and `entity_id` as integers (null about nothing). */
