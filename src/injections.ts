@@ -15,6 +15,9 @@ import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
 import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
+import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
+import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/html_entity_decoder';
 import { Preferences } from '@/common/helpers/preferences';
@@ -60,6 +63,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
+  sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
+  sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
