@@ -1,3 +1,4 @@
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import detailsData from '@/catalog/domain/entities/product_details/__tests__/fixtures/product_details_data.json';
 import { PriceRequest, PriceRequestData } from '@/catalog/domain/entities/product_details/price_request';
@@ -33,11 +34,18 @@ import { ABSENT, mutated, type JsonPath } from '@/test_support/json_mutation';
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 
-async function detailsBloc(script: Script) {
+/** A state holder over the whole data layer and a fake server answering by `script`. */
+async function over<B extends { subscribe(l: (s: S) => void): () => void }, S>(
+  make: (facade: CatalogFacadeService) => B,
+  script: Script,
+) {
   const http = new FakeHttp(script);
-  const bloc = new ProductDetailsBloc(await facadeOver(http));
-  return { bloc, http, states: recordStates<ProductDetailsState>(bloc) };
+  const bloc = make(await facadeOver(http));
+  return { bloc, http, states: recordStates<S>(bloc) };
 }
+
+const detailsBloc = (script: Script) =>
+  over<ProductDetailsBloc, ProductDetailsState>((f) => new ProductDetailsBloc(f), script);
 
 describe('ProductDetailsBloc', () => {
   it('loads the product by its slug and keeps the id of the reply for the later requests', async () => {
@@ -106,11 +114,7 @@ const priceOf = (values: number[]) => new PriceRequestData(new PriceRequest(16, 
 const prices = (newPrice: string) =>
   answer(200, { code: 200, data: { new_price: newPrice, old_price: '120.00' } });
 
-async function priceBloc(script: Script) {
-  const http = new FakeHttp(script);
-  const bloc = new PriceBloc(await facadeOver(http));
-  return { bloc, http, states: recordStates<PriceState>(bloc) };
-}
+const priceBloc = (script: Script) => over<PriceBloc, PriceState>((f) => new PriceBloc(f), script);
 
 describe('PriceBloc', () => {
   it('shows the price of each pick in turn', async () => {
@@ -167,11 +171,11 @@ describe('PriceBloc', () => {
   });
 });
 
-async function reportBloc(reply: Reply) {
-  const http = new FakeHttp(() => reply);
-  const bloc = new SendReportProductBloc(await facadeOver(http));
-  return { bloc, http, states: recordStates<ReportProductState>(bloc) };
-}
+const reportBloc = (reply: Reply) =>
+  over<SendReportProductBloc, ReportProductState>(
+    (f) => new SendReportProductBloc(f),
+    () => reply,
+  );
 
 describe('SendReportProductBloc', () => {
   it.each<[string, Reply, boolean]>([
