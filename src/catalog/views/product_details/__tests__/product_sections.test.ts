@@ -11,9 +11,7 @@ import {
 import { copyOf, mutated, type JsonPath } from '@/test_support/json_mutation';
 
 const replyWith = (...changes: [JsonPath, unknown][]) =>
-  ProductDetailsResponse.fromJson(
-    changes.reduce((j, [path, v]) => mutated(j, path, v), copyOf(detailsData)),
-  );
+  ProductDetailsResponse.fromJson(changes.reduce((j, [path, v]) => mutated(j, path, v), copyOf(detailsData)));
 const question = (description: string) => ({ description });
 const review = (id: number) => ({ id, rating: 4 });
 
