@@ -5,7 +5,7 @@ import type { LocalNotifications } from '@/platform/local_notifications/local_no
 import type { Messaging } from '@/platform/messaging/messaging';
 import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
-import type { YoutubePlayerView } from '@/platform/youtube/youtube_player';
+import type { YoutubePlayerView } from '@/platform/youtube/youtube_player_view';
 
 /** Plain key-value storage (device preferences). Values are strings. */
 export interface KeyValueStorage {

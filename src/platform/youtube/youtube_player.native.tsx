@@ -1,7 +1,7 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { AppConfig } from '@/config/app_config';
-import { playerHeight, type YoutubePlayerProps } from '@/platform/youtube/youtube_player';
+import { playerHeight, type YoutubePlayerProps } from '@/platform/youtube/youtube_player_view';
 
 /**
  * The player page ships with the library and runs in a web view whose origin is the shop's web

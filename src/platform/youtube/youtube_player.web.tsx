@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { playerHeight, type YoutubePlayerProps } from '@/platform/youtube/youtube_player';
+import { playerHeight, type YoutubePlayerProps } from '@/platform/youtube/youtube_player_view';
 
 /** YouTube's own embed in a frame; the page's origin travels as the referrer, which YouTube requires. */
 export function WebYoutubePlayer({ videoId, width }: YoutubePlayerProps) {

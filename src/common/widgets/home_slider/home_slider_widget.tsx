@@ -1,8 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -18,11 +16,14 @@ import { openHomeTarget } from '@/catalog/views/home/home_targets';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import {
-  activeDot,
-  dotCount,
+  PagerMotion,
+  PageDots,
+  useScreenFocused,
+  type DotsLook,
+} from '@/common/widgets/home_slider/pager_parts';
+import {
   nextIndex,
   pageHeight,
-  releaseStep,
   SLIDER_HEIGHT,
   VIEWPORT_FRACTION,
 } from '@/common/widgets/home_slider/slider_math';
@@ -43,13 +44,8 @@ export interface HomeSliderWidgetProps {
 }
 
 const ADVANCE_EVERY_MS = 2000;
-const ADVANCE_MS = 800;
-const SETTLE_MS = 300;
-const DOT_MS = 300;
-const DOT = 7;
-const DOT_GAP = 5;
+const DOTS: DotsLook = { size: 7, gap: 5, colour: 'rgba(255,255,255,0.45)', activeColour: Colors.white };
 const DRAG_START = 8;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 /** Offsets (in pages) at which a page's height is sampled for the animation. */
 const OFFSET_SAMPLES = Array.from({ length: 41 }, (_, i) => -1 + i * 0.05);
 
@@ -58,75 +54,6 @@ type Step = -1 | 0 | 1;
 /** The auto-playing, endless slider of the home page; nothing at all without slides. */
 export function HomeSliderWidget(props: HomeSliderWidgetProps) {
   return props.sliders.length === 0 ? null : <Carousel {...props} />;
-}
-
-/** False while another screen covers the one holding the slider (true outside a navigator). */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
-/**
- * The pager's motion: the position in pages relative to the slide in view (1 is the next slide
- * fully in view), the running move and the drag. `onTurn` is told when a move turns the page.
- */
-class PagerMotion {
-  readonly offset = new Animated.Value(0);
-  private animating = false;
-  private dragFrom = 0;
-
-  constructor(private readonly onTurn: (step: 1 | -1) => void) {}
-
-  advance(): void {
-    if (!this.animating) this.settle(1, ADVANCE_MS);
-  }
-
-  beginDrag(): void {
-    this.offset.stopAnimation((value) => {
-      this.dragFrom = value;
-    });
-  }
-
-  /** `progress`: the part of a page dragged towards the next slide since the drag began. */
-  drag(progress: number): void {
-    this.offset.setValue(Math.min(Math.max(this.dragFrom + progress, -1), 1));
-  }
-
-  endDrag(progress: number, velocity: number): void {
-    this.settle(releaseStep(this.dragFrom + progress, velocity), SETTLE_MS);
-  }
-
-  stop(): void {
-    this.offset.stopAnimation();
-  }
-
-  /** Puts the new slide in view once the page has turned. */
-  recentre(): void {
-    this.offset.setValue(0);
-  }
-
-  private settle(step: Step, duration: number): void {
-    this.animating = true;
-    Animated.timing(this.offset, {
-      toValue: step,
-      duration,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      this.animating = false;
-      if (finished && step !== 0) this.onTurn(step);
-    });
-  }
 }
 
 function Carousel({ sliders, onDone, openOffersTab }: HomeSliderWidgetProps) {
@@ -272,7 +199,7 @@ function Slide({
         testID="slide-image"
       />
       <View style={styles.overlay}>
-        <PageDots count={count} currentIndex={currentIndex} />
+        <PageDots count={count} currentIndex={currentIndex} look={DOTS} />
         <View style={styles.infoBar}>
           <View style={styles.infoTexts}>
             <AppText numberOfLines={1} weight="bold" style={styles.title}>
@@ -293,38 +220,6 @@ function Slide({
   );
 }
 
-function PageDots({ count, currentIndex }: { count: number; currentIndex: number }) {
-  const dots = dotCount(count);
-  const active = activeDot(currentIndex, count);
-  const [position] = useState(() => new Animated.Value((active ?? 0) * (DOT + DOT_GAP)));
-  useEffect(() => {
-    if (active === undefined) return;
-    const move = Animated.timing(position, {
-      toValue: active * (DOT + DOT_GAP),
-      duration: DOT_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [active, position]);
-  return (
-    <View style={styles.dots}>
-      {Array.from({ length: dots }, (_, i) => (
-        <View
-          key={i}
-          testID="slider-dot"
-          accessibilityState={{ selected: i === active }}
-          style={styles.dot}
-        />
-      ))}
-      {active === undefined ? null : (
-        <Animated.View style={[styles.dot, styles.activeDot, { start: position }]} />
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   slider: { height: SLIDER_HEIGHT, width: '100%', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, height: SLIDER_HEIGHT, justifyContent: 'center' },
@@ -332,9 +227,6 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   overlay: { position: 'absolute', start: 0, end: 0, bottom: 0, gap: 6 },
-  dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT_GAP },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: 'rgba(255,255,255,0.45)' },
-  activeDot: { position: 'absolute', top: 0, backgroundColor: Colors.white },
   infoBar: {
     flexDirection: 'row',
     alignItems: 'center',
