@@ -8,9 +8,12 @@ import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
+import { ProductAllVendorsUI } from '@/catalog/views/product_details/product_all_vendors_ui';
+import { ProductDetailsUI } from '@/catalog/views/product_details/product_details_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { OfferDetailsArgs } from '@/route_arguments';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -30,7 +33,6 @@ export const placeholderRoutes = [
   '/FavouriteUI',
   '/SettingsUI',
   '/OrderDetailsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -39,7 +41,6 @@ export const placeholderRoutes = [
   '/CouponUI',
   '/EditProfileUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -72,6 +73,18 @@ const builtRoutes: Record<string, Build> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
 };
 
 export const RouteGenerator = {

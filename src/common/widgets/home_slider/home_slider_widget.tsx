@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -15,18 +15,8 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { openHomeTarget } from '@/catalog/views/home/home_targets';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import {
-  PagerMotion,
-  PageDots,
-  useScreenFocused,
-  type DotsLook,
-} from '@/common/widgets/home_slider/pager_parts';
-import {
-  nextIndex,
-  pageHeight,
-  SLIDER_HEIGHT,
-  VIEWPORT_FRACTION,
-} from '@/common/widgets/home_slider/slider_math';
+import { PageDots, pagerPages, usePager, type DotsLook } from '@/common/widgets/home_slider/pager_parts';
+import { SLIDER_HEIGHT, VIEWPORT_FRACTION } from '@/common/widgets/home_slider/slider_math';
 import { Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { showErrorToast } from '@/common/widgets/toasts';
@@ -46,10 +36,6 @@ export interface HomeSliderWidgetProps {
 const ADVANCE_EVERY_MS = 2000;
 const DOTS: DotsLook = { size: 7, gap: 5, colour: 'rgba(255,255,255,0.45)', activeColour: Colors.white };
 const DRAG_START = 8;
-/** Offsets (in pages) at which a page's height is sampled for the animation. */
-const OFFSET_SAMPLES = Array.from({ length: 41 }, (_, i) => -1 + i * 0.05);
-
-type Step = -1 | 0 | 1;
 
 /** The auto-playing, endless slider of the home page; nothing at all without slides. */
 export function HomeSliderWidget(props: HomeSliderWidgetProps) {
@@ -59,32 +45,17 @@ export function HomeSliderWidget(props: HomeSliderWidgetProps) {
 function Carousel({ sliders, onDone, openOffersTab }: HomeSliderWidgetProps) {
   const l = useLocalizations();
   const count = sliders.length;
-  // Pages turned since the start, either way; the slide in view is this count wrapped round.
-  const [turns, setTurns] = useState(0);
-  const index = nextIndex(turns, count, 0);
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const width = measuredWidth ?? window.width;
   const pageWidth = width * VIEWPORT_FRACTION;
   const centre = (width - pageWidth) / 2;
-  const [motion] = useState(() => new PagerMotion((step) => setTurns((t) => t + step)));
-  const offset = motion.offset;
   // A finger on a slide, or dragging the pages, holds the automatic advance.
   const [pressed, setPressed] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const focused = useScreenFocused();
+  const { motion, index } = usePager(count, ADVANCE_EVERY_MS, pressed || dragging);
+  const offset = motion.offset;
   const rtl = isArabic();
-
-  useEffect(() => () => motion.stop(), [motion]);
-  // The new centre page is drawn in place before the frame is shown.
-  useLayoutEffect(() => motion.recentre(), [turns, motion]);
-
-  const paused = pressed || dragging || !focused || count < 2;
-  useEffect(() => {
-    if (paused) return;
-    const timer = setInterval(() => motion.advance(), ADVANCE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [paused, motion]);
 
   const pan = useMemo(() => {
     // Dragging towards the start edge brings the next slide in; in Arabic that is to the right.
@@ -106,28 +77,10 @@ function Carousel({ sliders, onDone, openOffersTab }: HomeSliderWidgetProps) {
     });
   }, [count, motion, pageWidth, rtl]);
 
-  const pages = useMemo(() => {
-    const positions: Step[] = count > 1 ? [-1, 0, 1] : [0];
-    return positions.map((p) => {
-      const slide = nextIndex(index, count, p);
-      // With two slides the previous and the next page show the same slide.
-      const key = p === -1 && slide === nextIndex(index, count, 1) ? `${slide}-previous` : String(slide);
-      return {
-        p,
-        slide,
-        key,
-        start: offset.interpolate({
-          inputRange: [-1, 1],
-          outputRange: [centre + (p + 1) * pageWidth, centre + (p - 1) * pageWidth],
-          extrapolate: 'extend',
-        }),
-        height: offset.interpolate({
-          inputRange: OFFSET_SAMPLES,
-          outputRange: OFFSET_SAMPLES.map((o) => pageHeight(p - o)),
-        }),
-      };
-    });
-  }, [centre, count, index, offset, pageWidth]);
+  const pages = useMemo(
+    () => pagerPages(offset, index, count, { centre, pageWidth, height: SLIDER_HEIGHT }),
+    [centre, count, index, offset, pageWidth],
+  );
 
   const open = async (slide: HomeSlider) => {
     const t = slide.translations?.[0];

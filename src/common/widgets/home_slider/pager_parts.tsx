@@ -1,8 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { activeDot, dotCount, releaseStep } from '@/common/widgets/home_slider/slider_math';
+import {
+  activeDot,
+  dotCount,
+  nextIndex,
+  pageHeight,
+  releaseStep,
+} from '@/common/widgets/home_slider/slider_math';
 
 const ADVANCE_MS = 800;
 const SETTLE_MS = 300;
@@ -78,6 +84,67 @@ export class PagerMotion {
       if (finished && step !== 0) this.onTurn(step);
     });
   }
+}
+
+/**
+ * An endless pager over `count` pages that turns by itself every `everyMs` while there is more
+ * than one page, it is not `held`, and its screen is not covered: its motion and the page in view.
+ */
+export function usePager(
+  count: number,
+  everyMs: number,
+  held: boolean,
+): { motion: PagerMotion; index: number } {
+  // Pages turned since the start, either way; the page in view is this count wrapped round.
+  const [turns, setTurns] = useState(0);
+  const [motion] = useState(() => new PagerMotion((step) => setTurns((t) => t + step)));
+  const focused = useScreenFocused();
+  useEffect(() => () => motion.stop(), [motion]);
+  // The new centre page is drawn in place before the frame is shown.
+  useLayoutEffect(() => motion.recentre(), [turns, motion]);
+  const paused = held || !focused || count < 2;
+  useEffect(() => {
+    if (paused) return;
+    const timer = setInterval(() => motion.advance(), everyMs);
+    return () => clearInterval(timer);
+  }, [paused, motion, everyMs]);
+  return { motion, index: nextIndex(turns, count, 0) };
+}
+
+/** Offsets (in pages) at which a page's height is sampled for the animation. */
+const OFFSET_SAMPLES = Array.from({ length: 41 }, (_, i) => -1 + i * 0.05);
+
+/**
+ * The pages a pager draws around the page in view (the previous, the current and the next one,
+ * or the only one): which slide each shows, its key, and its animated start edge and height.
+ */
+export function pagerPages(
+  offset: Animated.Value,
+  index: number,
+  count: number,
+  layout: { centre: number; pageWidth: number; height: number },
+) {
+  const positions: Step[] = count > 1 ? [-1, 0, 1] : [0];
+  const { centre, pageWidth, height } = layout;
+  return positions.map((p) => {
+    const slide = nextIndex(index, count, p);
+    // With two slides the previous and the next page show the same slide.
+    const key = p === -1 && slide === nextIndex(index, count, 1) ? `${slide}-previous` : String(slide);
+    return {
+      p,
+      slide,
+      key,
+      start: offset.interpolate({
+        inputRange: [-1, 1],
+        outputRange: [centre + (p + 1) * pageWidth, centre + (p - 1) * pageWidth],
+        extrapolate: 'extend',
+      }),
+      height: offset.interpolate({
+        inputRange: OFFSET_SAMPLES,
+        outputRange: OFFSET_SAMPLES.map((o) => pageHeight(p - o, height)),
+      }),
+    };
+  });
 }
 
 /** How a slider's page dots look. */
