@@ -3,7 +3,7 @@
  * `platform_services.web.ts` and `platform_services.native.ts` instead.
  */
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
-import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeSystemBack, FakeToaster } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
@@ -11,6 +11,7 @@ import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
 import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { FakeYoutubePlayer } from '@/platform/youtube/fake_youtube_player';
 
 export function createPlatformServices(): PlatformServices {

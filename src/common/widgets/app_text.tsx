@@ -1,27 +1,21 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontFamily, type FontWeightName } from '@/common/theme';
+import { layoutDirectionProps } from '@/common/widgets/text_direction';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
 
 /**
- * react-native-web gives a text without a direction of its own `dir="auto"`, which lays out and
- * aligns a text starting with Latin letters or digits left to right in Arabic too; the native
- * platforms ignore the prop.
- */
-const DirectedText = Text as ComponentType<TextProps & { dir?: 'ltr' | 'rtl' }>;
-
-/**
- * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), in the layout's
- * direction and aligned to its start edge.
+ * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), in the layout
+ * direction and aligned to its start edge, whatever the text begins with (prices, codes, numbers).
  */
 export function AppText({ weight = 'regular', style, ...props }: TextProps & { weight?: FontWeightName }) {
+  const { style: directionStyle, ...direction } = layoutDirectionProps(isArabic());
   return (
-    <DirectedText
-      dir={isArabic() ? 'rtl' : 'ltr'}
+    <Text
       {...props}
-      style={[styles.text, { fontFamily: fontFamily(weight) }, style]}
+      {...direction}
+      style={[styles.text, { fontFamily: fontFamily(weight) }, directionStyle, style]}
     />
   );
 }

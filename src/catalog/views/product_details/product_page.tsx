@@ -4,20 +4,6 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, useWindowDimensions, 
 import type { OptionValues } from '@/catalog/domain/entities/product_details/options';
 import type { ProductDetailsResponse } from '@/catalog/domain/entities/product_details/product_details_response';
 import { NavigationService } from '@/catalog/services/navigation_service';
-import {
-  AddProductToCartEvent,
-  AddToCartBloc,
-  AddToCartFailureState,
-  AddToCartLoadedState,
-  AddToCartLoadingState,
-} from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
-import {
-  AddProductToFavEvent,
-  AddToFavBloc,
-  AddToFavFailureState,
-  AddToFavLoadedState,
-  isNowFavourite,
-} from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
 import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
 import { FetchPriceEvent } from '@/catalog/views/product_details/bloc_price/price_event';
 import { PriceFailureState } from '@/catalog/views/product_details/bloc_price/price_state';
@@ -38,12 +24,21 @@ import {
 } from '@/catalog/views/product_details/product_page_sections';
 import { isUserMode, reviewGate } from '@/catalog/views/product_details/product_sections';
 import { ReportProductBottomSheet } from '@/catalog/views/product_details/report_product/report_product_bottom_sheet';
+import {
+  AddProductToCartEvent,
+  AddToCartBloc,
+  AddToCartFailureState,
+  AddToCartLoadedState,
+  AddToCartLoadingState,
+} from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { parseHtmlString } from '@/common/helpers/html_text';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { youtubeVideoId } from '@/common/helpers/youtube_video_id';
 import { AppText } from '@/common/widgets/app_text';
+import { useFavouriteToggle } from '@/common/widgets/favourite_heart';
 import { Icons } from '@/common/widgets/icons';
 import { addToCartReaction } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { ProductDetailsRow } from '@/common/widgets/product_details_row';
@@ -55,7 +50,7 @@ import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 /** The share action waits this long behind its progress dialog before the sheet opens. */
 const SHARE_DELAY_MS = 1000;
@@ -66,25 +61,20 @@ const navigation = () => serviceLocator.get(NavigationService);
 /** Asks a guest to sign in; "yes" opens the sign-in page. */
 function askToSignIn(): void {
   showOpenAuthDialog((yes) => {
-    if (yes) void navigation().navigateTo('/SignInUI');
+    if (yes) void navigation().navigateTo(Routes.signIn());
   });
 }
 
-/** The wish-list heart of the page: a guest is asked to sign in; a failed toggle keeps the mark. */
-function DetailsHeart({ productId, initial }: { productId: string; initial: boolean }) {
+/** The wish-list heart of the page, from the shared marks; a guest is asked to sign in. */
+function DetailsHeart({ productId, addedToFavourite }: { productId: string; addedToFavourite?: number }) {
   const l = useLocalizations();
-  const [bloc] = useBloc(() => serviceLocator.get(AddToFavBloc));
-  const [favourite, setFavourite] = useState(initial);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof AddToFavLoadedState) setFavourite(isNowFavourite(s));
-    else if (s instanceof AddToFavFailureState) showErrorToast(l.translate('something_went_wrong'));
-  });
+  const { favourite, toggle } = useFavouriteToggle({ id: productId, addedToFavourite });
   return (
     <RoundButton
       testID="product-heart"
       label={l.translate('wish_list')}
       selected={favourite}
-      onPress={() => (isSignedIn() ? bloc.add(new AddProductToFavEvent(productId)) : askToSignIn())}
+      onPress={() => (isSignedIn() ? toggle() : askToSignIn())}
     >
       <SvgIcon
         source={favourite ? Icons.filledHeart : Icons.heart}
@@ -148,7 +138,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
 
   const toggle = (section: Section) => setOpen((o) => ({ ...o, [section]: !o[section] }));
   const openSeller = () => {
-    if (product.seller?.id) void navigation().navigateTo('/SellerUI', product.seller.id);
+    if (isRecordName(product.seller?.id)) void navigation().navigateTo(Routes.seller(product.seller.id));
   };
   const userMode = () => serviceLocator.get(Preferences).getInt(PrefKeys.USER_MODE);
   const notYet = () => showToast(l.translate('screen_coming_soon'));
@@ -203,10 +193,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
             <BackButton />
           </View>
           <View style={styles.endCorner}>
-            <DetailsHeart
-              productId={product.id ?? String(productId)}
-              initial={product.addedToFavourite === 1}
-            />
+            <DetailsHeart productId={String(productId)} addedToFavourite={product.addedToFavourite} />
             <RoundButton testID="product-share" label={l.translate('share')} onPress={() => void onShare()}>
               <SvgIcon source={Icons.share} size={20} />
             </RoundButton>
@@ -225,7 +212,9 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
         <SellerCard
           reply={reply}
           onSeller={openSeller}
-          onOtherSellers={() => void navigation().navigateTo('/ProductAllVendorsUI', reply.allVendors ?? [])}
+          onOtherSellers={() =>
+            void navigation().navigateTo(Routes.productAllVendors(reply.allVendors ?? []))
+          }
         />
         <Divider />
         <TextAnswer
@@ -279,19 +268,23 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
         </View>
         <QuestionsCard
           product={product}
-          onSeeAll={() => void navigation().navigateTo('/ProductQuestionsUI', product.questions ?? [])}
+          onSeeAll={() =>
+            void navigation().navigateTo(
+              Routes.productQuestions({ questions: product.questions ?? [], seller: product.seller }),
+            )
+          }
           onAsk={() => (isUserMode(userMode()) ? notYet() : askToSignIn())}
         />
         <ReviewsSection
           product={product}
-          onSeeAll={() => void navigation().navigateTo('/AllProductReviewsUI', product.reviews ?? [])}
+          onSeeAll={() => void navigation().navigateTo(Routes.allProductReviews(product.reviews ?? []))}
           onAddReview={onAddReview}
         />
         <RelatedRail
           products={reply.usuallyTakenTogether}
-          onOpen={(p) =>
-            void navigation().navigateTo('/ProductDetailsUI', new ProductDetailsArgs(p.id ?? '', false))
-          }
+          onOpen={(p) => {
+            if (isWholeId(p.id)) void navigation().navigateTo(Routes.productDetails(p.id, false));
+          }}
         />
       </ScrollView>
       <ProductBottomBar

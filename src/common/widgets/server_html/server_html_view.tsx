@@ -19,7 +19,7 @@ function SpanText({ span }: { span: Span }) {
       weight={span.bold ? 'bold' : 'regular'}
       style={style}
       accessibilityRole={link ? 'link' : undefined}
-      onPress={link ? () => void serviceLocator.get(Platform).urlLauncher.open(link) : undefined}
+      onPress={link ? () => void serviceLocator.get(Platform).urlLauncher.openWebPage(link) : undefined}
     >
       {span.text}
     </AppText>

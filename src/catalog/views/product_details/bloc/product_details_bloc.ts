@@ -13,13 +13,7 @@ import {
   type ProductDetailsState,
 } from '@/catalog/views/product_details/bloc/product_details_state';
 import { Bloc } from '@/common/bloc/bloc';
-
-/** A product id as the whole number that requests carry; undefined for anything else. */
-export function productIdNumber(id: string | undefined): number | undefined {
-  if (id === undefined || !/^\d+$/.test(id)) return undefined;
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+import { wholeId } from '@/common/helpers/ids';
 
 /**
  * The id the page's requests carry, or undefined when the reply lacks a part the page draws: the
@@ -29,7 +23,7 @@ export function productIdNumber(id: string | undefined): number | undefined {
 export function shownProductId(reply: ProductDetailsResponse): number | undefined {
   const { product } = reply;
   if (product.seller === undefined || product.translations?.[0] === undefined) return undefined;
-  return productIdNumber(product.id);
+  return wholeId(product.id);
 }
 
 /** Loads the product of the details page once, and again on a retry. */
