@@ -3,16 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
-import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
-import { OffersUI } from '@/catalog/views/offers/offers_ui';
-import { ProductAllVendorsUI } from '@/catalog/views/product_details/product_all_vendors_ui';
-import { ProductDetailsUI } from '@/catalog/views/product_details/product_details_ui';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import {
+  CategoriesUI,
+  OfferDetailsUI,
+  OffersUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
+} from '@/lazy_screens';
 import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
