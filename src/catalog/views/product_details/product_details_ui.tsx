@@ -1,3 +1,4 @@
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,12 +20,10 @@ import { serviceLocator } from '@/injections';
  * opens; a failed load shows a retry, and the back button stays while loading and after a failure.
  */
 export function ProductDetailsUI({ productId, search }: { productId: string; search: boolean }) {
-  const fetch = new FetchProductDetailsEvent(productId, search ? 1 : 0);
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(ProductDetailsBloc);
-    b.add(fetch);
-    return b;
-  });
+  const [bloc, state] = useBloc(() => serviceLocator.get(ProductDetailsBloc));
+  const fetch = useMemo(() => new FetchProductDetailsEvent(productId, search ? 1 : 0), [productId, search]);
+  // Asked once the page is on screen: a render that is thrown away asks nothing.
+  useEffect(() => bloc.add(fetch), [bloc, fetch]);
 
   if (state instanceof ProductDetailsLoadedState) {
     return <ProductPage reply={state.response} productId={state.productId} />;
