@@ -13,3 +13,11 @@ export const OffersUI = lazyScreen(() => import('@/catalog/views/offers/offers_u
 export const OfferDetailsUI = lazyScreen(() =>
   import('@/catalog/views/offers/offer_details_ui').then((m) => m.OfferDetailsUI),
 );
+
+export const ProductDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_details_ui').then((m) => m.ProductDetailsUI),
+);
+
+export const ProductAllVendorsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_all_vendors_ui').then((m) => m.ProductAllVendorsUI),
+);

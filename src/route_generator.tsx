@@ -5,10 +5,17 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { CategoriesUI, OfferDetailsUI, OffersUI } from '@/lazy_screens';
-import { OfferDetailsArgs } from '@/route_arguments';
+import {
+  CategoriesUI,
+  OfferDetailsUI,
+  OffersUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
+} from '@/lazy_screens';
+import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -29,7 +36,6 @@ export const placeholderRoutes = [
   '/FavouriteUI',
   '/SettingsUI',
   '/OrderDetailsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -38,7 +44,6 @@ export const placeholderRoutes = [
   '/CouponUI',
   '/EditProfileUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -71,6 +76,18 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -8,9 +8,11 @@ import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
+import { SystemShareSheet } from '@/platform/share/share_sheet.native';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
+import { NativeYoutubePlayer } from '@/platform/youtube/youtube_player.native';
 
 /** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
 class SecureStoreSecrets implements SecretStorage {
@@ -50,5 +52,7 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
     storeVersion: new StoreVersionLookup(),
+    share: new SystemShareSheet(),
+    youtubePlayer: NativeYoutubePlayer,
   };
 }
