@@ -7,6 +7,7 @@ import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
+import { FirebasePhoneAuth } from '@/platform/phone_auth/phone_auth.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
@@ -48,5 +49,6 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
     storeVersion: new StoreVersionLookup(),
+    phoneAuth: new FirebasePhoneAuth(),
   };
 }

@@ -2,11 +2,13 @@
  * The stand-ins used by jest. The web build and the native app resolve
  * `platform_services.web.ts` and `platform_services.native.ts` instead.
  */
+import { AppConfig } from '@/config/app_config';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices } from '@/platform/platform_types';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 
@@ -22,5 +24,6 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     storeVersion: new FakeStoreVersion(),
+    phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode),
   };
 }

@@ -1,11 +1,13 @@
 import Constants from 'expo-constants';
 
+import { AppConfig } from '@/config/app_config';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
@@ -15,6 +17,9 @@ declare global {
   var __secretSeed: Record<string, string> | undefined;
   var __app: Record<string, unknown> | undefined;
 }
+
+/** How long the web stand-in takes to "send" a code, so the wait shows as it would on a phone. */
+const WEB_CODE_DELAY_MS = 400;
 
 /**
  * The browser's back button acts as the system back action: one history entry is kept pushed, and
@@ -56,6 +61,8 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new WebLocalNotifications(),
     appLinks: new WebAppLinks(),
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
+    // No SMS on the web: the code is a build setting, and a browser test can raise the service's errors.
+    phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode, WEB_CODE_DELAY_MS),
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

@@ -2,6 +2,7 @@
 import type { AppLinks } from '@/platform/app_links/app_links';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
+import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
 
 /** Plain key-value storage (device preferences). Values are strings. */
@@ -60,5 +61,6 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
   storeVersion: StoreVersionCheck;
+  phoneAuth: PhoneAuth;
   testHooks?: TestHooks;
 }
