@@ -1,4 +1,7 @@
 import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
+import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
+import type { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 
@@ -20,4 +23,10 @@ export class CatalogFacadeService {
 
   addToFav = (productId: string) => this.repository.fetchFavourite(productId);
   fetchAddToCart = (request: AddToCartRequest) => this.repository.fetchAddToCart(request);
+
+  login = (request: SignInRequest) => this.repository.login(request);
+  register = (request: SignUpRequest) => this.repository.register(request);
+  verifyOTP = (request: VerifyOTPRequest) => this.repository.verifyOTP(request);
+  selectCountry = (countryId: string) => this.repository.selectCountry(countryId);
+  getCountries = () => this.repository.getCountries();
 }

@@ -2,6 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import { removeRelatedOptionValues } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
+import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
+import type { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import type { Answer } from '@/catalog/infrastructure/repositories/result_rules';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
@@ -73,4 +76,18 @@ export class GeneralRemoteDataProvider {
     removeRelatedOptionValues(request);
     return this.post('cart/add', request.toJson());
   };
+
+  // Account
+  login = (request: SignInRequest) => {
+    const form = new FormData();
+    form.append('phone_number', request.phoneNumber);
+    form.append('phone_code', request.phoneCode);
+    return this.post('auth/login', form);
+  };
+  register = (request: SignUpRequest) => this.post('auth/register', request.toJson());
+  verifyOTP = (request: VerifyOTPRequest) => this.post('auth/otp/verification', request.toJson());
+  selectCountry = (countryId: string) => this.post('auth/change_country', { country_id: countryId });
+
+  // Addresses
+  getCountries = () => this.get('address/countries');
 }

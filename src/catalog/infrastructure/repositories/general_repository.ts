@@ -1,7 +1,15 @@
+import { Country } from '@/catalog/domain/entities/address/country';
 import { AddToCartResponse } from '@/catalog/domain/entities/addToCart/add_to_cart_response';
 import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import { OTPResponse } from '@/catalog/domain/entities/auth/otp_response';
+import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
+import { SignInResponse } from '@/catalog/domain/entities/auth/sign_in/sign_in_response';
+import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
+import { SignUpResponse } from '@/catalog/domain/entities/auth/sign_up/sign_up_response';
+import type { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
 import { CartQuantityResponse } from '@/catalog/domain/entities/cart/cart_quantity_response';
+import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_to_fav_response';
 import { CategoriesResponse } from '@/catalog/domain/entities/categories/categories_response';
 import { SubCategoriesResponse } from '@/catalog/domain/entities/categories/subcategory';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
@@ -12,9 +20,15 @@ import { OfferDetailsResponse } from '@/catalog/domain/entities/offers/offer_det
 import { OffersResponse } from '@/catalog/domain/entities/offers/offers_response';
 import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import {
+  acceptedStatus,
+  failureWithMessage,
+  signUpAnswer,
+} from '@/catalog/infrastructure/repositories/account_rules';
+import {
   codeFirst,
   fromBody,
   fromData,
+  fromDataList,
   lenientFailure,
   plainFailure,
   run,
@@ -111,6 +125,43 @@ export class GeneralRepository {
     return run(
       () => this.remote.fetchAddToCart(request),
       statusFirst(fromBody(AddToCartResponse.fromJson)),
+      lenientFailure,
+    );
+  }
+
+  login(request: SignInRequest) {
+    return run(
+      () => this.remote.login(request),
+      acceptedStatus(fromBody(SignInResponse.fromJson), { fieldErrors: true }),
+      failureWithMessage((status) => status >= 400 && status < 500),
+    );
+  }
+
+  register(request: SignUpRequest) {
+    return run(
+      () => this.remote.register(request),
+      signUpAnswer(fromBody(SignUpResponse.fromJson)),
+      failureWithMessage(() => true),
+    );
+  }
+
+  verifyOTP(request: VerifyOTPRequest) {
+    return run(
+      () => this.remote.verifyOTP(request),
+      acceptedStatus(fromData(OTPResponse.fromJson), { fieldErrors: false }),
+      plainFailure,
+    );
+  }
+
+  selectCountry(countryId: string) {
+    const read = fromBody(AddToFavouriteResponse.fromJson);
+    return run(() => this.remote.selectCountry(countryId), codeFirst(read, read), plainFailure);
+  }
+
+  getCountries() {
+    return run(
+      () => this.remote.getCountries(),
+      statusThenCode(fromDataList(Country.fromJson)),
       lenientFailure,
     );
   }
