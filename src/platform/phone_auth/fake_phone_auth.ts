@@ -12,14 +12,16 @@ export type RaisedError = 'tooShort' | 'invalidCode' | 'timeout';
 interface Running {
   readonly callbacks: VerificationCallbacks;
   readonly timers: ReturnType<typeof setTimeout>[];
+  stopped: boolean;
 }
 
 /**
- * The phone verification of jest runs and of the web demo, on timers (jest drives them with fake
- * timers, a browser test with its clock). Every request sends a code with a new verification id
- * after `sendDelayMs`; only the newest id with the accepted code signs in. The automatic reading
- * of the code times out after the requested time. `raise` lets a browser test make the next
- * request fail as "too short", the next sign-in fail as a wrong code, or the time-out come now.
+ * The phone verification of jest runs and of the web demo. Every request sends a code with a new
+ * verification id after `sendDelayMs` (at once, in a microtask, when it is 0); only the newest id
+ * with the accepted code signs in. The automatic reading of the code times out after the
+ * requested time, on a timer (jest drives it with fake timers, a browser test with its clock).
+ * `raise` lets a browser test make the next request fail as "too short", the next sign-in fail as
+ * a wrong code, or the time-out come now.
  */
 export class FakePhoneAuth implements PhoneAuth {
   /** The requests, in order. */
@@ -45,29 +47,34 @@ export class FakePhoneAuth implements PhoneAuth {
     this.requests.push({ phoneNumber, options });
     const failure = this.nextFailure;
     this.nextFailure = undefined;
-    const run: Running = { callbacks, timers: [] };
+    const run: Running = { callbacks, timers: [], stopped: false };
     this.running.add(run);
-    const end = () => {
-      run.timers.forEach(clearTimeout);
-      this.running.delete(run);
+    const send = () => {
+      if (run.stopped) return;
+      if (failure) {
+        this.stop(run);
+        callbacks.failed(failure);
+        return;
+      }
+      this.issued += 1;
+      this.latestId = `verification-${this.issued}`;
+      callbacks.codeSent(this.latestId);
     };
-    run.timers.push(
-      setTimeout(() => {
-        if (failure) {
-          end();
-          callbacks.failed(failure);
-          return;
-        }
-        this.issued += 1;
-        this.latestId = `verification-${this.issued}`;
-        callbacks.codeSent(this.latestId);
-      }, this.sendDelayMs),
-      setTimeout(() => {
-        end();
-        callbacks.timedOut();
-      }, options.autoRetrievalTimeoutSeconds * 1000),
-    );
-    return end;
+    if (this.sendDelayMs === 0) queueMicrotask(send);
+    else run.timers.push(setTimeout(send, this.sendDelayMs));
+    run.timers.push(setTimeout(() => this.timeOut(run), options.autoRetrievalTimeoutSeconds * 1000));
+    return () => this.stop(run);
+  }
+
+  private stop(run: Running): void {
+    run.stopped = true;
+    run.timers.forEach(clearTimeout);
+    this.running.delete(run);
+  }
+
+  private timeOut(run: Running): void {
+    this.stop(run);
+    run.callbacks.timedOut();
   }
 
   async signInWithCode(verificationId: string, code: string): Promise<void> {
@@ -93,12 +100,6 @@ export class FakePhoneAuth implements PhoneAuth {
   raise(error: RaisedError): void {
     if (error === 'tooShort') this.failNextVerification({ kind: 'invalidPhone', message: 'TOO_SHORT' });
     else if (error === 'invalidCode') this.nextSignInRefused = true;
-    else {
-      for (const run of [...this.running]) {
-        run.timers.forEach(clearTimeout);
-        this.running.delete(run);
-        run.callbacks.timedOut();
-      }
-    }
+    else for (const run of [...this.running]) this.timeOut(run);
   }
 }
