@@ -43,9 +43,6 @@ export async function main(): Promise<void> {
   }
   globals.currentLanguageCode = language;
 
-  const token = prefs.getString(PrefKeys.TOKEN);
-  if (token !== undefined) globals.accessToken = token;
-
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
     void prefs.setBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE, true);

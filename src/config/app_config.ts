@@ -32,6 +32,8 @@ export const AppConfig = {
   /** The one-time code that the web build's stand-in for the phone verification accepts. */
   demoPhoneCode: process.env.EXPO_PUBLIC_DEMO_PHONE_CODE ?? '123456',
   pageSize: 20,
+  /** Every request of the shared client gives up after this long, as a server error. */
+  requestTimeoutMs: 30_000,
   defaultCountryId: '191',
   defaultLanguage: 'en',
   /** Development builds log HTTP traffic (never credentials). */

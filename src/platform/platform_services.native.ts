@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
-import { AsyncKeyValueStorage } from '@/platform/async_storage';
+import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
+import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
@@ -39,6 +40,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new AsyncKeyValueStorage(),
     secrets: new SecureStoreSecrets(),
+    forms: new NativeFormEncoder(),
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new HardwareBack(),

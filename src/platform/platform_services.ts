@@ -6,6 +6,7 @@ import { AppConfig } from '@/config/app_config';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
+import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
@@ -16,6 +17,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new MemoryStorage(),
     secrets: new MemorySecrets(),
+    forms: new FakeFormEncoder(),
     urlLauncher: new FakeUrlLauncher(),
     toaster: new FakeToaster(),
     systemBack: new FakeSystemBack(),

@@ -2,9 +2,10 @@ import Constants from 'expo-constants';
 
 import { AppConfig } from '@/config/app_config';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
-import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
+import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
@@ -52,8 +53,9 @@ class BrowserBack implements SystemBack {
 
 export function createPlatformServices(): PlatformServices {
   return {
-    storage: new AsyncKeyValueStorage(),
+    storage: new LocalKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
+    forms: new WebFormEncoder(),
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),

@@ -1,5 +1,6 @@
 /** The outside services the app uses, each behind an interface of ours. */
 import type { AppLinks } from '@/platform/app_links/app_links';
+import type { FormEncoder } from '@/platform/forms/form_encoder';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -53,6 +54,7 @@ export interface TestHooks {
 export interface PlatformServices {
   storage: KeyValueStorage;
   secrets: SecretStorage;
+  forms: FormEncoder;
   urlLauncher: UrlLauncher;
   toaster: Toaster;
   systemBack: SystemBack;

@@ -1,32 +1,20 @@
-import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
-import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
-import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
-import type { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
-import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import { accountFacade } from '@/catalog/application/features/account_facade';
+import { addressesFacade } from '@/catalog/application/features/addresses_facade';
+import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
+import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
+import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { composedOf } from '@/common/helpers/composed_of';
 
-/** The one entry point of the data layer for state holders and services. */
-export class CatalogFacadeService {
-  constructor(private readonly repository: GeneralRepository) {}
-
-  fetchHome = () => this.repository.fetchHome();
-  fetchCategories = () => this.repository.fetchCategories();
-  fetchSubCategories = (categoryId: string) => this.repository.fetchSubCategories(categoryId);
-  fetchOffers = (page: number) => this.repository.fetchOffers(page);
-  fetchOfferDetails = (offerId: number | string, page: number) =>
-    this.repository.fetchOfferDetails(offerId, page);
-
-  fetchCartQuantity = () => this.repository.fetchCartQuantity();
-  saveToken = (request: FirebaseTokenRequest) => this.repository.saveToken(request);
-  deleteFirebaseToken = () => this.repository.deleteFirebaseToken();
-  fetchNavigationPageRoutes = () => this.repository.fetchNavigationRoutes();
-
-  addToFav = (productId: string) => this.repository.fetchFavourite(productId);
-  fetchAddToCart = (request: AddToCartRequest) => this.repository.fetchAddToCart(request);
-
-  login = (request: SignInRequest) => this.repository.login(request);
-  register = (request: SignUpRequest) => this.repository.register(request);
-  verifyOTP = (request: VerifyOTPRequest) => this.repository.verifyOTP(request);
-  selectCountry = (countryId: string) => this.repository.selectCountry(countryId);
-  getCountries = () => this.repository.getCountries();
-}
+/**
+ * The one entry point of the data layer for state holders and services: each operation hands its
+ * arguments to the repository operation of the same purpose and its result back unchanged. The
+ * operations are declared in one module per feature, like the repository's.
+ */
+export class CatalogFacadeService extends composedOf((repository: GeneralRepository) => ({
+  ...homeAndCategoriesFacade(repository),
+  ...productDetailsFacade(repository),
+  ...accountFacade(repository),
+  ...addressesFacade(repository),
+  ...cartAndCheckoutFacade(repository),
+})) {}

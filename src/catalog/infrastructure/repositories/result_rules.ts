@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import { asObject, int, JsonShapeError, text, type Json } from '@/common/helpers/json_reader';
+import { asBody, asObject, int, JsonShapeError, text, type Json } from '@/common/helpers/json_reader';
 
 /** What the HTTP client handed back: the status and the decoded body. */
 export interface Answer {
@@ -25,18 +25,18 @@ export type FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => ResponseWr
 export const fromBody =
   <T>(read: (j: Json) => T): Build<T> =>
   (body) =>
-    read(asObject(body, 'body'));
+    read(asBody(body));
 
 export const fromData =
   <T>(read: (j: Json) => T): Build<T> =>
   (body) =>
-    read(asObject(asObject(body, 'body').data, 'data'));
+    read(asObject(asBody(body).data, 'data'));
 
 /** A list under the body's data: one entity per element, each element an object. */
 export const fromDataList =
   <T>(read: (j: Json) => T): Build<T[]> =>
   (body) => {
-    const data = asObject(body, 'body').data;
+    const data = asBody(body).data;
     if (!Array.isArray(data)) throw new JsonShapeError('data: expected a list');
     return data.map((e, i) => read(asObject(e, `data[${i}]`)));
   };

@@ -1,7 +1,10 @@
 import { User } from '@/catalog/domain/entities/common/user';
-import { int, object, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
+import { int, object, orNull, text, tokenText, withPresent, type Json } from '@/common/helpers/json_reader';
 
-/** The `data` of the one-time-code verification reply: the signed-in account and its access token. */
+/**
+ * The `data` of the one-time-code verification reply: the signed-in account and its access token.
+ * A token that no request could carry makes the reply unreadable.
+ */
 export class OTPResponse {
   constructor(
     readonly user?: User,
@@ -13,7 +16,7 @@ export class OTPResponse {
   static fromJson(j: Json): OTPResponse {
     return new OTPResponse(
       object(j, 'user', User.fromJson),
-      text(j, 'token'),
+      tokenText(j, 'token'),
       text(j, 'tokenType'),
       int(j, 'expiresIn'),
     );

@@ -259,4 +259,17 @@ describe('the account and country operations', () => {
     await call[operation](await facadeOver(http));
     expect(http.requests.map((r) => [r.method, r.target, r.body])).toEqual([[method, target, body]]);
   });
+
+  it('login sends the number and the country id as the two text fields of a multipart form', async () => {
+    const http = new FakeHttp(() => answer(200, { code: 200 }));
+    await call.login(await facadeOver(http));
+    const [sent] = http.requests;
+    expect([sent.method, sent.target]).toEqual(['POST', 'auth/login']);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent.multipart?.contentType ?? '')?.[1];
+    const parts = (sent.multipart?.text ?? '').split(`--${boundary}`).slice(1, -1);
+    expect(parts.map((p) => p.trim())).toEqual([
+      'Content-Disposition: form-data; name="phone_number"\r\n\r\n5551234',
+      'Content-Disposition: form-data; name="phone_code"\r\n\r\n178',
+    ]);
+  });
 });

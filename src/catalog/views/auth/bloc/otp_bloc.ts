@@ -20,9 +20,9 @@ import {
 import { Bloc } from '@/common/bloc/bloc';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
-import { globals } from '@/globals';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import { PhoneSignInError } from '@/platform/phone_auth/phone_auth_errors';
+import { session } from '@/session';
 
 /** The message of a code that the phone verification refused as wrong. */
 export const WRONG_CODE_MESSAGE = 'the_verification_code_entered_is_incorrect';
@@ -73,13 +73,12 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
     return new OTPRequestLoadedStat(true, '');
   }
 
-  /** The sign-in state, in this order; from the process-wide copy on every request carries the token. */
+  /** The sign-in state, in this order; from the session's sign-in on every request carries the token. */
   private async storeSignIn(token: string): Promise<void> {
-    await this.prefs.setString(PrefKeys.TOKEN, token);
+    await session.signIn(token);
     await this.prefs.setInt(PrefKeys.USER_MODE, SIGNED_IN_BY_CODE);
     await this.prefs.setBool(PrefKeys.NEED_TO_SEND_TOKEN, true);
     await this.prefs.setBool(PrefKeys.NEED_TO_CREATE_NEW_FIREBASE_TOKEN, true);
-    globals.accessToken = token;
   }
 }
 

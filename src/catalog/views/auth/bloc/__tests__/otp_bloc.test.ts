@@ -1,6 +1,3 @@
-import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
-import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { StartLoading, StopLoading, SubmitOTPEvent } from '@/catalog/views/auth/bloc/auth_event';
 import {
@@ -18,8 +15,8 @@ import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, clientWith, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
-import { openPrefs } from '@/test_support/memory_prefs';
+import { dataLayerOver } from '@/test_support/facade_over_http';
+import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
 
 const VERIFY = 'POST auth/otp/verification';
 const verified = answer(200, {
@@ -33,15 +30,7 @@ const verified = answer(200, {
  * happens is written to one log in order: preference writes, requests (with their token) and states.
  */
 async function otp(table: Record<string, Reply> = {}) {
-  const { prefs, storage, secrets } = await openPrefs({ country_id: '191', DEVICE_ID: 'device-1' });
   const log: string[] = [];
-  for (const store of [storage, secrets]) {
-    const write = store.write.bind(store);
-    store.write = (key, value) => {
-      log.push(`${key}=${value}`);
-      return write(key, value);
-    };
-  }
   const script = routes({
     [VERIFY]: verified,
     'POST auth/change_country': answer(200, { code: 200, message: 'success' }),
@@ -52,9 +41,17 @@ async function otp(table: Record<string, Reply> = {}) {
     log.push(`${request.method} ${request.url} ${request.headers.Authorization ?? 'guest'}`);
     return script(request);
   });
-  const facade = new CatalogFacadeService(
-    new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs)),
-  );
+  const { facade, prefs, storage, secrets } = await dataLayerOver(http, {
+    country_id: '191',
+    DEVICE_ID: 'device-1',
+  });
+  for (const store of [storage, secrets]) {
+    const write = store.write.bind(store);
+    store.write = (key, value) => {
+      log.push(`${key}=${value}`);
+      return write(key, value);
+    };
+  }
   const messaging = new FakeMessaging();
   const push = new PushNotificationService(messaging, new FakeLocalNotifications(), facade, prefs, () => 'x');
   const phoneAuth = new FakePhoneAuth(AppConfig.demoPhoneCode);
