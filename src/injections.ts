@@ -7,6 +7,10 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
+import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
+import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
@@ -60,6 +64,13 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(SignInBloc, () => new SignInBloc(facade()));
+  sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
+  sl.registerFactory(
+    OTPBloc,
+    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+  );
+  sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>

@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
+import { EnterOTPUI } from '@/catalog/views/auth/otp_ui';
+import { SignInUI } from '@/catalog/views/auth/sign_in_ui';
+import { SignUpUI } from '@/catalog/views/auth/sign_up_ui';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
@@ -10,7 +13,7 @@ import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { OfferDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject } from '@/route_arguments';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -19,9 +22,7 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/SignUpUI',
   '/ChooseCountryUI',
-  '/SignInUI',
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
@@ -59,7 +60,6 @@ export const placeholderRoutes = [
   '/BlogDetailsUI',
   '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
-  '/EnterOTPUI',
 ] as const;
 
 const isRefreshCallback = (arg: unknown): arg is (refresh: boolean) => void => typeof arg === 'function';
@@ -72,6 +72,9 @@ const builtRoutes: Record<string, Build> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/SignInUI': () => <SignInUI />,
+  '/SignUpUI': () => <SignUpUI />,
+  '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
 };
 
 export const RouteGenerator = {

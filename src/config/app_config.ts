@@ -43,6 +43,9 @@ export const AppConfig = {
 export const Colors = {
   primary: '#F48120',
   error: '#E55959',
+  success: '#2E9E5B',
+  /** A check box while it is pressed. */
+  pressed: '#2F6FED',
   background: '#FAFCFF',
   white: '#FFFFFF',
   grey: '#9E9E9E',

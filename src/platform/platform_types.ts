@@ -26,7 +26,7 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-export type ToastKind = 'info' | 'error';
+export type ToastKind = 'info' | 'error' | 'success';
 export interface Toaster {
   show(message: string, kind: ToastKind): void;
 }

@@ -21,6 +21,9 @@ export const Icons = {
   addToCart: require('../../../assets/vectors/add_to_cart_icon.svg'),
   starFilled: require('../../../assets/vectors/star_filled.svg'),
   starEmpty: require('../../../assets/vectors/star_empty.svg'),
+  arrowDropDown: require('../../../assets/vectors/arrow_drop_down.svg'),
+  checkTick: require('../../../assets/vectors/check_tick.svg'),
+  person: require('../../../assets/vectors/home_appbar_profile_icon.svg'),
 } as const;
 
 export const Images = {

@@ -12,10 +12,11 @@ function ToastBox({ text, color }: { text?: string; color: string }) {
   );
 }
 
-/** Information toasts on the brand colour, error toasts on the error colour. */
+/** Information toasts on the brand colour, error toasts on the error colour, success toasts in green. */
 export const toastConfig: ToastConfig = {
   info: ({ text1 }) => <ToastBox text={text1} color={Colors.primary} />,
   error: ({ text1 }) => <ToastBox text={text1} color={Colors.error} />,
+  success: ({ text1 }) => <ToastBox text={text1} color={Colors.success} />,
 };
 
 const styles = StyleSheet.create({

@@ -12,7 +12,8 @@ export class PhoneSignInError extends Error {
 }
 
 const CANCELLED_TEXT = 'The interaction was cancelled by the user.';
-const BLOCKED_TEXT =
+/** The service's text for a device it blocked; the app shows it through the translation table. */
+export const BLOCKED_TEXT =
   'We have blocked all requests from this device due to unusual activity. Try again later.';
 
 /** Reads the service's error code ("auth/invalid-phone-number") and text as a failure kind. */

@@ -7,13 +7,15 @@ import {
   StopLoading,
   type AuthEvent,
 } from '@/catalog/views/auth/bloc/auth_event';
-import { PRESSED, type AccountFormFields, type AccountFormState } from '@/catalog/views/auth/bloc/auth_state';
+import {
+  PRESSED,
+  SOMETHING_WENT_WRONG,
+  type AccountFormFields,
+  type AccountFormState,
+} from '@/catalog/views/auth/bloc/auth_state';
 import { PhoneNumber } from '@/catalog/views/auth/model/phone_number';
 import { Bloc, type Emit } from '@/common/bloc/bloc';
 import { FormStatus, validate, type FormInput } from '@/common/forms/form_input';
-
-/** The message of a refused submission whose accepted reply named no account. */
-export const NO_ACCOUNT_MESSAGE = 'something_went_wrong';
 
 type Inputs<F> = (fields: F) => readonly FormInput<unknown, unknown>[];
 
@@ -96,7 +98,7 @@ export abstract class AccountFormBloc<
           buttonStatus: FormStatus.submissionFailure,
           type: PRESSED,
           errors: result.errors,
-          errorType: accepted ? NO_ACCOUNT_MESSAGE : result.message,
+          errorType: accepted ? SOMETHING_WENT_WRONG : result.message,
         };
     emit(this.copy(next as Partial<F>));
   }

@@ -12,6 +12,9 @@ export abstract class AuthState extends Equatable {}
 /** `type` once the button was pressed or the verification stopped: untouched fields then show their messages too. */
 export const PRESSED = 'normal';
 
+/** The message of a failure that brought none of its own, or a reply the app could not use. */
+export const SOMETHING_WENT_WRONG = 'something_went_wrong';
+
 /** What the sign-in and the sign-up forms hold alike. */
 export interface AccountFormFields {
   readonly phoneNumber: PhoneNumber;

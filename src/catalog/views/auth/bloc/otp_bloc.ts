@@ -2,7 +2,6 @@ import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_
 import { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { PushNotificationService } from '@/catalog/services/push_notification_service';
-import { NO_ACCOUNT_MESSAGE } from '@/catalog/views/auth/bloc/account_form_bloc';
 import {
   StartLoading,
   StopLoading,
@@ -15,6 +14,7 @@ import {
   OTPRequestLoadingStat,
   ResendCodeLoadedStat,
   ResendCodeLoadingStat,
+  SOMETHING_WENT_WRONG,
   type AuthState,
 } from '@/catalog/views/auth/bloc/auth_state';
 import { Bloc } from '@/common/bloc/bloc';
@@ -62,7 +62,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
     const result = await this.facade.verifyOTP(new VerifyOTPRequest(userId));
     if (result.type !== ResponseType.success) return new OTPRequestLoadedStat(false, result.message ?? '');
     const token = result.data?.token;
-    if (!token) return new OTPRequestLoadedStat(false, NO_ACCOUNT_MESSAGE);
+    if (!token) return new OTPRequestLoadedStat(false, SOMETHING_WENT_WRONG);
     try {
       await this.storeSignIn(token);
     } catch (error) {

@@ -3,14 +3,13 @@ import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_
 import { AuthErrors } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import { NO_ACCOUNT_MESSAGE } from '@/catalog/views/auth/bloc/account_form_bloc';
 import {
   FormSubmitted,
   PhoneNumberChanged,
   PhoneNumberCodeChanged,
   StopLoading,
 } from '@/catalog/views/auth/bloc/auth_event';
-import type { SignInFormState } from '@/catalog/views/auth/bloc/auth_state';
+import { SOMETHING_WENT_WRONG, type SignInFormState } from '@/catalog/views/auth/bloc/auth_state';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { FormStatus } from '@/common/forms/form_input';
 import { deferred } from '@/test_support/async_helpers';
@@ -101,7 +100,7 @@ describe('SignInBloc', () => {
       new ResponseWrapper(ResponseType.success, {
         data: SignInResponse.fromJson({ code: 200 }),
       }),
-      { errorType: NO_ACCOUNT_MESSAGE },
+      { errorType: SOMETHING_WENT_WRONG },
     ],
   ])(
     'after %s shows the button again and sends again on the next press, unchanged',
