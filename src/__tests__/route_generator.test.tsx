@@ -1,16 +1,37 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { OfferDetailsArgs, OTPPageObject } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
   NavigationBottomPages: () => null,
 }));
+jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
+jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
+jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
+jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
+jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
     const names = RouteGenerator.routeNames();
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(46);
+  });
+
+  it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
+    for (const name of RouteGenerator.routeNames()) {
+      const args: Partial<Record<string, unknown>> = {
+        '/OfferDetailsUI': new OfferDetailsArgs(1),
+        '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
+      };
+      const arg = args[name];
+      const { unmount } = render(RouteGenerator.generateRoute(name, arg));
+      expect(screen.queryByText('Route Error')).toBeNull();
+      unmount();
+    }
   });
 
   it.each(['/productdetailsui', '/Unknown', '', '/NavBottomPages/'])('opens "Route Error" for %p', (name) => {

@@ -4,7 +4,7 @@
  */
 import { AppConfig } from '@/config/app_config';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
-import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeSystemBack, FakeToaster } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
@@ -12,6 +12,7 @@ import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices } from '@/platform/platform_types';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 
 export function createPlatformServices(): PlatformServices {
   return {

@@ -4,7 +4,6 @@ import { AppConfig } from '@/config/app_config';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
-import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
@@ -12,6 +11,7 @@ import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -56,7 +56,7 @@ export function createPlatformServices(): PlatformServices {
     storage: new LocalKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
     forms: new WebFormEncoder(),
-    urlLauncher: new LinkingUrlLauncher(),
+    urlLauncher: new TabUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
     messaging: new WebMessaging(),

@@ -18,7 +18,7 @@ import { AppConfig } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import type { VerificationFailureKind } from '@/platform/phone_auth/phone_auth';
 import { BLOCKED_TEXT } from '@/platform/phone_auth/phone_auth_errors';
-import { OTPPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 /** How long the platform tries to read the code by itself, after a sign-in, a sign-up or a resend. */
 export const AUTO_RETRIEVAL_SECONDS = { signIn: 10, signUp: 120, resend: 120 } as const;
@@ -99,7 +99,7 @@ export function usePhoneVerification<F extends AccountFormFields>(
         codeSent: (verificationId) => {
           void serviceLocator
             .get(NavigationService)
-            .navigateTo('/EnterOTPUI', new OTPPageObject(user.id, phone, verificationId))
+            .navigateTo(Routes.enterOtp(user.id, phone, verificationId))
             .then(() => bloc.add(new StopLoading()));
         },
         failed: (failure) => {

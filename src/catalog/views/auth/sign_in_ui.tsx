@@ -14,6 +14,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Routes } from '@/routes';
 
 /**
  * Sign-in by phone: the country and the number, then the shop looks the account up and the
@@ -39,7 +40,7 @@ export function SignInUI() {
       <LinkRow
         text={l.translate('new_to_korvessan')}
         link={l.translate('get_started')}
-        onPress={() => void navigation.navigateTo('/SignUpUI')}
+        onPress={() => void navigation.navigateTo(Routes.signUp())}
         testID="get-started"
       />
       <AppText style={styles.privacy}>
@@ -49,7 +50,7 @@ export function SignInUI() {
           testID="privacy-policy"
           accessibilityRole="link"
           style={styles.privacyLink}
-          onPress={() => void navigation.navigateTo('/PrivacyPolicyUI')}
+          onPress={() => void navigation.navigateTo(Routes.privacyPolicy())}
         >
           {l.translate('privacy_policy')}
         </AppText>

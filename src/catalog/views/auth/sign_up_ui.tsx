@@ -28,6 +28,7 @@ import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Routes } from '@/routes';
 
 /**
  * Sign-up: the full name, the country and the number, and the membership agreement; then the
@@ -81,7 +82,7 @@ export function SignUpUI() {
             testID="membership-agreement"
             accessibilityRole="link"
             style={[styles.agreementText, styles.link]}
-            onPress={() => void navigation.navigateTo('/MembershipAgreementUI')}
+            onPress={() => void navigation.navigateTo(Routes.membershipAgreement())}
           >
             {l.translate('conditions_of_use_and_privacy_notice')}
           </AppText>
