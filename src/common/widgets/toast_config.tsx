@@ -6,7 +6,8 @@ import { Colors } from '@/config/app_config';
 
 function ToastBox({ text, color }: { text?: string; color: string }) {
   return (
-    <View style={[styles.box, { backgroundColor: color }]} testID="toast">
+    // The host keeps a toast mounted while none shows; only a shown one is the "toast".
+    <View style={[styles.box, { backgroundColor: color }]} testID={text ? 'toast' : undefined}>
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );
