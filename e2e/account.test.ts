@@ -100,6 +100,12 @@ for (const language of ['en', 'ar'] as Language[]) {
         const chip = await byTestId(page, 'country-chip').boundingBox();
         const field = await byTestId(page, 'phone-field').boundingBox();
         assert.ok(chip && field && chip.x < field.x, 'the phone row reads left to right');
+        const direction = (id: string) => byTestId(page, id).evaluate((e) => getComputedStyle(e).direction);
+        assert.deepEqual(
+          [await direction('phone-row'), await direction('country-chip-code')],
+          ['ltr', 'ltr'],
+          'the dialling code reads "+974", not "974+"',
+        );
 
         await signInAs(page, OMAR);
         await enterCode(page, CODE);

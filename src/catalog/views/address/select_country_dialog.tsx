@@ -67,7 +67,9 @@ export function SelectCountryDialog({
             <AppText numberOfLines={1} style={styles.name}>
               {item.nameFor(isArabic())}
             </AppText>
-            <AppText style={styles.code}>{item.code ?? ''}</AppText>
+            <AppText ltr style={styles.code}>
+              {item.code ?? ''}
+            </AppText>
           </Pressable>
         )}
       />
@@ -91,7 +93,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   flag: { width: 32, height: 22, borderRadius: 2 },
   name: { flex: 1, fontSize: 14 },
-  // A dialling code reads left to right in every language ("+974", not "974+").
-  code: { fontSize: 14, color: Colors.darkText, writingDirection: 'ltr' },
+  code: { fontSize: 14, color: Colors.darkText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
 });

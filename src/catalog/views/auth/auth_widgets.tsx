@@ -59,7 +59,7 @@ export function PhoneRow({
     <LeftToRight style={[styles.box, styles.row]} testID="phone-row">
       <Pressable testID="country-chip" accessibilityRole="button" style={styles.chip} onPress={onPickCountry}>
         <NetworkImage uri={country.flag} style={styles.flag} testID="country-chip-flag" />
-        <AppText style={styles.code} testID="country-chip-code">
+        <AppText ltr style={styles.code} testID="country-chip-code">
           {country.code ?? ''}
         </AppText>
         <SvgIcon source={Icons.arrowDropDown} size={20} tint={Colors.darkText} />

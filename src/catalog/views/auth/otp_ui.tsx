@@ -119,7 +119,7 @@ export function EnterOTPUI({ page }: { page: OTPPageObject }) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        <AppText style={styles.counter} testID="otp-counter">
+        <AppText ltr style={styles.counter} testID="otp-counter">
           {`${code.length} / ${CODE_LENGTH}`}
         </AppText>
       </View>
