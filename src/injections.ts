@@ -18,6 +18,9 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
+import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
+import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
+import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -77,6 +80,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
+  sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
+  sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
+  sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

@@ -5,10 +5,20 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { CategoriesUI, EnterOTPUI, OfferDetailsUI, OffersUI, SignInUI, SignUpUI } from '@/lazy_screens';
-import { OfferDetailsArgs, OTPPageObject } from '@/route_arguments';
+import {
+  CategoriesUI,
+  EnterOTPUI,
+  OfferDetailsUI,
+  OffersUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
+  SignInUI,
+  SignUpUI,
+} from '@/lazy_screens';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -27,7 +37,6 @@ export const placeholderRoutes = [
   '/FavouriteUI',
   '/SettingsUI',
   '/OrderDetailsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -36,7 +45,6 @@ export const placeholderRoutes = [
   '/CouponUI',
   '/EditProfileUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -71,6 +79,18 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/SignInUI': () => <SignInUI />,
   '/SignUpUI': () => <SignUpUI />,
   '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -11,8 +11,10 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake_loca
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices } from '@/platform/platform_types';
+import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { FakeYoutubePlayer } from '@/platform/youtube/fake_youtube_player';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -28,5 +30,7 @@ export function createPlatformServices(): PlatformServices {
     appLinks: new FakeAppLinks(),
     storeVersion: new FakeStoreVersion(),
     phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode),
+    share: new FakeShareSheet(),
+    youtubePlayer: FakeYoutubePlayer,
   };
 }

@@ -9,9 +9,11 @@ import { WebLocalNotifications } from '@/platform/local_notifications/local_noti
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
+import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
+import { WebYoutubePlayer } from '@/platform/youtube/youtube_player.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -65,6 +67,8 @@ export function createPlatformServices(): PlatformServices {
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
     // No SMS on the web: the code is a build setting, and a browser test can raise the service's errors.
     phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode, WEB_CODE_DELAY_MS),
+    share: new WebShareSheet(),
+    youtubePlayer: WebYoutubePlayer,
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

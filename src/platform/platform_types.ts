@@ -4,7 +4,9 @@ import type { FormEncoder } from '@/platform/forms/form_encoder';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
+import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
+import type { YoutubePlayerView } from '@/platform/youtube/youtube_player_view';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export type { UrlLauncher };
@@ -62,5 +64,7 @@ export interface PlatformServices {
   appLinks: AppLinks;
   storeVersion: StoreVersionCheck;
   phoneAuth: PhoneAuth;
+  share: ShareSheet;
+  youtubePlayer: YoutubePlayerView;
   testHooks?: TestHooks;
 }

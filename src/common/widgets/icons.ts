@@ -24,6 +24,18 @@ export const Icons = {
   arrowDropDown: require('../../../assets/vectors/arrow_drop_down.svg'),
   checkTick: require('../../../assets/vectors/check_tick.svg'),
   person: require('../../../assets/vectors/home_appbar_profile_icon.svg'),
+  heart: require('../../../assets/vectors/heart.svg'),
+  share: require('../../../assets/vectors/upload.svg'),
+  report: require('../../../assets/vectors/report_icon.svg'),
+  shipping: require('../../../assets/vectors/shipping_icon.svg'),
+  deliveryTime: require('../../../assets/vectors/delivery_time_icon.svg'),
+  productVideo: require('../../../assets/vectors/product_video_icon.svg'),
+  productOverview: require('../../../assets/vectors/product_overview.svg'),
+  refundPolicy: require('../../../assets/vectors/refund_policy_icon.svg'),
+  whiteCart: require('../../../assets/vectors/white_cart.svg'),
+  goForwardEn: require('../../../assets/vectors/profile_go_forward_en.svg'),
+  goForwardAr: require('../../../assets/vectors/profile_go_forward_ar.svg'),
+  personPlaceholder: require('../../../assets/vectors/profile_place_holder.svg'),
 } as const;
 
 export const Images = {
