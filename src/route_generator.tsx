@@ -10,12 +10,15 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  EnterOTPUI,
   OfferDetailsUI,
   OffersUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
+  SignInUI,
+  SignUpUI,
 } from '@/lazy_screens';
-import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -25,9 +28,7 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/SignUpUI',
   '/ChooseCountryUI',
-  '/SignInUI',
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
@@ -63,7 +64,6 @@ export const placeholderRoutes = [
   '/BlogDetailsUI',
   '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
-  '/EnterOTPUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -76,6 +76,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/SignInUI': () => <SignInUI />,
+  '/SignUpUI': () => <SignUpUI />,
+  '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
   '/ProductDetailsUI': (arg) =>
     arg instanceof ProductDetailsArgs ? (
       <ProductDetailsUI productId={arg.productId} search={arg.search} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
@@ -10,6 +10,9 @@ jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
 jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
+jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
 jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ ProductDetailsUI: () => null }));
 jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
   ProductAllVendorsUI: () => null,
@@ -20,6 +23,7 @@ const args: Record<string, unknown> = {
   '/OfferDetailsUI': new OfferDetailsArgs(1),
   '/ProductDetailsUI': new ProductDetailsArgs('1', false),
   '/ProductAllVendorsUI': [],
+  '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
 };
 
 describe('RouteGenerator', () => {
