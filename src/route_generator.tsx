@@ -5,18 +5,24 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  EnterOTPUI,
   MyOrdersUI,
   NotificationsUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
+  SignInUI,
+  SignUpUI,
 } from '@/lazy_screens';
-import { OfferDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -26,15 +32,12 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/SignUpUI',
   '/ChooseCountryUI',
-  '/SignInUI',
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
   '/FavouriteUI',
   '/SettingsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -43,7 +46,6 @@ export const placeholderRoutes = [
   '/CouponUI',
   '/EditProfileUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -63,7 +65,6 @@ export const placeholderRoutes = [
   '/BlogDetailsUI',
   '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
-  '/EnterOTPUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -76,6 +77,21 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/SignInUI': () => <SignInUI />,
+  '/SignUpUI': () => <SignUpUI />,
+  '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
   '/MyOrdersUI': () => <MyOrdersUI />,
   '/OrderDetailsUI': (arg) =>
     typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { accountRequests } from '@/catalog/infrastructure/data_source/features/account_requests';
+import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
@@ -21,6 +22,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...homeAndCategoriesRequests(http),
     ...productDetailsRequests(http),
     ...accountRequests(http),
+    ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
     ...ordersAndContentRequests(http),
   };

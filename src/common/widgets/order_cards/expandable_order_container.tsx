@@ -59,7 +59,7 @@ export function ExpandableOrderContainer({
         </Pressable>
         <View style={styles.column}>
           <AppText style={styles.small} numberOfLines={1}>
-            {`${l.translate('seller')}  |  ${item.seller?.name ?? ''}`}
+            {`${l.translate('seller')} ${item.seller?.name ?? ''}`}
           </AppText>
           <AppText weight="medium" numberOfLines={2} testID="order-item-name">
             {item.productName ?? ''}
