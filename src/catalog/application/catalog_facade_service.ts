@@ -2,6 +2,7 @@ import { accountFacade } from '@/catalog/application/features/account_facade';
 import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
+import { productsFacade } from '@/catalog/application/features/products_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -12,6 +13,7 @@ import { composedOf } from '@/common/helpers/composed_of';
  */
 export class CatalogFacadeService extends composedOf((repository: GeneralRepository) => ({
   ...homeAndCategoriesFacade(repository),
+  ...productsFacade(repository),
   ...productDetailsFacade(repository),
   ...accountFacade(repository),
   ...cartAndCheckoutFacade(repository),

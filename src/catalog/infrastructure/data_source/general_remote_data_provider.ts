@@ -4,6 +4,7 @@ import { accountRequests } from '@/catalog/infrastructure/data_source/features/a
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
+import { productsRequests } from '@/catalog/infrastructure/data_source/features/products_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
 import type { Preferences } from '@/common/helpers/preferences';
@@ -18,6 +19,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
   const http = new RemoteHttp(client, prefs);
   return {
     ...homeAndCategoriesRequests(http),
+    ...productsRequests(http),
     ...productDetailsRequests(http),
     ...accountRequests(http),
     ...cartAndCheckoutRequests(http),

@@ -3,6 +3,7 @@ import { accountOperations } from '@/catalog/infrastructure/repositories/feature
 import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories/features/cart_and_checkout_operations';
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
+import { productsOperations } from '@/catalog/infrastructure/repositories/features/products_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
 /**
@@ -12,6 +13,7 @@ import { composedOf } from '@/common/helpers/composed_of';
  */
 export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProvider) => ({
   ...homeAndCategoriesOperations(remote),
+  ...productsOperations(remote),
   ...productDetailsOperations(remote),
   ...accountOperations(remote),
   ...cartAndCheckoutOperations(remote),
