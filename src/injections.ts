@@ -9,12 +9,16 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
+import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
 import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
+import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
+import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/html_entity_decoder';
 import { Preferences } from '@/common/helpers/preferences';
@@ -60,6 +64,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
+  sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
+  sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
+  sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>

@@ -1,12 +1,17 @@
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import type { OfferPage } from '@/catalog/domain/entities/offers/offer_page';
-import type { Json } from '@/common/helpers/json_reader';
 
 /** Whether the list has a page after the newest one on hand. */
 export function hasMorePages(response: { currentPage?: number; lastPage?: number } | undefined): boolean {
   const { currentPage, lastPage } = response ?? {};
   return currentPage !== undefined && lastPage !== undefined && currentPage < lastPage;
+}
+
+/** A page of a paged list as the pager reads it: its number, the last page's, and its items. */
+export interface ListPage<T> {
+  readonly currentPage?: number;
+  readonly lastPage?: number;
+  data: T[] | undefined;
 }
 
 /** What a paged holder has shown so far. */
@@ -16,13 +21,14 @@ export interface PagesOnHand<P> {
 }
 
 /**
- * Reads the pages of one offer list one after another. The first call asks for page 1; each later
- * call asks for the page after the newest one on hand, while pages remain. A call while a page is
+ * Reads the pages of one list (the offers, an offer's products, a product list) one after another.
+ * The first call asks for page 1; each later call asks for the page after the newest one on hand,
+ * while pages remain. A call while a page is
  * pending asks nothing, so reaching the end of the list twice sends one request. A failed first
  * page ends the list (`success` false); a failed later page keeps the items on hand, and the next
  * call asks for the same page again.
  */
-export class OfferPager<T extends { toJson(): Json }, P extends OfferPage<T>> {
+export class OfferPager<T, P extends ListPage<T>> {
   private pending = false;
 
   /** The pages on hand joined with the next one; undefined when nothing was asked or nothing changed. */
