@@ -4,13 +4,17 @@ import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
+import { FilterSelectOptionUi } from '@/catalog/views/filter/filter_select_option_ui';
+import { FilterUI } from '@/catalog/views/filter/filter_ui';
+import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
+import { ProductsUI } from '@/catalog/views/products_page/products_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { OfferDetailsArgs } from '@/route_arguments';
+import { FilterModel, OfferDetailsArgs, ProductsPageObject } from '@/route_arguments';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -32,9 +36,6 @@ export const placeholderRoutes = [
   '/OrderDetailsUI',
   '/ProductDetailsUI',
   '/SearchUI',
-  '/ProductsUI',
-  '/Filter',
-  '/FilterSelectOption',
   '/MyReviewsUI',
   '/CouponUI',
   '/EditProfileUI',
@@ -72,6 +73,11 @@ const builtRoutes: Record<string, Build> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ProductsUI': (arg) =>
+    arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
+  '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/FilterSelectOption': (arg) =>
+    arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
 };
 
 export const RouteGenerator = {

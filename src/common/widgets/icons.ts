@@ -21,6 +21,13 @@ export const Icons = {
   addToCart: require('../../../assets/vectors/add_to_cart_icon.svg'),
   starFilled: require('../../../assets/vectors/star_filled.svg'),
   starEmpty: require('../../../assets/vectors/star_empty.svg'),
+  filter: require('../../../assets/vectors/filter_icon.svg'),
+  sort: require('../../../assets/vectors/sort_icon.svg'),
+  listLayout: require('../../../assets/vectors/favourite_list_icon.svg'),
+  gridLayout: require('../../../assets/vectors/grid_icon.svg'),
+  searchField: require('../../../assets/vectors/search.svg'),
+  goForwardEn: require('../../../assets/vectors/profile_go_forward_en.svg'),
+  goForwardAr: require('../../../assets/vectors/profile_go_forward_ar.svg'),
 } as const;
 
 export const Images = {

@@ -47,6 +47,21 @@ export function PageFailure({ onRetry, testID = 'page-failure' }: { onRetry: () 
   );
 }
 
+/** A line saying a load failed, with a retry, where what was shown before stays (a list's next page). */
+export function FailureLine({ onRetry, testID = 'failure-line' }: { onRetry: () => void; testID?: string }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.line} testID={testID}>
+      <AppText style={styles.lineText}>{l.translate('one_error_happened')}</AppText>
+      <Pressable onPress={onRetry} testID="failure-line-retry" accessibilityRole="button" hitSlop={8}>
+        <AppText weight="bold" style={styles.lineRetry}>
+          {l.translate('retry')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: {
     flex: 1,
@@ -64,4 +79,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   retryText: { color: Colors.white },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+  },
+  lineText: { color: Colors.darkText, textAlign: 'center' },
+  lineRetry: { color: Colors.primary },
 });

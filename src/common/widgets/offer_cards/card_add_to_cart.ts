@@ -6,14 +6,18 @@ import {
 
 /**
  * What a product card posts to put one piece of a product without options into the cart: the id as
- * an integer, quantity 1, an empty text option and no option values. Undefined when the id is not
- * a whole number, so nothing malformed is sent.
+ * an integer, quantity 1, an empty text option (none at all without `withTextOption`) and no option
+ * values. Undefined when the id is not a whole number, so nothing malformed is sent.
  */
-export function cardAddToCartRequest(productId: string | undefined): AddToCartRequest | undefined {
+export function cardAddToCartRequest(
+  productId: string | undefined,
+  withTextOption = true,
+): AddToCartRequest | undefined {
   if (productId === undefined || !/^\d+$/.test(productId) || !Number.isSafeInteger(Number(productId)))
     return undefined;
+  const textOption = withTextOption ? '' : undefined;
   return new AddToCartRequest(
-    new DataAddToCart(Number(productId), 1, '', new OptionsAddToCart([], productId, [])),
+    new DataAddToCart(Number(productId), 1, textOption, new OptionsAddToCart([], productId, [])),
   );
 }
 

@@ -23,8 +23,8 @@ export class OptionPicker {
   readonly view: Observable<PickerView>;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(model: OptionModel | undefined) {
-    this.view = new Observable<PickerView>({ items: model ? optionItems(model) : [], query: '' });
+  constructor(model: OptionModel) {
+    this.view = new Observable<PickerView>({ items: optionItems(model), query: '' });
   }
 
   /** The values the search text leaves shown, in value order (all of them for no text). */

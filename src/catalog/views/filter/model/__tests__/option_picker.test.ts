@@ -77,12 +77,11 @@ describe('OptionPicker', () => {
     ]);
   });
 
-  it('drops a waiting search when closed, and lists nothing without a model', () => {
+  it('drops a waiting search when closed', () => {
     const picker = new OptionPicker(brands);
     picker.search('con');
     picker.close();
     jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     expect(names(picker)).toHaveLength(3);
-    expect(new OptionPicker(undefined).result()).toEqual([]);
   });
 });

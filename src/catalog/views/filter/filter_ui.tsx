@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { FilterBloc, FilterLoadingShowedState } from '@/catalog/views/filter/bloc/filter_bloc';
+import { FilterEditor } from '@/catalog/views/filter/model/filter_editor';
+import { OptionValueItem, type FilterListItem } from '@/catalog/views/filter/model/filter_rows';
+import { FilterButton, ForwardArrow } from '@/catalog/views/filter/widgets/filter_parts';
+import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
+import { useBloc, useObservable } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { FailureLine, PageFailure } from '@/common/widgets/page_states';
+import { Colors } from '@/config/app_config';
+import { serviceLocator } from '@/injections';
+import type { FilterModel } from '@/route_arguments';
+
+/** The items the option picker handed back, or nothing when it was left by back. */
+function pickedItems(result: unknown): OptionValueItem[] | undefined {
+  return Array.isArray(result) && result.every((i) => i instanceof OptionValueItem) ? result : undefined;
+}
+
+/**
+ * Refines a product list by attributes, options, prices, manufacturers and rating: one row per
+ * facet with its chosen values, each opening the option picker. "Apply" hands the refined request
+ * back to the list; back hands back nothing and the list stays as it was.
+ */
+export function FilterUI({ model }: { model: FilterModel }) {
+  const l = useLocalizations();
+  const navigation = serviceLocator.get(NavigationService);
+  const [bloc, state] = useBloc(() => serviceLocator.get(FilterBloc));
+  const [editor] = useState(() => {
+    const e = new FilterEditor(model, bloc);
+    e.load();
+    return e;
+  });
+  const view = useObservable(editor.view);
+  const loading = state instanceof FilterLoadingShowedState;
+
+  const openRow = async (row: FilterListItem) => {
+    const items = pickedItems(
+      await navigation.navigateForResult('/FilterSelectOption', editor.optionModel(row)),
+    );
+    if (items) editor.picked(items);
+  };
+
+  const rowsArea = () => {
+    if (loading) {
+      return (
+        <View style={styles.progress} testID="filter-loading">
+          <ActivityIndicator color={Colors.primary} />
+        </View>
+      );
+    }
+    if (view.reply === undefined && view.failed) return <PageFailure onRetry={() => editor.load()} />;
+    return (
+      <ScrollView contentContainerStyle={styles.rows} testID="filter-rows">
+        {view.failed ? <FailureLine onRetry={() => editor.load()} testID="filter-load-failure" /> : null}
+        {editor.rows(l.translate).map((row) => (
+          <Pressable
+            key={`${row.type}:${row.id}`}
+            style={styles.row}
+            onPress={() => void openRow(row)}
+            testID="filter-row"
+            accessibilityRole="button"
+          >
+            <View style={styles.rowTexts}>
+              <AppText weight="medium" style={styles.rowTitle}>
+                {row.title}
+              </AppText>
+              <AppText numberOfLines={2} style={styles.rowChosen} testID="filter-row-chosen">
+                {(row.selectedValuesNames ?? []).join(' / ')}
+              </AppText>
+            </View>
+            <ForwardArrow />
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="filter-ui">
+      <OffersAppBar title={l.translate('filter')} onBack={() => navigation.navigatorKey.goBack()} />
+      <View style={styles.body}>
+        {rowsArea()}
+        {loading ? null : (
+          <View style={styles.buttons}>
+            <FilterButton
+              label={l.translate('apply_filter')}
+              kind="primary"
+              style={styles.apply}
+              onPress={() => navigation.pop(editor.applied())}
+              testID="filter-apply"
+            />
+            <FilterButton
+              label={l.translate('clear')}
+              kind="clear"
+              style={styles.clear}
+              onPress={() => editor.clear()}
+              testID="filter-clear"
+            />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  body: { flex: 1, backgroundColor: Colors.white },
+  progress: { height: 56, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
+  rows: { paddingBottom: 120 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderColor: Colors.lightGrey,
+    gap: 12,
+  },
+  rowTexts: { flex: 1, gap: 4 },
+  rowTitle: { fontSize: 12, color: '#000000' },
+  rowChosen: { fontSize: 12, color: Colors.primary },
+  buttons: { position: 'absolute', start: 16, end: 16, bottom: 30, flexDirection: 'row', gap: 12 },
+  apply: { flex: 65 },
+  clear: { flex: 25 },
+});
