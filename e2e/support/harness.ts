@@ -23,6 +23,8 @@ export interface LoggedRequest {
   locale: string | null;
   countryId: string | null;
   authorization: string | null;
+  /** The JSON body as sent (null without one). */
+  body: unknown;
 }
 
 export interface AppOptions {

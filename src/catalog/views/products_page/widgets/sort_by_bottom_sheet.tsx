@@ -50,8 +50,8 @@ export function SortByBottomSheet({
                 {i > 0 ? <View style={styles.divider} /> : null}
                 <Pressable
                   testID="sort-entry"
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: i === selected }}
+                  role="radio"
+                  aria-checked={i === selected}
                   style={styles.entry}
                   onPress={() => {
                     setSelected(i);

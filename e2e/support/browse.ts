@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from './harness';
+
+/** What the app's navigator shows on top: the route name and its argument. */
+export async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
+  return page.evaluate(() => {
+    type Nav = {
+      getCurrentRoute(): { name: string; params?: { arg?: unknown } } | undefined;
+      getRootState(): { routes: { name: string }[] };
+      goBack(): void;
+    };
+    const app = (globalThis as unknown as { __app: { navigation: { navigatorKey: Nav } } }).__app;
+    const nav = app.navigation.navigatorKey;
+    const route = nav.getCurrentRoute();
+    return {
+      name: route?.name ?? '',
+      arg: JSON.parse(JSON.stringify(route?.params?.arg ?? null)),
+      stack: nav.getRootState().routes.map((r) => r.name),
+    };
+  });
+}
+
+export async function until<T>(
+  what: string,
+  read: () => Promise<T | undefined>,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Scrolls the list with the test id to its end, as a shopper's swipe would. */
+export async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+    const scroller = candidates.find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, listTestId);
+}
+
+/** Scrolls the list by `dy` pixels. */
+export async function scrollBy(page: Page, listTestId: string, dy: number): Promise<void> {
+  const box = await byTestId(page, listTestId).boundingBox();
+  assert.ok(box, `${listTestId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(150);
+}
+
+/** Scrolls the list down until `target` is rendered, then brings it into view. */
+export async function scrollTo(page: Page, listTestId: string, target: Locator): Promise<void> {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollBy(page, listTestId, 400);
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** The middle value of the runs. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
