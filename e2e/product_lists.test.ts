@@ -392,10 +392,12 @@ it('figures: opening a list to its first card, the end to the next page, and the
     }).observe({ type: 'longtask' });
   });
   // The observer sees a task of 80 ms, so a figure of 0 means that none reached 50 ms.
-  await garden.page.evaluate(() => {
-    const end = performance.now() + 80;
-    while (performance.now() < end);
-  });
+  await garden.page.evaluate(() =>
+    setTimeout(() => {
+      const end = performance.now() + 80;
+      while (performance.now() < end);
+    }, 0),
+  );
   await garden.page.waitForTimeout(200);
   const seen = await garden.page.evaluate(() => {
     const probe = globalThis as { __longest?: number };
@@ -403,6 +405,17 @@ it('figures: opening a list to its first card, the end to the next page, and the
     probe.__longest = 0;
     return longest;
   });
+  // The longest time between two drawn frames, for tasks too short for the observer. (A text, so
+  // that the test runner's transform leaves the named frame callback as it is.)
+  await garden.page.evaluate(`(() => {
+    let previous = performance.now();
+    globalThis.__gap = 0;
+    requestAnimationFrame(function frame(now) {
+      globalThis.__gap = Math.max(globalThis.__gap, now - previous);
+      previous = now;
+      requestAnimationFrame(frame);
+    });
+  })()`);
   assert.ok(seen >= 80, `the long-task observer works (${seen})`);
   const last = (await api('elastic/search', 'en', {
     category_id: GARDEN,
@@ -419,9 +432,10 @@ it('figures: opening a list to its first card, the end to the next page, and the
     assert.ok(Date.now() - started < 240_000, 'the end of the 1,000 products is reached');
     await scrollBy(garden.page, 'products-list', 1200);
   }
-  const longestTaskMs = await garden.page.evaluate(() =>
-    Math.round((globalThis as { __longest?: number }).__longest ?? 0),
-  );
+  const [longestTaskMs, longestFrameGapMs] = await garden.page.evaluate(() => {
+    const probe = globalThis as { __longest?: number; __gap?: number };
+    return [Math.round(probe.__longest ?? 0), Math.round(probe.__gap ?? 0)];
+  });
   const pages = (await productRequests()).filter((b) => b.category_id === GARDEN).length;
   await garden.context.close();
 
@@ -429,6 +443,7 @@ it('figures: opening a list to its first card, the end to the next page, and the
     openListToFirstCardMs: { median: median(toFirstCard), runs: toFirstCard },
     endToNextPageCardsMs: { median: median(toNextPage), runs: toNextPage },
     longestTaskScrolling1000ProductsMs: longestTaskMs,
+    longestFrameGapScrolling1000ProductsMs: longestFrameGapMs,
     gardenPagesAsked: pages,
     secondsToScroll1000Products: Math.round((Date.now() - started) / 1000),
   };
