@@ -19,6 +19,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
+import { isArabic } from '@/globals';
 import { serviceLocator } from '@/injections';
 
 /** A value's line: the name, and for every kind but prices its number of products in brackets. */
@@ -47,7 +48,11 @@ export function FilterSelectOptionUi({ model }: { model: OptionModel }) {
         <View style={styles.searchBox}>
           <SvgIcon source={Icons.searchField} size={18} tint={Colors.grey} />
           <TextInput
-            style={[styles.input, { fontFamily: fontFamily('regular') }]}
+            // The field writes in the layout's direction, so the label and the text start at its start side.
+            style={[
+              styles.input,
+              { fontFamily: fontFamily('regular'), writingDirection: isArabic() ? 'rtl' : 'ltr' },
+            ]}
             placeholder={l.translate('search_field_title')}
             placeholderTextColor={Colors.grey}
             onChangeText={(text) => picker.search(text)}
