@@ -5,6 +5,7 @@ import { CatalogFacadeService } from '@/catalog/application/catalog_facade_servi
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
+import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
@@ -14,15 +15,21 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
-import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
-import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
+import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
+import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import { CartCountController } from '@/cart_count_controller';
+import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
+import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/html_entity_decoder';
 import { Preferences } from '@/common/helpers/preferences';
 import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator';
+import { CartStore } from '@/common/store/cart_store';
+import { FavouriteStore } from '@/common/store/favourite_store';
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
@@ -45,6 +52,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   const sl = serviceLocator;
   const facade = () => sl.get(CatalogFacadeService);
   const prefs = () => sl.get(Preferences);
+  const cart = () => sl.get(CartStore);
 
   // Data layer
   sl.registerLazySingleton(CatalogFacadeService, () => new CatalogFacadeService(sl.get(GeneralRepository)));
@@ -55,19 +63,27 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   );
 
   // State holders
-  sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs()));
+  sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs(), sl.get(HomePrefetch)));
   sl.registerFactory(CategoriesBloc, () => new CategoriesBloc(facade()));
   sl.registerFactory(SubCategoriesBloc, () => new SubCategoriesBloc(facade()));
   sl.registerFactory(OffersBloc, () => new OffersBloc(facade()));
   sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
-  sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade()));
-  sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
-  sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
+  sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade(), cart()));
+  sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
+  sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
+  sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
+  sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
+  sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
   sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+
+  // Shared state: the cart count and the wish-list marks every screen shows
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
@@ -80,6 +96,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
   sl.registerLazySingleton(NavigationService, () => new NavigationService());
+  sl.registerLazySingleton(HomePrefetch, () => new HomePrefetch(facade()));
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
     return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
@@ -99,6 +116,12 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+}
+
+/** What a store learnt of one user is not shown to the next one. */
+function forgottenAtUserChange<T extends { forget(): void }>(store: T): T {
+  session.onUserChange(() => store.forget());
+  return store;
 }
 
 export async function init(platform?: () => PlatformServices): Promise<void> {

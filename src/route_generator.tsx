@@ -3,18 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
-import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
-import { FilterSelectOptionUi } from '@/catalog/views/filter/filter_select_option_ui';
-import { FilterUI } from '@/catalog/views/filter/filter_ui';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
-import { OffersUI } from '@/catalog/views/offers/offers_ui';
-import { ProductsUI } from '@/catalog/views/products_page/products_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { FilterModel, OfferDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import {
+  CategoriesUI,
+  FilterSelectOptionUi,
+  FilterUI,
+  OfferDetailsUI,
+  OffersUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
+  ProductsUI,
+} from '@/lazy_screens';
+import { FilterModel, OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -34,13 +40,11 @@ export const placeholderRoutes = [
   '/FavouriteUI',
   '/SettingsUI',
   '/OrderDetailsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/EditProfileUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -61,18 +65,30 @@ export const placeholderRoutes = [
   '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
   '/EnterOTPUI',
-] as const;
+] as const satisfies readonly RouteName[];
 
-const isRefreshCallback = (arg: unknown): arg is (refresh: boolean) => void => typeof arg === 'function';
+const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
 /** The screens that exist, by route name; a name matches only when exactly equal. */
-const builtRoutes: Record<string, Build> = {
+const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/NavBottomPages': () => <NavigationBottomPages />,
   '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
@@ -80,14 +96,19 @@ const builtRoutes: Record<string, Build> = {
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
 };
 
+const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
+
 export const RouteGenerator = {
-  routeNames(): string[] {
-    return [...Object.keys(builtRoutes), ...placeholderRoutes];
+  routeNames(): readonly RouteName[] {
+    return routeNames;
   },
 
-  /** Builds the screen of a route name with its argument; unknown names give the "Route Error" page. */
+  /**
+   * Builds the screen of a route name with its argument (the navigator hands it over untyped, so
+   * each screen checks it); unknown names give the "Route Error" page.
+   */
   generateRoute(name: string, arg: unknown): ReactElement {
-    const build = builtRoutes[name];
+    const build = isRouteName(name) ? builtRoutes[name] : undefined;
     if (build) return build(arg);
     if ((placeholderRoutes as readonly string[]).includes(name))
       return <PlaceholderScreen routeName={name} />;

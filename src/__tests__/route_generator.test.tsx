@@ -1,16 +1,48 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import { FilterRowType, OptionModel } from '@/catalog/views/filter/model/filter_rows';
+import { FilterModel, OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
   NavigationBottomPages: () => null,
 }));
+jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
+jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
+jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
+jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ ProductDetailsUI: () => null }));
+jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
+  ProductAllVendorsUI: () => null,
+}));
+jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () => null }));
+jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
+jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
+
+/** The argument each route with one is opened with. */
+const args: Record<string, unknown> = {
+  '/OfferDetailsUI': new OfferDetailsArgs(1),
+  '/ProductDetailsUI': new ProductDetailsArgs('1', false),
+  '/ProductAllVendorsUI': [],
+  '/ProductsUI': ProductsPageObject.category('8', 'Grocery'),
+  '/Filter': new FilterModel(undefined, new FilterRequest({ categoryId: '8' })),
+  '/FilterSelectOption': new OptionModel('Rating', FilterRowType.rating, [], [], undefined, [], [], [], 0),
+};
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
     const names = RouteGenerator.routeNames();
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(46);
+  });
+
+  it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
+    for (const name of RouteGenerator.routeNames()) {
+      const { unmount } = render(RouteGenerator.generateRoute(name, args[name]));
+      expect(screen.queryByText('Route Error')).toBeNull();
+      unmount();
+    }
   });
 
   it.each(['/productdetailsui', '/Unknown', '', '/NavBottomPages/'])('opens "Route Error" for %p', (name) => {

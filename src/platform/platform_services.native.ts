@@ -5,12 +5,14 @@ import { BackHandler } from 'react-native';
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
 import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
-import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
+import { SystemShareSheet } from '@/platform/share/share_sheet.native';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
+import { NativeYoutubePlayer } from '@/platform/youtube/youtube_player.native';
 
 /** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
 class SecureStoreSecrets implements SecretStorage {
@@ -40,7 +42,7 @@ export function createPlatformServices(): PlatformServices {
     storage: new AsyncKeyValueStorage(),
     secrets: new SecureStoreSecrets(),
     forms: new NativeFormEncoder(),
-    urlLauncher: new LinkingUrlLauncher(),
+    urlLauncher: new BrowserUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new HardwareBack(),
     presentation: {
@@ -50,5 +52,7 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
     storeVersion: new StoreVersionLookup(),
+    share: new SystemShareSheet(),
+    youtubePlayer: NativeYoutubePlayer,
   };
 }

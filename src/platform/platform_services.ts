@@ -3,13 +3,16 @@
  * `platform_services.web.ts` and `platform_services.native.ts` instead.
  */
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
-import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeSystemBack, FakeToaster } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
+import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { FakeYoutubePlayer } from '@/platform/youtube/fake_youtube_player';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -24,5 +27,7 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     storeVersion: new FakeStoreVersion(),
+    share: new FakeShareSheet(),
+    youtubePlayer: FakeYoutubePlayer,
   };
 }

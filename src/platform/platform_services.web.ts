@@ -3,13 +3,15 @@ import Constants from 'expo-constants';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
-import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
+import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
+import { WebYoutubePlayer } from '@/platform/youtube/youtube_player.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -51,13 +53,15 @@ export function createPlatformServices(): PlatformServices {
     storage: new LocalKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
     forms: new WebFormEncoder(),
-    urlLauncher: new LinkingUrlLauncher(),
+    urlLauncher: new TabUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
     messaging: new WebMessaging(),
     localNotifications: new WebLocalNotifications(),
     appLinks: new WebAppLinks(),
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
+    share: new WebShareSheet(),
+    youtubePlayer: WebYoutubePlayer,
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

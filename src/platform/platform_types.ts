@@ -3,7 +3,12 @@ import type { AppLinks } from '@/platform/app_links/app_links';
 import type { FormEncoder } from '@/platform/forms/form_encoder';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
+import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
+import type { YoutubePlayerView } from '@/platform/youtube/youtube_player_view';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+export type { UrlLauncher };
 
 /** Plain key-value storage (device preferences). Values are strings. */
 export interface KeyValueStorage {
@@ -18,11 +23,6 @@ export interface SecretStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-export interface UrlLauncher {
-  /** Opens a web address in the platform's default way; false when it could not be opened. */
-  open(url: string): Promise<boolean>;
 }
 
 export type ToastKind = 'info' | 'error';
@@ -62,5 +62,7 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
   storeVersion: StoreVersionCheck;
+  share: ShareSheet;
+  youtubePlayer: YoutubePlayerView;
   testHooks?: TestHooks;
 }

@@ -4,19 +4,20 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService, type RouteParams } from '@/catalog/services/navigation_service';
+import { Routes } from '@/routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Screen = () => <Text>screen</Text>;
 
-/** A navigator with a first screen and the route "/Picker" over it. */
+/** A navigator with a first screen and a route to push over it. */
 async function mounted() {
   const navigation = new NavigationService();
-  navigation.setRouteNames(['/Picker']);
+  navigation.setRouteNames(['/SearchUI']);
   render(
     <NavigationContainer ref={navigation.navigatorKey} onReady={() => navigation.onReady()}>
       <Stack.Navigator initialRouteName="/">
         <Stack.Screen name="/" component={Screen} />
-        <Stack.Screen name="/Picker" component={Screen} />
+        <Stack.Screen name="/SearchUI" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -33,16 +34,16 @@ describe('NavigationService results', () => {
 
     let picked: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      picked = navigation.navigateForResult('/Picker', { title: 'Brands' });
+      picked = navigation.navigateForResult(Routes.search());
     });
-    expect(stack(navigation)).toEqual(['/', '/Picker']);
+    expect(stack(navigation)).toEqual(['/', '/SearchUI']);
     await act(async () => navigation.pop(['7', '8']));
     await expect(picked).resolves.toEqual(['7', '8']);
     expect(stack(navigation)).toEqual(['/']);
 
     let left: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      left = navigation.navigateForResult('/Picker');
+      left = navigation.navigateForResult(Routes.search());
     });
     await act(async () => navigation.navigatorKey.goBack());
     await expect(left).resolves.toBeUndefined();

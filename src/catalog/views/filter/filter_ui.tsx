@@ -11,10 +11,11 @@ import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useBloc, useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import { FailureLine, PageFailure } from '@/common/widgets/page_states';
+import { FooterRetry, PageFailure } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import type { FilterModel } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 /** The items the option picker handed back, or nothing when it was left by back. */
 function pickedItems(result: unknown): OptionValueItem[] | undefined {
@@ -40,7 +41,7 @@ export function FilterUI({ model }: { model: FilterModel }) {
 
   const openRow = async (row: FilterListItem) => {
     const items = pickedItems(
-      await navigation.navigateForResult('/FilterSelectOption', editor.optionModel(row)),
+      await navigation.navigateForResult(Routes.filterSelectOption(editor.optionModel(row))),
     );
     if (items) editor.picked(items);
   };
@@ -56,7 +57,7 @@ export function FilterUI({ model }: { model: FilterModel }) {
     if (view.reply === undefined && view.failed) return <PageFailure onRetry={() => editor.load()} />;
     return (
       <ScrollView contentContainerStyle={styles.rows} testID="filter-rows">
-        {view.failed ? <FailureLine onRetry={() => editor.load()} testID="filter-load-failure" /> : null}
+        {view.failed ? <FooterRetry onRetry={() => editor.load()} /> : null}
         {editor.rows(l.translate).map((row) => (
           <Pressable
             key={`${row.type}:${row.id}`}

@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { showUpdateDialog } from '@/catalog/views/home/update_dialog';
+import { afterNextPaint } from '@/common/helpers/after_paint';
+import { isWholeId } from '@/common/helpers/ids';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface NotificationDuties {
   push: Pick<PushNotificationService, 'initialise' | 'takeOpenedTarget'>;
@@ -23,17 +25,17 @@ export interface VersionDuties {
 
 /**
  * Opens what a tapped notification points to, over whatever screen is on top: "O" and an order
- * id opens the order, "P" and a product id the product; any other payload does nothing.
+ * id opens the order, "P" and a product id the product; any other payload, and an id that breaks
+ * the id rule, does nothing.
  */
 export async function selectNotification(
   payload: string | undefined,
   navigation: Pick<NavigationService, 'navigateTo'>,
 ): Promise<void> {
-  if (!payload) return;
-  const id = payload.slice(1);
-  if (payload.startsWith('O')) await navigation.navigateTo('/OrderDetailsUI', id);
-  else if (payload.startsWith('P'))
-    await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id, false));
+  const id = payload?.slice(1);
+  if (!isWholeId(id)) return;
+  if (payload?.startsWith('O')) await navigation.navigateTo(Routes.orderDetails(id));
+  else if (payload?.startsWith('P')) await navigation.navigateTo(Routes.productDetails(id, false));
 }
 
 /** Opens the target of a message that opened the app, once. */
@@ -43,18 +45,15 @@ export function openOpenedTarget(duties: NotificationDuties): void {
 
 /**
  * Readies push messages, then the local notifications with the tap handler, then opens the
- * target of a message that opened the app. When push messaging fails to start, the local
- * notifications stay as they were.
+ * target of a message that opened the app. The local notifications and their taps are set up
+ * whether or not push messaging started (its token is asked for again at the next run), so a
+ * notification on show keeps opening what it points to.
  */
 export async function setUpNotifications(duties: NotificationDuties): Promise<void> {
-  try {
-    await duties.push.initialise();
-  } catch {
-    return;
-  }
-  await duties.localNotifications.initialise(
-    (payload) => void selectNotification(payload, duties.navigation),
-  );
+  await duties.push.initialise().catch(() => undefined);
+  await duties.localNotifications
+    .initialise((payload) => void selectNotification(payload, duties.navigation))
+    .catch(() => undefined);
   openOpenedTarget(duties);
 }
 
@@ -70,22 +69,55 @@ export async function checkVersion(duties: VersionDuties): Promise<void> {
   duties.showUpdateDialog(status);
 }
 
-/** The home screen's start duties, run each time it is set up. */
-export function useHomeNotifications(): void {
-  useEffect(() => {
-    const platform = serviceLocator.get(Platform);
-    const push = serviceLocator.get(PushNotificationService);
-    const duties: NotificationDuties = {
-      push,
+export interface HomeDuties {
+  notifications: NotificationDuties & { push: Pick<PushNotificationService, 'onOpened'> };
+  version: VersionDuties;
+}
+
+/**
+ * Starts the home screen's duties in their order, the notification set-up and then the update
+ * check, neither waiting for the other. Returns the end of the listening for opened messages.
+ */
+export function startHomeDuties({ notifications, version }: HomeDuties): () => void {
+  void setUpNotifications(notifications);
+  void checkVersion(version);
+  return notifications.push.onOpened(() => openOpenedTarget(notifications));
+}
+
+function locatorDuties(): HomeDuties {
+  const platform = serviceLocator.get(Platform);
+  return {
+    notifications: {
+      push: serviceLocator.get(PushNotificationService),
       localNotifications: platform.localNotifications,
       navigation: serviceLocator.get(NavigationService),
-    };
-    void setUpNotifications(duties);
-    void checkVersion({
+    },
+    version: {
       prefs: serviceLocator.get(Preferences),
       storeVersion: platform.storeVersion,
-      showUpdateDialog: (status) => showUpdateDialog(status, (url) => void platform.urlLauncher.open(url)),
+      showUpdateDialog: (status) =>
+        showUpdateDialog(status, (url) => void platform.urlLauncher.openExternal(url)),
+    },
+  };
+}
+
+/**
+ * The home screen's start duties, run each time it is set up. The page itself needs neither, so
+ * they wait until it first shows content (its sections or its failure) and that frame is drawn.
+ */
+export function useHomeDuties(contentShown: boolean, duties: () => HomeDuties = locatorDuties): void {
+  const [due, setDue] = useState(false);
+  if (contentShown && !due) setDue(true);
+  const start = useEffectEvent(() => startHomeDuties(duties()));
+  useEffect(() => {
+    if (!due) return;
+    let stop: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      stop = start();
     });
-    return push.onOpened(() => openOpenedTarget(duties));
-  }, []);
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [due]);
 }

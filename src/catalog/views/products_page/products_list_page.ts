@@ -95,17 +95,15 @@ export class ProductsListPage {
     }
   }
 
-  /** The end of the list was reached: the next page, while the list shows pages and no change is waiting. */
-  scrolledToEnd(): void {
-    if (this.timer === undefined && this.holders.list.state instanceof ProductsListLoadedState)
-      this.askNext();
-  }
-
-  /** The shopper asks again after a failed page: page 1 after a failed first page, else the failed page. */
-  retry(): void {
+  /**
+   * More of the list, at its end or from a retry: the next page (a failed one again), or page 1
+   * again after a failed first page. Nothing while the list starts (over): after a change it shows
+   * no page until the delayed request is sent.
+   */
+  more(): void {
     const state = this.holders.list.state;
     if (state instanceof ProductsListFailureState) this.askNext(0);
-    else this.scrolledToEnd();
+    else if (state instanceof ProductsListLoadedState) this.askNext();
   }
 
   sort(index: number, sortByList: readonly SortBy[]): void {

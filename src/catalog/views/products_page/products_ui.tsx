@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,31 +9,25 @@ import {
   SubCategoriesLoadingState,
 } from '@/catalog/views/categories/bloc/categories_state';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
-import { hasMorePages } from '@/catalog/views/offers/bloc/offer_pager';
-import { OffersAppBar, useEndReached } from '@/catalog/views/offers/offer_screen_parts';
+import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
-import {
-  ProductsListFailureState,
-  ProductsListLoadedState,
-  type ProductsListState,
-} from '@/catalog/views/products_page/bloc/products_list_state';
+import { pagesOf } from '@/catalog/views/products_page/bloc/products_list_state';
 import { FilterSortByLoadedState, SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { ProductsListPage } from '@/catalog/views/products_page/products_list_page';
 import { SubCategoryChips, ToolRow } from '@/catalog/views/products_page/widgets/products_list_parts';
 import { SortByBottomSheet } from '@/catalog/views/products_page/widgets/sort_by_bottom_sheet';
 import { useBloc, useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { FailureLine, PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
+import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import {
   ProductsListCard,
   ProductsListGridCard,
 } from '@/common/widgets/products_list_cards/products_list_cards';
-import { BottomLoader } from '@/common/widgets/small_views';
-import { TwoColumnGrid } from '@/common/widgets/two_column_grid';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { ProductDetailsArgs, type ProductsPageObject } from '@/route_arguments';
+import type { ProductsPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 const GRID_PADDING = 6;
 const GRID_GAP = 12;
@@ -58,7 +51,7 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
     const p = new ProductsListPage(
       pageObject,
       { list: listBloc, details: detailsBloc, sortBy: sortBloc, subCategories: subBloc },
-      (model) => navigation.navigateForResult('/Filter', model),
+      (model) => navigation.navigateForResult(Routes.filter(model)),
     );
     p.open();
     return p;
@@ -67,16 +60,13 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
   const choices = useObservable(page.choices);
   const [isListView, setListView] = useState(false);
   const [sorting, setSorting] = useState(false);
-  const onScroll = useEndReached(() => page.scrolledToEnd());
 
   const sortByList =
     (sortState instanceof FilterSortByLoadedState && sortState.filterResponse?.sortByList) || [];
   const subCategories = subState instanceof SubCategoriesLoadingState ? undefined : chipsOf(subState);
-  const loaded = listState instanceof ProductsListLoadedState ? listState : undefined;
-  const products = loaded?.productsListResponse.data ?? [];
 
   const openProduct = (_index: number, product: Product) =>
-    void navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(product.id, true));
+    void navigation.navigateTo(Routes.productDetails(product.id, true));
 
   const header = (
     <View>
@@ -95,27 +85,7 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
       )}
     </View>
   );
-  const footer = () => {
-    if (loaded?.nextPageFailed)
-      return <FailureLine onRetry={() => page.retry()} testID="next-page-failure" />;
-    return hasMorePages(loaded?.productsListResponse) ? <BottomLoader /> : null;
-  };
-  const common = {
-    testID: 'products-list',
-    ListHeaderComponent: header,
-    ListEmptyComponent: (
-      <EmptyArea
-        state={listState}
-        minHeight={height - 320}
-        onRetry={() => page.retry()}
-        noProducts={l.translate('no_products')}
-      />
-    ),
-    ListFooterComponent: footer(),
-    onScroll,
-    scrollEventThrottle: 16,
-  };
-  // Each cell's width-to-height ratio is the screen height over 1600.
+  // Each grid cell's width-to-height ratio is the screen height over 1600.
   const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
 
   return (
@@ -123,32 +93,30 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
       <OffersAppBar
         title={pageObject.title}
         onBack={() => navigation.navigatorKey.goBack()}
-        onSearch={() => void navigation.navigateTo('/SearchUI')}
+        onSearch={() => void navigation.navigateTo(Routes.search())}
       />
       <View style={styles.body}>
-        {isListView ? (
-          <FlashList
-            {...common}
-            data={products}
-            keyExtractor={productKey}
-            contentContainerStyle={styles.listContent}
-            renderItem={({ item, index }) => (
+        <PagedList
+          state={pagedListState(pagesOf(listState))}
+          onMore={() => page.more()}
+          header={header}
+          columns={isListView ? 1 : 2}
+          testID="products-list"
+          failureTestID="products-failure"
+          emptyTestID="no-products"
+          emptyText={l.translate('no_products')}
+          itemKey={productKey}
+          contentContainerStyle={isListView ? styles.listContent : styles.gridContent}
+          renderItem={(item, index) =>
+            isListView ? (
               <ProductsListCard product={item} index={index} onTap={openProduct} />
-            )}
-          />
-        ) : (
-          <TwoColumnGrid
-            {...common}
-            items={products}
-            cellKey={productKey}
-            contentContainerStyle={styles.gridContent}
-            renderCell={(item, index) => (
+            ) : (
               <View style={[styles.cell, { height: cellHeight }]}>
                 <ProductsListGridCard product={item} index={index} onTap={openProduct} />
               </View>
-            )}
-          />
-        )}
+            )
+          }
+        />
       </View>
       {sorting ? (
         <SortByBottomSheet
@@ -168,29 +136,6 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
 /** The sub-categories of a loaded answer; none after a failure. */
 function chipsOf(state: unknown) {
   return state instanceof SubCategoriesLoadedState ? (state.response?.data ?? []) : [];
-}
-
-/** What stands under the header while the list holds no product. */
-function EmptyArea({
-  state,
-  minHeight,
-  onRetry,
-  noProducts,
-}: {
-  state: ProductsListState;
-  minHeight: number;
-  onRetry: () => void;
-  noProducts: string;
-}): ReactElement {
-  const content =
-    state instanceof ProductsListFailureState ? (
-      <PageFailure onRetry={onRetry} testID="products-failure" />
-    ) : state instanceof ProductsListLoadedState ? (
-      <PageText text={noProducts} testID="no-products" />
-    ) : (
-      <PageSpinner testID="products-loading" />
-    );
-  return <View style={{ minHeight }}>{content}</View>;
 }
 
 const styles = StyleSheet.create({

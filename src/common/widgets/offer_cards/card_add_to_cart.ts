@@ -3,21 +3,22 @@ import {
   DataAddToCart,
   OptionsAddToCart,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import { wholeId } from '@/common/helpers/ids';
 
 /**
  * What a product card posts to put one piece of a product without options into the cart: the id as
  * an integer, quantity 1, an empty text option (none at all without `withTextOption`) and no option
- * values. Undefined when the id is not a whole number, so nothing malformed is sent.
+ * values. Undefined when the id breaks the id rule, so nothing malformed is sent.
  */
 export function cardAddToCartRequest(
   productId: string | undefined,
   withTextOption = true,
 ): AddToCartRequest | undefined {
-  if (productId === undefined || !/^\d+$/.test(productId) || !Number.isSafeInteger(Number(productId)))
-    return undefined;
+  const id = wholeId(productId);
+  if (id === undefined) return undefined;
   const textOption = withTextOption ? '' : undefined;
   return new AddToCartRequest(
-    new DataAddToCart(Number(productId), 1, textOption, new OptionsAddToCart([], productId, [])),
+    new DataAddToCart(id, 1, textOption, new OptionsAddToCart([], String(productId), [])),
   );
 }
 

@@ -136,8 +136,7 @@ export class Manufacturer {
   static fromJson(j: Json): Manufacturer {
     // A wrongly typed brand record fails the reply like any other value, though nothing of it is kept.
     object(j, 'ProductManufacturers', ManufacturerData.fromJson);
-    const products = count(j, 'count');
-    return new Manufacturer(products, int(j, 'id'), text(j, 'name'));
+    return new Manufacturer(count(j, 'count'), int(j, 'id'), text(j, 'name'));
   }
 }
 

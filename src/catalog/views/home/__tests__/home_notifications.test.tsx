@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   checkVersion,
   setUpNotifications,
+  useHomeDuties,
+  type HomeDuties,
   type NotificationDuties,
 } from '@/catalog/views/home/home_notifications';
 import { UpdateDialog } from '@/catalog/views/home/update_dialog';
@@ -10,12 +12,12 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import type { VersionStatus } from '@/platform/store_version/store_version';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes, type AppRoute } from '@/routes';
 import { settle } from '@/test_support/bloc_probe';
 import { openPrefs } from '@/test_support/memory_prefs';
 
 function duties(push: Partial<NotificationDuties['push']> = {}) {
-  const navigateTo = jest.fn<Promise<void>, [string, unknown?]>().mockResolvedValue(undefined);
+  const navigateTo = jest.fn<Promise<void>, [AppRoute]>().mockResolvedValue(undefined);
   const localNotifications = new FakeLocalNotifications();
   const all: NotificationDuties = {
     push: { initialise: async () => undefined, takeOpenedTarget: () => undefined, ...push },
@@ -27,11 +29,15 @@ function duties(push: Partial<NotificationDuties['push']> = {}) {
 
 describe('notification set-up', () => {
   it.each([
-    ['an order', 'O17', [['/OrderDetailsUI', '17']]],
-    ['a product', 'P5', [['/ProductDetailsUI', new ProductDetailsArgs('5', false)]]],
+    ['an order', 'O17', [[Routes.orderDetails('17')]]],
+    ['a product', 'P5', [[Routes.productDetails('5', false)]]],
     ['a system notification', '', []],
     ['no payload', undefined, []],
     ['an unknown letter', 'X9', []],
+    ['a product id that is not a whole number', 'Pabc', []],
+    ['an order id past the safe integers', `O${'9'.repeat(20)}`, []],
+    ['a product id with a line break', 'P5\n', []],
+    ['a letter without an id', 'P', []],
   ])('a tap on %s opens its screen, or nothing', async (_name, payload, opened) => {
     const { all, navigateTo, localNotifications } = duties();
     await setUpNotifications(all);
@@ -45,15 +51,19 @@ describe('notification set-up', () => {
   it('opens the target of a message that opened the app once set up', async () => {
     const { all, navigateTo } = duties({ takeOpenedTarget: () => 'P8' });
     await setUpNotifications(all);
-    expect(navigateTo.mock.calls).toEqual([['/ProductDetailsUI', new ProductDetailsArgs('8', false)]]);
+    expect(navigateTo.mock.calls).toEqual([[Routes.productDetails('8', false)]]);
   });
 
-  it('leaves the local notifications alone when push messaging fails to start', async () => {
-    const { all, localNotifications } = duties({
+  it('sets up the local notifications and their taps when push messaging fails to start', async () => {
+    const { all, navigateTo, localNotifications } = duties({
       initialise: () => Promise.reject(new Error('not configured')),
+      takeOpenedTarget: () => 'O3',
     });
     await setUpNotifications(all);
-    expect(localNotifications.initialisations).toBe(0);
+    expect(localNotifications.initialisations).toBe(1);
+    localNotifications.tap('P5');
+    await settle();
+    expect(navigateTo.mock.calls).toEqual([[Routes.orderDetails('3')], [Routes.productDetails('5', false)]]);
   });
 });
 
@@ -96,6 +106,55 @@ describe('update prompt', () => {
     expect(result.shown).toEqual(shown);
     expect(result.flag).toBe(flag);
     expect(result.storeVersion.lookups).toBe(runs + 1);
+  });
+});
+
+describe('start duties', () => {
+  function Probe({ shown, duties }: { shown: boolean; duties: () => HomeDuties }) {
+    useHomeDuties(shown, duties);
+    return null;
+  }
+
+  it('wait for the first content and its frame, then set up notifications before the update check, once', async () => {
+    jest.useFakeTimers();
+    const { prefs } = await openPrefs({ [PrefKeys.NEW_UPDATE_IS_AVAILABLE]: true });
+    const started: string[] = [];
+    const storeVersion = new FakeStoreVersion();
+    jest.spyOn(storeVersion, 'getVersionStatus').mockImplementation(async () => {
+      started.push('version check');
+      return undefined;
+    });
+    const stops: string[] = [];
+    const all: HomeDuties = {
+      notifications: {
+        ...duties().all,
+        push: {
+          initialise: async () => void started.push('notifications'),
+          takeOpenedTarget: () => undefined,
+          onOpened: () => () => stops.push('listening ended'),
+        },
+      },
+      version: { prefs, storeVersion, showUpdateDialog: () => undefined },
+    };
+    const view = render(<Probe shown={false} duties={() => all} />);
+    await act(async () => void jest.runAllTimers());
+    expect(started).toEqual([]);
+
+    view.rerender(<Probe shown duties={() => all} />);
+    expect(started).toEqual([]);
+    await act(async () => void jest.runAllTimers());
+    expect(started).toEqual(['notifications', 'version check']);
+
+    // A reload shows the loading view and then the page again: nothing starts a second time.
+    view.rerender(<Probe shown={false} duties={() => all} />);
+    view.rerender(<Probe shown duties={() => all} />);
+    await act(async () => void jest.runAllTimers());
+    expect(started).toEqual(['notifications', 'version check']);
+    expect(stops).toEqual([]);
+
+    view.unmount();
+    expect(stops).toEqual(['listening ended']);
+    jest.useRealTimers();
   });
 });
 

@@ -65,7 +65,7 @@ async function open(pageObject: ProductsPageObject, failing = 0) {
     await settle();
   };
   const toEnd = async () => {
-    page.scrolledToEnd();
+    page.more();
     await settle();
   };
   return { page, holders, http, searches, later, toEnd, filterScreen };
@@ -185,7 +185,7 @@ describe('ProductsListPage', () => {
 
   it('asks page 1 again on a retry after a failed first page', async () => {
     const { page, holders, searches } = await open(category, 1);
-    page.retry();
+    page.more();
     await settle();
     expect(holders.list.state).toBeInstanceOf(ProductsListLoadedState);
     expect(searches()).toEqual([

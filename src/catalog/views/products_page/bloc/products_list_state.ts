@@ -1,5 +1,6 @@
 import type { ProductsListResponse } from '@/catalog/domain/entities/products_page/products_list_response';
 import { Equatable } from '@/common/bloc/bloc';
+import type { PagesOnHand } from '@/common/paging/pager';
 
 /** States of `ProductsListBloc` and `ProductsListDetailsBloc`. */
 export abstract class ProductsListState extends Equatable {}
@@ -29,6 +30,16 @@ export class ProductsListLoadedState extends ProductsListState {
 
 /** The first page failed; asking again starts from page 1. */
 export class ProductsListFailureState extends ProductsListState {}
+
+/** The pages a list state shows, as the shared pager and paged list read them; none before the first page. */
+export function pagesOf(state: ProductsListState): PagesOnHand<ProductsListResponse> | undefined {
+  if (state instanceof ProductsListLoadedState) {
+    return { response: state.productsListResponse, success: true, pageFailed: state.nextPageFailed };
+  }
+  if (state instanceof ProductsListFailureState)
+    return { response: undefined, success: false, pageFailed: false };
+  return undefined;
+}
 
 export class InitialProductsListDetailsState extends ProductsListState {}
 

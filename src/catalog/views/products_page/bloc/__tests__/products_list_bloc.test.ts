@@ -103,7 +103,7 @@ describe.each(roads)('ProductsListBloc, by %s', (_road, first, more) => {
     await send(first());
     await send(first());
     expect(sent.map((s) => s.page)).toEqual([1, 1]);
-    expect(sizes(states)).toEqual(['ProductsListFailureState', '20']);
+    expect(sizes(states)).toEqual(['ProductsListFailureState', 'InitialProductsListState', '20']);
   });
 
   it('starts over from page 1 after a reset', async () => {

@@ -1,0 +1,33 @@
+/**
+ * The screens other than the tab shell and the home page, each loaded when first shown (see
+ * `lazyScreen`). A new screen joins here, not as a direct import of the route table or the shell.
+ */
+import { lazyScreen } from '@/common/widgets/lazy_screen';
+
+export const CategoriesUI = lazyScreen(() =>
+  import('@/catalog/views/categories/categories_ui').then((m) => m.CategoriesUI),
+);
+
+export const OffersUI = lazyScreen(() => import('@/catalog/views/offers/offers_ui').then((m) => m.OffersUI));
+
+export const OfferDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/offers/offer_details_ui').then((m) => m.OfferDetailsUI),
+);
+
+export const ProductDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_details_ui').then((m) => m.ProductDetailsUI),
+);
+
+export const ProductAllVendorsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_all_vendors_ui').then((m) => m.ProductAllVendorsUI),
+);
+
+export const ProductsUI = lazyScreen(() =>
+  import('@/catalog/views/products_page/products_ui').then((m) => m.ProductsUI),
+);
+
+export const FilterUI = lazyScreen(() => import('@/catalog/views/filter/filter_ui').then((m) => m.FilterUI));
+
+export const FilterSelectOptionUi = lazyScreen(() =>
+  import('@/catalog/views/filter/filter_select_option_ui').then((m) => m.FilterSelectOptionUi),
+);
