@@ -10,7 +10,7 @@ import {
   type OptionValueItem,
 } from '@/catalog/views/filter/model/filter_rows';
 import { OptionPicker } from '@/catalog/views/filter/model/option_picker';
-import { CheckBox, FilterButton } from '@/catalog/views/filter/widgets/filter_parts';
+import { CheckBox, FilterButton, filterScreenStyles } from '@/catalog/views/filter/widgets/filter_parts';
 import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -42,9 +42,9 @@ export function FilterSelectOptionUi({ model }: { model: OptionModel }) {
   const shown = picker.shown();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="filter-select-option-ui">
+    <SafeAreaView style={filterScreenStyles.page} edges={['top', 'bottom']} testID="filter-select-option-ui">
       <OffersAppBar title={model.title} onBack={() => navigation.navigatorKey.goBack()} />
-      <View style={styles.body}>
+      <View style={filterScreenStyles.body}>
         <View style={styles.searchBox}>
           <SvgIcon source={Icons.searchField} size={18} tint={Colors.grey} />
           <TextInput
@@ -63,11 +63,11 @@ export function FilterSelectOptionUi({ model }: { model: OptionModel }) {
           data={shown}
           extraData={picker.view.value}
           keyExtractor={(item) => item.id}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={filterScreenStyles.listEnd}
           testID="option-values"
           renderItem={({ item }) => (
             <Pressable
-              style={styles.value}
+              style={filterScreenStyles.row}
               onPress={() => picker.toggle(item)}
               testID="option-value"
               accessibilityRole="checkbox"
@@ -93,8 +93,6 @@ export function FilterSelectOptionUi({ model }: { model: OptionModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary },
-  body: { flex: 1, backgroundColor: Colors.white },
   searchBox: {
     height: 40,
     margin: 16,
@@ -107,16 +105,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, height: '100%', fontSize: 14, color: Colors.darkText, textAlign: 'auto' },
-  list: { paddingBottom: 120 },
-  value: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: Colors.lightGrey,
-    gap: 12,
-  },
   valueText: { flex: 1, fontSize: 14, color: '#555555' },
   apply: { position: 'absolute', start: 16, end: 16, bottom: 30, height: 44 },
 });

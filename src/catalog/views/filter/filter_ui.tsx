@@ -6,7 +6,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { FilterBloc, FilterLoadingShowedState } from '@/catalog/views/filter/bloc/filter_bloc';
 import { FilterEditor } from '@/catalog/views/filter/model/filter_editor';
 import { OptionValueItem, type FilterListItem } from '@/catalog/views/filter/model/filter_rows';
-import { FilterButton, ForwardArrow } from '@/catalog/views/filter/widgets/filter_parts';
+import { FilterButton, filterScreenStyles, ForwardArrow } from '@/catalog/views/filter/widgets/filter_parts';
 import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useBloc, useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -56,12 +56,12 @@ export function FilterUI({ model }: { model: FilterModel }) {
     }
     if (view.reply === undefined && view.failed) return <PageFailure onRetry={() => editor.load()} />;
     return (
-      <ScrollView contentContainerStyle={styles.rows} testID="filter-rows">
+      <ScrollView contentContainerStyle={filterScreenStyles.listEnd} testID="filter-rows">
         {view.failed ? <FooterRetry onRetry={() => editor.load()} /> : null}
         {editor.rows(l.translate).map((row) => (
           <Pressable
             key={`${row.type}:${row.id}`}
-            style={styles.row}
+            style={filterScreenStyles.row}
             onPress={() => void openRow(row)}
             testID="filter-row"
             accessibilityRole="button"
@@ -82,9 +82,9 @@ export function FilterUI({ model }: { model: FilterModel }) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="filter-ui">
+    <SafeAreaView style={filterScreenStyles.page} edges={['top', 'bottom']} testID="filter-ui">
       <OffersAppBar title={l.translate('filter')} onBack={() => navigation.navigatorKey.goBack()} />
-      <View style={styles.body}>
+      <View style={filterScreenStyles.body}>
         {rowsArea()}
         {loading ? null : (
           <View style={styles.buttons}>
@@ -110,19 +110,7 @@ export function FilterUI({ model }: { model: FilterModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary },
-  body: { flex: 1, backgroundColor: Colors.white },
   progress: { height: 56, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
-  rows: { paddingBottom: 120 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: Colors.lightGrey,
-    gap: 12,
-  },
   rowTexts: { flex: 1, gap: 4 },
   rowTitle: { fontSize: 12, color: '#000000' },
   rowChosen: { fontSize: 12, color: Colors.primary },

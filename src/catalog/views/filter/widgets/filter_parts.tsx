@@ -49,6 +49,23 @@ export function CheckBox({ ticked }: { ticked: boolean }) {
   );
 }
 
+/** The page, body and row styles both filter screens share. */
+export const filterScreenStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  body: { flex: 1, backgroundColor: Colors.white },
+  /** Room under the last row, so the buttons over the list's bottom hide none. */
+  listEnd: { paddingBottom: 120 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderColor: Colors.lightGrey,
+    gap: 12,
+  },
+});
+
 const styles = StyleSheet.create({
   button: {
     height: 45,
