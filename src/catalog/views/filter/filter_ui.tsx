@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,11 +31,9 @@ export function FilterUI({ model }: { model: FilterModel }) {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
   const [bloc, state] = useBloc(() => serviceLocator.get(FilterBloc));
-  const [editor] = useState(() => {
-    const e = new FilterEditor(model, bloc);
-    e.load();
-    return e;
-  });
+  const [editor] = useState(() => new FilterEditor(model, bloc));
+  // Asked once the screen is on screen: a render that is thrown away asks nothing.
+  useEffect(() => editor.load(), [editor]);
   const view = useObservable(editor.view);
   const loading = state instanceof FilterLoadingShowedState;
 

@@ -47,16 +47,19 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
   const [detailsBloc] = useBloc(() => serviceLocator.get(ProductsListDetailsBloc));
   const [sortBloc, sortState] = useBloc(() => serviceLocator.get(SortByBloc));
   const [subBloc, subState] = useBloc(() => serviceLocator.get(SubCategoriesBloc));
-  const [page] = useState(() => {
-    const p = new ProductsListPage(
-      pageObject,
-      { list: listBloc, details: detailsBloc, sortBy: sortBloc, subCategories: subBloc },
-      (model) => navigation.navigateForResult(Routes.filter(model)),
-    );
-    p.open();
-    return p;
-  });
-  useEffect(() => () => page.close(), [page]);
+  const [page] = useState(
+    () =>
+      new ProductsListPage(
+        pageObject,
+        { list: listBloc, details: detailsBloc, sortBy: sortBloc, subCategories: subBloc },
+        (model) => navigation.navigateForResult(Routes.filter(model)),
+      ),
+  );
+  // Asked once the page is on screen: a render that is thrown away asks nothing.
+  useEffect(() => {
+    page.open();
+    return () => page.close();
+  }, [page]);
   const choices = useObservable(page.choices);
   const [isListView, setListView] = useState(false);
   const [sorting, setSorting] = useState(false);
