@@ -8,6 +8,10 @@ import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
+import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
+import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
@@ -73,6 +77,13 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
   sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(SignInBloc, () => new SignInBloc(facade()));
+  sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
+  sl.registerFactory(
+    OTPBloc,
+    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+  );
+  sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));

@@ -11,6 +11,7 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  EnterOTPUI,
   FilterSelectOptionUi,
   FilterUI,
   OfferDetailsUI,
@@ -18,8 +19,16 @@ import {
   ProductAllVendorsUI,
   ProductDetailsUI,
   ProductsUI,
+  SignInUI,
+  SignUpUI,
 } from '@/lazy_screens';
-import { FilterModel, OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import {
+  FilterModel,
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  ProductsPageObject,
+} from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -29,9 +38,7 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/SignUpUI',
   '/ChooseCountryUI',
-  '/SignInUI',
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
@@ -64,7 +71,6 @@ export const placeholderRoutes = [
   '/BlogDetailsUI',
   '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
-  '/EnterOTPUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -77,6 +83,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/SignInUI': () => <SignInUI />,
+  '/SignUpUI': () => <SignUpUI />,
+  '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
   '/ProductDetailsUI': (arg) =>
     arg instanceof ProductDetailsArgs ? (
       <ProductDetailsUI productId={arg.productId} search={arg.search} />

@@ -2,6 +2,7 @@ import type { AllVendors } from '@/catalog/domain/entities/product_details/all_v
 import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
   OfferDetailsArgs,
+  OTPPageObject,
   ProductDetailsArgs,
   type FilterModel,
   type ProductsPageObject,
@@ -68,7 +69,7 @@ export interface RouteArgs {
   /** The password-reset link. */
   '/ResetPasswordWebViewPage': string;
   '/ProductQuestionsUI': unknown;
-  '/EnterOTPUI': unknown;
+  '/EnterOTPUI': OTPPageObject;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -140,7 +141,11 @@ export const Routes = {
   blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
   productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
-  enterOtp: builder('/EnterOTPUI', (page: unknown) => page),
+  enterOtp: builder(
+    '/EnterOTPUI',
+    (userId: string, phone: string, verificationId: string) =>
+      new OTPPageObject(userId, phone, verificationId),
+  ),
 } as const;
 
 /** Every route name, once. */

@@ -2,7 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import { FilterRowType, OptionModel } from '@/catalog/views/filter/model/filter_rows';
-import { FilterModel, OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import {
+  FilterModel,
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  ProductsPageObject,
+} from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
@@ -12,6 +18,9 @@ jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
 jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
+jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
 jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ ProductDetailsUI: () => null }));
 jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
   ProductAllVendorsUI: () => null,
@@ -28,6 +37,7 @@ const args: Record<string, unknown> = {
   '/ProductsUI': ProductsPageObject.category('8', 'Grocery'),
   '/Filter': new FilterModel(undefined, new FilterRequest({ categoryId: '8' })),
   '/FilterSelectOption': new OptionModel('Rating', FilterRowType.rating, [], [], undefined, [], [], [], 0),
+  '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
 };
 
 describe('RouteGenerator', () => {
