@@ -14,6 +14,7 @@ import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
+import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
@@ -23,6 +24,9 @@ import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
 import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
 import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
+import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
+import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
+import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -87,6 +91,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
   sl.registerFactory(OrderBloc, () => new OrderBloc(facade()));
   sl.registerFactory(NotificationsBloc, () => new NotificationsBloc(facade()));
+  sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
+  sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
+  sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
+  sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

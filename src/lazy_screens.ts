@@ -39,3 +39,13 @@ export const OrderDetailsUI = lazyScreen(() =>
 export const NotificationsUI = lazyScreen(() =>
   import('@/catalog/views/notifications/notifications_ui').then((m) => m.NotificationsUI),
 );
+
+export const ProductsUI = lazyScreen(() =>
+  import('@/catalog/views/products_page/products_ui').then((m) => m.ProductsUI),
+);
+
+export const FilterUI = lazyScreen(() => import('@/catalog/views/filter/filter_ui').then((m) => m.FilterUI));
+
+export const FilterSelectOptionUi = lazyScreen(() =>
+  import('@/catalog/views/filter/filter_select_option_ui').then((m) => m.FilterSelectOptionUi),
+);

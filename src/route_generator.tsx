@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
@@ -14,15 +15,24 @@ import {
   EnterOTPUI,
   MyOrdersUI,
   NotificationsUI,
+  FilterSelectOptionUi,
+  FilterUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
+  ProductsUI,
   SignInUI,
   SignUpUI,
 } from '@/lazy_screens';
-import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
+import {
+  FilterModel,
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  ProductsPageObject,
+} from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -39,9 +49,6 @@ export const placeholderRoutes = [
   '/FavouriteUI',
   '/SettingsUI',
   '/SearchUI',
-  '/ProductsUI',
-  '/Filter',
-  '/FilterSelectOption',
   '/MyReviewsUI',
   '/CouponUI',
   '/EditProfileUI',
@@ -96,6 +103,11 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OrderDetailsUI': (arg) =>
     typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
   '/NotificationsUI': () => <NotificationsUI />,
+  '/ProductsUI': (arg) =>
+    arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
+  '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/FilterSelectOption': (arg) =>
+    arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
