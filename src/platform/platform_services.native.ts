@@ -1,15 +1,19 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
-import { BackHandler } from 'react-native';
+import * as Application from 'expo-application';
+import { BackHandler, Platform } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
+import { NativeImagePicker } from '@/platform/image_picker/image_picker.native';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { NativeWebPage } from '@/platform/web_page/web_page.native';
 
 /** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
 class SecureStoreSecrets implements SecretStorage {
@@ -48,5 +52,11 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
     storeVersion: new StoreVersionLookup(),
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    imagePicker: new NativeImagePicker(),
+    // No live-chat SDK is linked into this build; the stand-in keeps the settings screen's calls.
+    liveChat: new RecordingLiveChat(),
+    webPage: NativeWebPage,
+    appVersion: async () => Application.nativeApplicationVersion ?? undefined,
   };
 }

@@ -4,11 +4,14 @@
  */
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeImagePicker } from '@/platform/image_picker/fake_image_picker';
+import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
+import { FakeWebPage } from '@/platform/web_page/fake_web_page';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -22,5 +25,10 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     storeVersion: new FakeStoreVersion(),
+    os: 'android',
+    imagePicker: new FakeImagePicker(),
+    liveChat: new RecordingLiveChat(),
+    webPage: FakeWebPage,
+    appVersion: async () => '1.0.0',
   };
 }

@@ -2,13 +2,16 @@ import Constants from 'expo-constants';
 
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { AsyncKeyValueStorage } from '@/platform/async_storage';
+import { WebImagePicker } from '@/platform/image_picker/image_picker.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
+import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { FrameWebPage } from '@/platform/web_page/web_page.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -56,6 +59,11 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new WebLocalNotifications(),
     appLinks: new WebAppLinks(),
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
+    os: 'web',
+    imagePicker: new WebImagePicker(),
+    liveChat: new RecordingLiveChat(),
+    webPage: FrameWebPage,
+    appVersion: async () => Constants.expoConfig?.version,
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

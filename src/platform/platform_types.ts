@@ -1,8 +1,11 @@
 /** The outside services the app uses, each behind an interface of ours. */
 import type { AppLinks } from '@/platform/app_links/app_links';
+import type { ImagePicker } from '@/platform/image_picker/image_picker';
+import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
+import type { WebPage } from '@/platform/web_page/web_page';
 
 /** Plain key-value storage (device preferences). Values are strings. */
 export interface KeyValueStorage {
@@ -49,6 +52,9 @@ export interface TestHooks {
   expose(name: string, value: unknown): void;
 }
 
+/** The system the app runs on; the web build is the demo. */
+export type DeviceOs = 'ios' | 'android' | 'web';
+
 export interface PlatformServices {
   storage: KeyValueStorage;
   secrets: SecretStorage;
@@ -60,5 +66,11 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
   storeVersion: StoreVersionCheck;
+  os: DeviceOs;
+  imagePicker: ImagePicker;
+  liveChat: LiveChat;
+  webPage: WebPage;
+  /** The app's version from the platform's package information; undefined when it has none. */
+  appVersion(): Promise<string | undefined>;
   testHooks?: TestHooks;
 }

@@ -1,8 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import { removeRelatedOptionValues } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import type { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user_request';
 import type { Answer } from '@/catalog/infrastructure/repositories/result_rules';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
@@ -40,8 +41,13 @@ export class GeneralRemoteDataProvider {
     return { status: r.status, body: r.data };
   }
 
-  private async post(path: string, body?: unknown, params?: Query): Promise<Answer> {
-    const r = await this.client.post(path, body, { params });
+  private async post(
+    path: string,
+    body?: unknown,
+    params?: Query,
+    config?: AxiosRequestConfig,
+  ): Promise<Answer> {
+    const r = await this.client.post(path, body, { ...config, params });
     return { status: r.status, body: r.data };
   }
 
@@ -73,4 +79,17 @@ export class GeneralRemoteDataProvider {
     removeRelatedOptionValues(request);
     return this.post('cart/add', request.toJson());
   };
+
+  // Account
+  forgetPassword = (email: string) => this.post('auth/forgot_password', { email });
+  /** The signed-in user; the profile and the settings read it alike. */
+  fetchUserInformation = () => this.get('auth/user');
+  resendVerificationEmail = (userId: string) =>
+    this.get(pathWith('auth/sendVerificationEmail/userId', { userId }));
+  updateProfile = (request: UpdateUserRequest) => this.post('profile/update', request.toFormData());
+  deleteAccount = () => this.post('auth/deleteAccount');
+  /** Names the new language in the "locale" header, before the app stores it. */
+  changeLanguage = (languageCode: string) =>
+    this.post('/set-locale', undefined, undefined, { locale: languageCode });
+  changeNotificationStatus = () => this.post('notifications/settings');
 }

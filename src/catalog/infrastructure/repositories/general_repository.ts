@@ -5,20 +5,28 @@ import { CartQuantityResponse } from '@/catalog/domain/entities/cart/cart_quanti
 import { CategoriesResponse } from '@/catalog/domain/entities/categories/categories_response';
 import { SubCategoriesResponse } from '@/catalog/domain/entities/categories/subcategory';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_to_fav_response';
 import { FirebaseTokenResponse } from '@/catalog/domain/entities/firebase/firebase_response';
 import { HomeResponse } from '@/catalog/domain/entities/home/home_response';
 import { NavigationPageResponse } from '@/catalog/domain/entities/navigation_page/navigation_page_response';
 import { OfferDetailsResponse } from '@/catalog/domain/entities/offers/offer_details_response';
 import { OffersResponse } from '@/catalog/domain/entities/offers/offers_response';
+import { DeleteAccountResponse } from '@/catalog/domain/entities/profile/delete_account_response';
+import type { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user_request';
+import { UpdateUserResponse } from '@/catalog/domain/entities/profile/update_user_response';
+import { User } from '@/catalog/domain/entities/common/user';
 import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import {
   codeFirst,
+  codeOnly,
   fromBody,
   fromData,
   lenientFailure,
+  messageIsSuccess,
   plainFailure,
   run,
   statusFirst,
+  statusOnly,
   statusThenCode,
   type Build,
 } from '@/catalog/infrastructure/repositories/result_rules';
@@ -113,5 +121,45 @@ export class GeneralRepository {
       statusFirst(fromBody(AddToCartResponse.fromJson)),
       lenientFailure,
     );
+  }
+
+  // Account
+  /** The signed-in user: body codes 200 and 202 are both a success here. */
+  fetchProfile() {
+    const rule = codeFirst(fromData(User.fromJson), fromBody(User.fromJson), { successCodes: [200, 202] });
+    return run(() => this.remote.fetchUserInformation(), rule, plainFailure);
+  }
+
+  fetchUserInformation() {
+    const rule = codeFirst(fromData(User.fromJson), fromBody(User.fromJson));
+    return run(() => this.remote.fetchUserInformation(), rule, plainFailure);
+  }
+
+  resendVerificationEmail(userId: string) {
+    const read = fromBody(AddToFavouriteResponse.fromJson);
+    return run(() => this.remote.resendVerificationEmail(userId), codeFirst(read, read), plainFailure);
+  }
+
+  updateProfile(request: UpdateUserRequest) {
+    const read = fromBody(UpdateUserResponse.fromJson);
+    const rule = codeFirst(read, read, { fieldErrors: true });
+    return run(() => this.remote.updateProfile(request), rule, plainFailure);
+  }
+
+  /** Every answer is a success carrying the reply: its `type` says whether the account is gone. */
+  deleteAccount() {
+    return run(
+      () => this.remote.deleteAccount(),
+      statusOnly(fromBody(DeleteAccountResponse.fromJson)),
+      plainFailure,
+    );
+  }
+
+  changeLanguage(languageCode: string) {
+    return run(() => this.remote.changeLanguage(languageCode), codeOnly(), plainFailure);
+  }
+
+  changeNotificationStatus() {
+    return run(() => this.remote.changeNotificationStatus(), messageIsSuccess(), plainFailure);
   }
 }

@@ -1,0 +1,34 @@
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { WebPageProps } from '@/platform/web_page/web_page';
+
+/**
+ * The system web view, hardened: JavaScript runs (the shop's pages need it) but nothing is
+ * injected, no local files are reachable, no mixed content loads, no window opens by itself,
+ * media waits for a tap, and every navigation of the page is asked of `allows` first. Frames
+ * inside the page (iOS reports them too) are the page's own business.
+ */
+export function NativeWebPage({ url, allows, onRefused, testID }: WebPageProps) {
+  const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    if (request.isTopFrame === false) return true;
+    if (allows(request.url)) return true;
+    onRefused(request.url);
+    return false;
+  };
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri: url }}
+      originWhitelist={['https://*', 'http://*']}
+      onShouldStartLoadWithRequest={shouldStart}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+    />
+  );
+}
