@@ -95,8 +95,11 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
   return RouteGenerator.generateRoute(route.name, route.params?.arg);
 }
 
-/** The navigator: "/" is the tab shell; every other name goes through the route table. */
-export function AppNavigator() {
+/**
+ * The navigator: "/" is the tab shell; every other name goes through the route table. It opens on
+ * `initialRoute` ("/" unless the start-up chose another first screen).
+ */
+export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
   return (
@@ -105,7 +108,7 @@ export function AppNavigator() {
       onReady={() => navigation.onReady()}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={NavigationBottomPages} />
         {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen
