@@ -14,6 +14,7 @@ import { registerControlRoutes } from './control';
 import { fail } from './envelope';
 import { normalisePath, playFault } from './faults';
 import { registerImages } from './images';
+import { registerAccountRoutes, registerProfilePhotos } from './routes/account';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
@@ -21,6 +22,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
+import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { ShopState } from './state';
 
@@ -84,6 +86,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
     return authenticate(state, request, reply, apiPath);
   });
   registerAuthRoutes(app, state);
+  registerAccountRoutes(app, state);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
@@ -127,6 +130,8 @@ export async function buildShop(distDir: string): Promise<FastifyInstance> {
   });
   await app.register(fastifyStatic, { root: distDir });
   registerImages(app);
+  registerProfilePhotos(app, state);
+  registerPasswordResetPage(app);
   registerControlRoutes(app, state);
   await app.register((scope) => api(scope, state), { prefix: '/api' });
   app.setNotFoundHandler(webAppFallback(distDir));

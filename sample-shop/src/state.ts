@@ -1,3 +1,4 @@
+import { AccountStore } from './account_state';
 import { FaultStore } from './faults';
 import { SEED_CARTS, SEED_TOKENS, SEED_WISHLISTS, USERS, type TokenState } from './seed/users';
 import { randomUUID } from 'node:crypto';
@@ -47,6 +48,7 @@ export class ShopState {
   readonly tokenBodies: RecordedTokenBody[] = [];
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
+  readonly accounts = new AccountStore();
 
   constructor() {
     this.reset();
@@ -68,6 +70,7 @@ export class ShopState {
     this.tokenBodies.length = 0;
     this.requests.length = 0;
     this.faults.clear();
+    this.accounts.reset();
   }
 
   cartOf(userId: number): CartLine[] {
