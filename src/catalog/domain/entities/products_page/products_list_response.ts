@@ -1,0 +1,82 @@
+import { Product } from '@/catalog/domain/entities/products_page/product';
+import {
+  asObject,
+  int,
+  list,
+  listToJson,
+  orNull,
+  text,
+  withPresent,
+  type Json,
+} from '@/common/helpers/json_reader';
+
+/** The last page number: `page_count` when it holds a value, else `last_page`. */
+function lastPageOf(j: Json): number | undefined {
+  return j.page_count != null ? int(j, 'page_count') : int(j, 'last_page');
+}
+
+/**
+ * One page of a product list. The page size is not read (the app always asks 20 a page) and is
+ * written as null.
+ */
+export class ProductsListResponse {
+  constructor(
+    readonly currentPage: number | undefined,
+    /** The page's products; the list state holders replace it with the products of all pages so far. */
+    public data: Product[] | undefined,
+    readonly firstPageUrl: string | undefined,
+    readonly from: number | undefined,
+    /** Another page exists while `currentPage` is below it. */
+    readonly lastPage: number | undefined,
+    readonly lastPageUrl: string | undefined,
+    readonly nextPageUrl: string | undefined,
+    readonly path: string | undefined,
+    readonly prevPageUrl: string | undefined,
+    readonly to: number | undefined,
+    readonly total: number | undefined,
+  ) {}
+
+  static fromJson(j: Json): ProductsListResponse {
+    return new ProductsListResponse(
+      int(j, 'current_page'),
+      list(j, 'data', Product.fromJson),
+      text(j, 'first_page_url'),
+      int(j, 'from'),
+      lastPageOf(j),
+      text(j, 'last_page_url'),
+      text(j, 'next_page_url'),
+      text(j, 'path'),
+      text(j, 'prev_page_url'),
+      int(j, 'to'),
+      int(j, 'total'), // count
+    );
+  }
+
+  /**
+   * The page of a search reply's `data`: the envelope under `pagination` (a reply without one is no
+   * page), whose products are those of `products` when the reply has that list.
+   */
+  static fromSearchData(data: Json): ProductsListResponse {
+    const page = ProductsListResponse.fromJson(asObject(data.pagination, 'pagination'));
+    const products = list(data, 'products', Product.fromJson);
+    if (products !== undefined) page.data = products;
+    return page;
+  }
+
+  toJson(): Json {
+    return withPresent([
+      ['current_page', orNull(this.currentPage)],
+      ['data', listToJson(this.data)],
+      ['first_page_url', orNull(this.firstPageUrl)],
+      ['from', orNull(this.from)],
+      ['last_page', orNull(this.lastPage)],
+      ['last_page_url', orNull(this.lastPageUrl)],
+      ['next_page_url', orNull(this.nextPageUrl)],
+      ['path', orNull(this.path)],
+      ['per_page', null],
+      ['prev_page_url', orNull(this.prevPageUrl)],
+      ['to', orNull(this.to)],
+      ['total', orNull(this.total)],
+    ]);
+  }
+}
