@@ -6,6 +6,7 @@ import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/g
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
+import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
@@ -16,6 +17,10 @@ import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
 import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_profile_information_bloc';
+import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
+import { SettingBloc } from '@/catalog/views/settings/bloc/setting_bloc';
+import { UserNeedToActivateEmailBloc } from '@/catalog/views/user_need_to_activate_email/bloc/user_need_to_activate_email_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/html_entity_decoder';
 import { Preferences } from '@/common/helpers/preferences';
@@ -64,6 +69,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));
+  sl.registerFactory(FetchProfileInformationBloc, () => new FetchProfileInformationBloc(facade()));
+  sl.registerFactory(EditProfileInformationBloc, () => new EditProfileInformationBloc(facade()));
+  sl.registerFactory(SettingBloc, () => new SettingBloc(facade()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
@@ -74,6 +83,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
     return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
+  });
+  sl.registerLazySingleton(LiveChatService, () => {
+    const p = sl.get(Platform);
+    return new LiveChatService(p.liveChat, p.os, AppConfig.liveChat);
   });
   sl.registerLazySingleton(DynamicLinkService, () => {
     const p = sl.get(Platform);

@@ -89,7 +89,13 @@ export async function main(): Promise<void> {
 /** The registered root component: the restart host around the app root. */
 export function AppRoot() {
   const language = useObservable(mountedRoot);
-  return language === undefined ? <Splash /> : <FontGate key={language} languageCode={language} />;
+  return (
+    <>
+      {language === undefined ? <Splash /> : <FontGate key={language} languageCode={language} />}
+      {/* Outside the restarted tree, so that a toast shown right before a restart stays. */}
+      <Toast config={toastConfig} />
+    </>
+  );
 }
 
 function Splash() {
@@ -122,7 +128,6 @@ export function MyApp({ languageCode }: { languageCode: string }) {
           <StatusBar style="light" />
           <AppNavigator initialRoute={firstRoute.name} />
           <DialogHost />
-          <Toast config={toastConfig} />
         </DirectionRoot>
       </LocalizationsProvider>
     </SafeAreaProvider>

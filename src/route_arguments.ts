@@ -35,3 +35,11 @@ export class ProductDetailsArgs {
 export class OfferDetailsArgs {
   constructor(readonly offerId: number) {}
 }
+
+/** The shop-country route ("/ChooseCountryUI"): whether a user is signed in, and whether the settings opened it. */
+export class ChooseCountryPage {
+  constructor(
+    readonly loggedIn: boolean,
+    readonly fromSettings: boolean,
+  ) {}
+}

@@ -3,11 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
+import { ResetPasswordWebViewPage } from '@/catalog/views/auth/reset_password_webview_page';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
+import { EditProfileUI } from '@/catalog/views/profile/edit_profile_ui';
+import { ProfileUI } from '@/catalog/views/profile/profile_ui';
+import { SettingsUI } from '@/catalog/views/settings/settings_ui';
+import { UserNeedToActivateEmailUI } from '@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import { OfferDetailsArgs } from '@/route_arguments';
@@ -24,11 +29,9 @@ export const placeholderRoutes = [
   '/SignInUI',
   '/ForgetPasswordUI',
   '/CartUI',
-  '/ProfileUI',
   '/NotificationsUI',
   '/MyOrdersUI',
   '/FavouriteUI',
-  '/SettingsUI',
   '/OrderDetailsUI',
   '/ProductDetailsUI',
   '/SearchUI',
@@ -37,7 +40,6 @@ export const placeholderRoutes = [
   '/FilterSelectOption',
   '/MyReviewsUI',
   '/CouponUI',
-  '/EditProfileUI',
   '/AllProductReviewsUI',
   '/ProductAllVendorsUI',
   '/AddMyAddress',
@@ -54,10 +56,8 @@ export const placeholderRoutes = [
   '/PrivacyPolicyUI',
   '/TermsAndConditionsUI',
   '/MembershipAgreementUI',
-  '/UserNeedToActivateEmailUI',
   '/BlogsListUI',
   '/BlogDetailsUI',
-  '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
   '/EnterOTPUI',
 ] as const;
@@ -72,6 +72,12 @@ const builtRoutes: Record<string, Build> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ProfileUI': () => <ProfileUI />,
+  '/EditProfileUI': () => <EditProfileUI />,
+  '/SettingsUI': () => <SettingsUI />,
+  '/UserNeedToActivateEmailUI': () => <UserNeedToActivateEmailUI />,
+  '/ResetPasswordWebViewPage': (arg) =>
+    typeof arg === 'string' ? <ResetPasswordWebViewPage link={arg} /> : <RouteErrorScreen />,
 };
 
 export const RouteGenerator = {

@@ -19,7 +19,7 @@ import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isArabic, isSignedIn } from '@/globals';
 import { serviceLocator } from '@/injections';
 
 /** The signed-in user's page: photo and name, the edit entry, the account menu, support and log-out. */
@@ -80,6 +80,9 @@ export function GuestPrompt({ onSignIn }: { onSignIn: () => void }) {
   );
 }
 
+/** The user's name is aligned by the layout, not by its own letters (a Latin name in Arabic). */
+const layoutDirection = () => (isArabic() ? 'rtl' : 'ltr');
+
 const MENU = [
   { labelKey: 'my_orders', icon: AccountIcons.myOrders, route: '/MyOrdersUI', testID: 'profile-orders' },
   {
@@ -114,7 +117,11 @@ function ProfileContent({
         <ProfilePhoto uri={user.placeHolder} size={80} testID="profile-photo" />
         <AppText style={styles.welcome}>{l.translate('welcome')}</AppText>
         <View style={styles.nameRow}>
-          <AppText weight="bold" style={styles.name} testID="profile-name">
+          <AppText
+            weight="bold"
+            style={[styles.name, { writingDirection: layoutDirection() }]}
+            testID="profile-name"
+          >
             {user.fullName}
           </AppText>
           <Pressable onPress={onEdit} hitSlop={8} accessibilityRole="button" testID="profile-edit">
