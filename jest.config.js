@@ -9,5 +9,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-toast-message|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)',
   ],
-  setupFiles: ['<rootDir>/src/test_setup.ts'],
 };

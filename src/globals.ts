@@ -1,3 +1,5 @@
+import { session } from '@/session';
+
 /**
  * Process-wide values, shared by every part of the app for the life of the process (they survive
  * the restarts that a language or country change causes).
@@ -5,8 +7,10 @@
 export const globals = {
   /** The saved language code ("en", "ar" or "tr"), set on every start pass. */
   currentLanguageCode: 'en',
-  /** Copy of the stored sign-in token; "" while nobody is signed in. */
-  accessToken: '',
+  /** The session's sign-in token; "" while nobody is signed in. */
+  get accessToken(): string {
+    return session.token;
+  },
   /** Arabic 0, English 1, Turkish 2. */
   currentLanguageIndex: 1,
   /** Set after the first registration of the services. */
@@ -14,7 +18,7 @@ export const globals = {
 };
 
 export function isSignedIn(): boolean {
-  return globals.accessToken !== '';
+  return session.signedIn;
 }
 
 export const LanguageIndex = { ar: 0, en: 1, tr: 2 } as const;

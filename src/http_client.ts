@@ -9,11 +9,14 @@ import {
 
 import { RefreshTokeResponse } from '@/catalog/domain/entities/auth/token_response';
 import type { NavigationService } from '@/catalog/services/navigation_service';
-import { asObject } from '@/common/helpers/json_reader';
+import { asBody, asObject } from '@/common/helpers/json_reader';
+import { MultipartBody } from '@/common/helpers/multipart_body';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
 import { globals, LanguageIndex } from '@/globals';
 import { logFailure, logRequest, logResponse } from '@/http_log';
+import type { FormEncoder } from '@/platform/forms/form_encoder';
+import type { Session } from '@/session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,26 +31,31 @@ declare module 'axios' {
 
 export interface NetworkDeps {
   prefs: Preferences;
+  session: Session;
+  forms: FormEncoder;
   navigation: () => NavigationService;
   baseURL?: string;
   adapter?: InternalAxiosRequestConfig['adapter'];
 }
 
 /**
- * The one HTTP client of the data layer: the common headers on every request, a development log
- * without credentials, and the token refresh on HTTP 401.
+ * The one HTTP client of the data layer: JSON and multipart bodies, the common headers on every
+ * request, a time-out, a development log without credentials, and the token refresh on HTTP 401.
  */
 export function getNetworkObj(deps: NetworkDeps): AxiosInstance {
   const client = create({
     baseURL: deps.baseURL ?? AppConfig.apiBase,
     maxRedirects: 5,
+    // A server that never answers fails the request like one that cannot be reached.
+    timeout: AppConfig.requestTimeoutMs,
     headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
     adapter: deps.adapter,
   });
 
-  client.interceptors.request.use((config) => {
-    if (AppConfig.logHttp) logRequest(config);
-    return withCommonHeaders(config, deps.prefs);
+  client.interceptors.request.use(async (config) => {
+    const request = await withFormBody(config, deps.forms);
+    if (AppConfig.logHttp) logRequest(request);
+    return withCommonHeaders(request, deps);
   });
 
   const refresher = new TokenRefresher(client, deps);
@@ -65,16 +73,33 @@ export function getNetworkObj(deps: NetworkDeps): AxiosInstance {
   return client;
 }
 
+/**
+ * A multipart body goes out as the platform's `FormData` without a content type of ours: the
+ * platform writes "multipart/form-data" with the boundary it chose. (A JSON content type would
+ * make the client write the form as JSON text; the type is set to false, not removed, because
+ * the client would put a form-urlencoded type in the gap.)
+ */
+async function withFormBody(
+  config: InternalAxiosRequestConfig,
+  forms: FormEncoder,
+): Promise<InternalAxiosRequestConfig> {
+  if (config.data instanceof MultipartBody) config.data = await forms.encode(config.data);
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+    config.headers.setContentType(false);
+  }
+  return config;
+}
+
 function withCommonHeaders(
   config: InternalAxiosRequestConfig,
-  prefs: Preferences,
+  { prefs, session }: NetworkDeps,
 ): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('country-id', prefs.getString(PrefKeys.COUNTRY_ID) ?? '');
   const language = prefs.getString(PrefKeys.LANGUAGE_CODE);
   if (language === undefined) globals.currentLanguageIndex = LanguageIndex.en;
   headers.set('locale', config.locale ?? language ?? 'en');
-  const token = prefs.getString(PrefKeys.TOKEN) ?? '';
+  const token = session.token;
   if (token !== '') headers.set('Authorization', `Bearer ${token}`);
   else headers.delete('Authorization');
   config.headers = headers;
@@ -83,9 +108,20 @@ function withCommonHeaders(
 }
 
 /**
+ * Whether the server refused the refresh itself: any 4xx answer (401 and 403 above all) says this
+ * sign-in is over, except 408 and 429, which ask to try again later. A server failure (5xx), a
+ * redirect or no answer at all says nothing about the sign-in.
+ */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
  * Renews the sign-in after a 401. Requests that fail together share one refresh, and a 401 of a
  * request sent with a token that has since been replaced starts none, so the outcome (new token
- * and one reset to the shell, or one sign-out) applies once. The failed request is not repeated.
+ * and one reset to the shell, or one sign-out) applies once. Only a refusal of the refresh signs
+ * the user out; a refresh that fails otherwise, or whose answer cannot be read, keeps the session.
+ * The failed request is not repeated.
  */
 class TokenRefresher {
   private running: Promise<void> | undefined;
@@ -96,7 +132,7 @@ class TokenRefresher {
   ) {}
 
   async onUnauthorized(error: AxiosError): Promise<void> {
-    const token = this.deps.prefs.getString(PrefKeys.TOKEN);
+    const token = this.deps.session.storedToken;
     if (token === undefined) return;
     if (error.config?.isTokenRefresh) return;
     if (this.running) return this.running;
@@ -108,7 +144,7 @@ class TokenRefresher {
   }
 
   private async refresh(): Promise<void> {
-    const { prefs, navigation } = this.deps;
+    const { session, navigation } = this.deps;
     let status: number;
     let body: unknown;
     try {
@@ -116,26 +152,24 @@ class TokenRefresher {
       status = response.status;
       body = response.data;
     } catch (e) {
-      if (!isAxiosError(e) || !e.response) return; // no answer: keep everything as it is
-      return this.signOut();
+      if (isAxiosError(e) && e.response && isRefusal(e.response.status)) await this.signOut();
+      return;
     }
-    if (status !== 200) return this.signOut();
+    if (status !== 200) return;
     let renewed: RefreshTokeResponse;
     try {
-      renewed = RefreshTokeResponse.fromJson(asObject(asObject(body, 'body').data, 'data'));
+      renewed = RefreshTokeResponse.fromJson(asObject(asBody(body).data, 'data'));
     } catch {
       return;
     }
     const newToken = renewed.accessToken;
     if (!newToken) return;
-    await prefs.setString(PrefKeys.TOKEN, newToken);
-    globals.accessToken = newToken;
+    await session.signIn(newToken);
     navigation().pushNamedAndRemoveUntil('/NavBottomPages');
   }
 
   private async signOut(): Promise<void> {
-    await this.deps.prefs.clear();
-    globals.accessToken = '';
+    await this.deps.session.signOut();
     this.deps.navigation().pushNamedAndRemoveUntil('/SignInUI');
   }
 }

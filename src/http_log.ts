@@ -1,36 +1,70 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /**
  * Development log of the HTTP traffic. Credentials never reach it: request headers are logged
- * before the common headers (Authorization) are added, an Authorization header that a request
- * carries anyway is masked, and secret members of bodies are masked.
+ * before the common headers (Authorization) are added, and every header, body member at any
+ * depth and query parameter whose name says it holds a secret is masked (see `isSecretName`).
+ * Logging never fails or changes a request: whatever it cannot write is skipped, and values
+ * nested deeper than `MAX_LOG_DEPTH` are cut.
  */
-const SECRET_MEMBERS = new Set(['cc_name', 'cc_number', 'cc_expiration', 'cc_cvv', 'token', 'accessToken']);
-const OTP_PATH = 'auth/otp/verification';
 const MASK = '***';
+const MAX_LOG_DEPTH = 32;
 
-export function redact(value: unknown, maskCode = false): unknown {
-  if (Array.isArray(value)) return value.map((v) => redact(v));
+/** Names of secrets, in any letter case: tokens, secrets, passwords, one-time codes, credentials, card fields. */
+const SECRET_NAME = /token|secret|password|otp|authorization|cookie|^cc_/i;
+/** The sign-in operations (paths under "auth/") carry one-time and proof codes in members named "code". */
+const SIGN_IN_PATH = /^\/?auth\//;
+const SIGN_IN_SECRET = /code/i;
+
+/** Whether a header, member or query parameter of this name holds a secret on a request to `path`. */
+export function isSecretName(name: string, path: string): boolean {
+  return SECRET_NAME.test(name) || (SIGN_IN_PATH.test(path) && SIGN_IN_SECRET.test(name));
+}
+
+export function redact(value: unknown, path: string, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOG_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, path, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_MEMBERS.has(k) || (maskCode && k === 'code') ? MASK : redact(v);
+    out[k] = isSecretName(k, path) ? MASK : redact(v, path, depth + 1);
   }
   return out;
 }
 
-/** Headers as text, with the Authorization header masked whatever its case. */
-function headerText(headers: unknown): string {
-  return JSON.stringify(headers ?? {}, (name, value: unknown) =>
-    name.toLowerCase() === 'authorization' ? MASK : value,
-  );
+/** The full address of a request, the values of its secret query parameters masked. */
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const url = axios.getUri(config);
+  const path = config.url ?? '';
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const params = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const [name] = pair.split('=', 1);
+      return isSecretName(decoded(name), path) ? `${name}=${MASK}` : pair;
+    });
+  return `${url.slice(0, start)}?${params.join('&')}`;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+function headerText(headers: unknown, path: string): string {
+  return JSON.stringify(redact(JSON.parse(JSON.stringify(headers ?? {})), path));
 }
 
 function print(lines: string): void {
   for (const line of lines.split('\n')) console.warn(line);
 }
 
-function pretty(body: unknown, maskCode = false): string | undefined {
+function pretty(body: unknown, path: string): string | undefined {
   if (
     body === null ||
     typeof body !== 'object' ||
@@ -38,7 +72,7 @@ function pretty(body: unknown, maskCode = false): string | undefined {
   ) {
     return undefined;
   }
-  return JSON.stringify(redact(body, maskCode), null, 2);
+  return JSON.stringify(redact(body, path), null, 2);
 }
 
 function parsed(data: unknown): unknown {
@@ -50,26 +84,44 @@ function parsed(data: unknown): unknown {
   }
 }
 
+/** Runs one log step; a failure to log is no failure of the request. */
+function safely(log: () => void): void {
+  try {
+    log();
+  } catch {
+    // Nothing to do: the log is a development aid only.
+  }
+}
+
 export function logRequest(config: InternalAxiosRequestConfig): void {
-  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  print(`--> ${config.method?.toUpperCase()} ${url}`);
-  print(`headers: ${headerText(config.headers)}`);
-  const body = pretty(parsed(config.data), (config.url ?? '').includes(OTP_PATH));
-  if (body) print(body);
+  safely(() => {
+    const path = config.url ?? '';
+    print(`--> ${config.method?.toUpperCase()} ${addressOf(config)}`);
+    print(`headers: ${headerText(config.headers, path)}`);
+    const body = pretty(parsed(config.data), path);
+    if (body) print(body);
+  });
 }
 
 export function logResponse(response: AxiosResponse): void {
-  print(`<-- ${response.status} ${response.statusText} ${response.config.url ?? ''}`);
-  print(`headers: ${headerText(response.headers)}`);
-  const body = pretty(response.data);
+  safely(() => writeResponse(response));
+}
+
+function writeResponse(response: AxiosResponse): void {
+  const path = response.config.url ?? '';
+  print(`<-- ${response.status} ${response.statusText} ${addressOf(response.config)}`);
+  print(`headers: ${headerText(response.headers, path)}`);
+  const body = pretty(response.data, path);
   if (body) print(body);
 }
 
 export function logFailure(error: unknown): void {
-  if (isAxiosError(error)) {
-    print(`<-- failed ${error.config?.url ?? ''}: ${error.message}`);
-    if (error.response) logResponse(error.response);
-  } else {
-    print(`<-- failed: ${String(error)}`);
-  }
+  safely(() => {
+    if (isAxiosError(error)) {
+      print(`<-- failed ${error.config ? addressOf(error.config) : ''}: ${error.message}`);
+      if (error.response) writeResponse(error.response);
+    } else {
+      print(`<-- failed: ${String(error)}`);
+    }
+  });
 }

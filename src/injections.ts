@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { randomUUID } from 'expo-crypto';
 
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
@@ -28,6 +27,7 @@ import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
+import { session } from '@/session';
 import type { PlatformServices } from '@/platform/platform_types';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 
@@ -49,11 +49,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
 
   // Data layer
   sl.registerLazySingleton(CatalogFacadeService, () => new CatalogFacadeService(sl.get(GeneralRepository)));
-  sl.registerLazySingleton(GeneralRepository, () => {
-    sl.get(GeneralLocalDataProvider);
-    return new GeneralRepository(sl.get(GeneralRemoteDataProvider));
-  });
-  sl.registerLazySingleton(GeneralLocalDataProvider, () => new GeneralLocalDataProvider());
+  sl.registerLazySingleton(GeneralRepository, () => new GeneralRepository(sl.get(GeneralRemoteDataProvider)));
   sl.registerLazySingleton(
     GeneralRemoteDataProvider,
     () => new GeneralRemoteDataProvider(sl.get(HttpClient), prefs()),
@@ -76,7 +72,12 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
-    getNetworkObj({ prefs: prefs(), navigation: () => sl.get(NavigationService) }),
+    getNetworkObj({
+      prefs: prefs(),
+      session,
+      forms: sl.get(Platform).forms,
+      navigation: () => sl.get(NavigationService),
+    }),
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
   sl.registerLazySingleton(NavigationService, () => new NavigationService());
@@ -98,7 +99,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(Platform, platform);
   sl.registerLazySingleton(Preferences, () => {
     const p = sl.get(Platform);
-    return new Preferences(p.storage, p.secrets);
+    const preferences = new Preferences(p.storage, p.secrets);
+    session.bind(preferences);
+    return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
 }

@@ -54,8 +54,6 @@ export async function main(): Promise<void> {
   }
   globals.currentLanguageCode = language;
 
-  const token = prefs.getString(PrefKeys.TOKEN);
-  if (token !== undefined) globals.accessToken = token;
   firstRoute.name =
     prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED ? '/UserNeedToActivateEmailUI' : '/';
 

@@ -102,7 +102,11 @@ export class Harness {
     await page.addInitScript(
       ({ language, token }) => {
         if (language) window.localStorage.setItem('LANGUAGE_CODE', JSON.stringify(language));
-        if (token) (globalThis as { __secretSeed?: Record<string, string> }).__secretSeed = { TOKEN: token };
+        if (token) {
+          // A signed-in user's installation has started before: its secrets are its own.
+          window.localStorage.setItem('INSTALLED', 'true');
+          (globalThis as { __secretSeed?: Record<string, string> }).__secretSeed = { TOKEN: token };
+        }
       },
       { language: options.language, token: options.token },
     );

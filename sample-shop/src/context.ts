@@ -15,7 +15,7 @@ declare module 'fastify' {
 export interface ShopContext {
   readonly locale: Locale;
   readonly country: Country;
-  /** Protocol and host the request came to; complete picture addresses start with it. */
+  /** The shop's public address without the trailing "/"; complete addresses start with it. */
   readonly origin: string;
   readonly user: SeedUser | null;
   /** Product ids on the user's wish list; empty for a guest. */
@@ -29,8 +29,9 @@ export function header(request: FastifyRequest, name: string): string | undefine
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The shop's public address (the setting, else the listen address), never the request's Host. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.shopSite.origin;
 }
 
 export function contextOf(request: FastifyRequest, state: ShopState): ShopContext {

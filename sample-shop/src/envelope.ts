@@ -40,9 +40,10 @@ export interface PageJson<T> {
 export const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
 
-/** A query value as a whole number from 1 to `max`, else the fallback. */
+/** A query value (text or number) as a whole number from 1 to `max`, else the fallback. */
 function positiveInt(value: unknown, fallback: number, max: number): number {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  const text = typeof value === 'number' ? String(value) : value;
+  const n = typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
   return n >= 1 && n <= max ? n : fallback;
 }
 

@@ -14,6 +14,7 @@ const KINDS: Readonly<Record<string, { width: number; height: number; label: str
   privilege: { width: 96, height: 96, label: 'Privilege' },
   navigation: { width: 300, height: 300, label: 'Entry' },
   avatar: { width: 200, height: 200, label: 'User' },
+  seller: { width: 200, height: 200, label: 'Seller' },
 };
 
 /** File names are "<kind>-<id>.svg" or "<kind>-<id>-<n>.svg", e.g. "product-12-2.svg". */

@@ -1,5 +1,14 @@
-/** Starts the sample shop: SHOP_PORT (8787), SHOP_HOST (127.0.0.1), SHOP_DIST (the repo's dist/). */
+/**
+ * Starts the sample shop: SHOP_PORT (8787), SHOP_HOST (127.0.0.1), SHOP_DIST (the repo's dist/),
+ * SHOP_PUBLIC_URL (the listen address), SHOP_CONTROL ("on"; "off" leaves out the control API).
+ */
 import { DEFAULT_DIST_DIR, DEFAULT_HOST, DEFAULT_PORT, startShop } from './server';
+
+function controlSetting(value: string | undefined): boolean {
+  if (value === undefined || value === '' || value === 'on') return true;
+  if (value === 'off') return false;
+  throw new Error(`SHOP_CONTROL must be "on" or "off", not "${value}"`);
+}
 
 async function main(): Promise<void> {
   const port = process.env.SHOP_PORT ? Number(process.env.SHOP_PORT) : DEFAULT_PORT;
@@ -10,6 +19,8 @@ async function main(): Promise<void> {
     port,
     host: process.env.SHOP_HOST || DEFAULT_HOST,
     distDir: process.env.SHOP_DIST || DEFAULT_DIST_DIR,
+    publicUrl: process.env.SHOP_PUBLIC_URL || undefined,
+    control: controlSetting(process.env.SHOP_CONTROL),
   });
   process.stdout.write(`Sample shop listening on ${shop.url}\n`);
   const stop = () => {

@@ -14,6 +14,8 @@ import { registerControlRoutes } from './control';
 import { fail } from './envelope';
 import { normalisePath, playFault } from './faults';
 import { registerImages } from './images';
+import { maskSecrets } from './secrets';
+import { parsePublicUrl, settleSite } from './site';
 import { registerAccountRoutes, registerProfilePhotos } from './routes/account';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
@@ -23,8 +25,11 @@ import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
 import { registerPasswordResetPage } from './routes/password_reset_page';
+import { registerProductRoutes } from './routes/products';
+import { registerSearchRoutes } from './routes/search';
+import { registerSellerRoutes } from './routes/sellers';
 import { registerWishlistRoutes } from './routes/wishlist';
-import { ShopState } from './state';
+import { recordedBody, ShopState, type LoggedRequest } from './state';
 
 export interface ShopOptions {
   /** 0 picks a free port. */
@@ -32,6 +37,10 @@ export interface ShopOptions {
   readonly host?: string;
   /** The exported web build served at "/". */
   readonly distDir?: string;
+  /** The address users reach the shop at; picture and page addresses start with it. Default: the listen address. */
+  readonly publicUrl?: string;
+  /** Serve the test-control API under "/__control/" (default true). */
+  readonly control?: boolean;
 }
 
 export interface RunningShop {
@@ -46,6 +55,24 @@ export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
 
 /** Paths that never fall back to the web app's page. */
 const NOT_APP_PATHS = /^\/(api|graph|__control)(\/|$)/;
+const CONTROL_PATHS = /^\/__control(\/|\?|$)/;
+
+/** Largest request body the API reads, in bytes; larger ones are refused with 413. */
+const BODY_LIMIT = 64 * 1024;
+
+/** Cross-origin access for the web build served elsewhere (a development server); never for the control API. */
+const API_CORS = {
+  origin: true,
+  methods: ['GET', 'POST', 'OPTIONS'],
+  allowedHeaders: ['locale', 'country-id', 'authorization', 'content-type', 'accept'],
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The request's entry in the request log, completed with the body once it is read. */
+    shopLogEntry: LoggedRequest | null;
+  }
+}
 
 /** The API path after "/api/", without the query: "home", "offers/1/items". */
 function apiPathOf(request: FastifyRequest): string {
@@ -66,20 +93,30 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
-/** The shop's API: every request is logged, may meet a planted fault, then is signed in. */
+/**
+ * The shop's API: every request is logged as it arrives, its body is added to the log once read;
+ * then it may meet a planted fault, and is signed in.
+ */
 async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   app.decorateRequest('shopUser', null);
-  app.addHook('onRequest', async (request, reply) => {
+  app.decorateRequest('shopLogEntry', null);
+  app.addHook('onRequest', async (request) => {
     const apiPath = apiPathOf(request);
-    state.logRequest({
+    request.shopLogEntry = {
       method: request.method,
       path: apiPath,
-      query: request.query,
+      query: maskSecrets(request.query, apiPath),
       locale: header(request, 'locale') ?? null,
       countryId: header(request, 'country-id') ?? null,
       authorization: header(request, 'authorization') ?? null,
       at: new Date().toISOString(),
-    });
+      body: null,
+    };
+    state.logRequest(request.shopLogEntry);
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    const apiPath = apiPathOf(request);
+    if (request.shopLogEntry) request.shopLogEntry.body = recordedBody(request.body, apiPath);
     const page = (request.query as Record<string, unknown>).page;
     const fault = state.faults.take(apiPath, typeof page === 'string' ? page : undefined);
     if (fault && (await playFault(fault, request, reply))) return reply;
@@ -90,6 +127,9 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
+  registerSearchRoutes(app, state);
+  registerProductRoutes(app, state);
+  registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
@@ -115,24 +155,29 @@ function webAppFallback(distDir: string) {
   };
 }
 
-export async function buildShop(distDir: string): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+function errorMessage(status: number): string {
+  if (status === 413) return 'body_too_large';
+  return status < 500 ? 'invalid_request' : 'server_error';
+}
+
+export async function buildShop(distDir: string, control = true): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  app.decorate('shopSite', { origin: '', ownOrigins: [] });
   const state = new ShopState();
   acceptEmptyJson(app);
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return fail(reply, status, status < 500 ? 'invalid_request' : 'server_error');
+    return fail(reply, status, errorMessage(status));
   });
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['locale', 'country-id', 'authorization', 'content-type', 'accept'],
+    delegator: (request, callback) =>
+      callback(null, CONTROL_PATHS.test(request.url) ? { origin: false } : API_CORS),
   });
   await app.register(fastifyStatic, { root: distDir });
   registerImages(app);
   registerProfilePhotos(app, state);
   registerPasswordResetPage(app);
-  registerControlRoutes(app, state);
+  if (control) await app.register((scope) => registerControlRoutes(scope, state));
   await app.register((scope) => api(scope, state), { prefix: '/api' });
   app.setNotFoundHandler(webAppFallback(distDir));
   return app;
@@ -140,9 +185,12 @@ export async function buildShop(distDir: string): Promise<FastifyInstance> {
 
 export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
   const host = options.host ?? DEFAULT_HOST;
-  const app = await buildShop(path.resolve(options.distDir ?? DEFAULT_DIST_DIR));
+  const publicUrl = options.publicUrl === undefined ? undefined : parsePublicUrl(options.publicUrl);
+  const app = await buildShop(path.resolve(options.distDir ?? DEFAULT_DIST_DIR), options.control ?? true);
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   const { port } = app.server.address() as AddressInfo;
   const urlHost = host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${urlHost}:${port}/`, close: () => app.close() };
+  const url = `http://${urlHost}:${port}/`;
+  settleSite(app, url, publicUrl);
+  return { url, close: () => app.close() };
 }

@@ -1,5 +1,6 @@
 import { AccountStore } from './account_state';
 import { FaultStore } from './faults';
+import { maskSecrets } from './secrets';
 import { SEED_CARTS, SEED_TOKENS, SEED_WISHLISTS, USERS, type TokenState } from './seed/users';
 import { randomUUID } from 'node:crypto';
 
@@ -30,15 +31,38 @@ export interface LoggedRequest {
   readonly method: string;
   /** The path after "/api/", without the query. */
   readonly path: string;
+  /** The query, secrets masked. */
   readonly query: unknown;
   readonly locale: string | null;
   readonly countryId: string | null;
   readonly authorization: string | null;
   readonly at: string;
+  /**
+   * The JSON body, secrets masked; null without a body or when the request was answered before
+   * its body was read. A body longer than the record keeps is replaced by its length.
+   */
+  body: unknown;
 }
 
-/** The log keeps the newest requests only, so a long demo session does not grow without end. */
-const LOG_LIMIT = 5000;
+/** The records keep the newest entries only, so a long demo session does not grow without end. */
+const LOG_LIMIT = 2000;
+const TOKEN_BODY_LIMIT = 200;
+/** Longest recorded body, in characters of its JSON text. */
+export const RECORDED_BODY_CHARS = 8192;
+
+/** What the log keeps of a request body: the masked body, or its length when it is too long. */
+export function recordedBody(body: unknown, apiPath: string): unknown {
+  if (body === undefined) return null;
+  const masked = maskSecrets(body, apiPath);
+  const length = JSON.stringify(masked).length;
+  return length > RECORDED_BODY_CHARS ? { truncated: true, length } : masked;
+}
+
+/** Appends to a record, dropping the oldest entries beyond its limit. */
+function appendCapped<T>(record: T[], entry: T, limit: number): void {
+  record.push(entry);
+  if (record.length > limit) record.splice(0, record.length - limit);
+}
 
 /** Everything that requests change: tokens, carts, wish lists, recordings and planted faults. */
 export class ShopState {
@@ -97,7 +121,10 @@ export class ShopState {
   }
 
   logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    appendCapped(this.requests, entry, LOG_LIMIT);
+  }
+
+  recordTokenBody(entry: RecordedTokenBody): void {
+    appendCapped(this.tokenBodies, entry, TOKEN_BODY_LIMIT);
   }
 }

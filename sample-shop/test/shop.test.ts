@@ -1,69 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startShop, type RunningShop } from '../src/server';
+import { describe, it } from 'node:test';
+import { assertKinds, isInt, isText, list, startTestShop, type Json } from './support';
 
-type Json = Record<string, unknown>;
-
-let shop: RunningShop;
-let distDir: string;
-
-before(async () => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'shop-dist-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<html>web app</html>');
-  shop = await startShop({ port: 0, distDir });
-});
-
-after(async () => {
-  await shop.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${shop.url}__control/reset`, { method: 'POST' });
-});
-
-interface Call {
-  token?: string;
-  locale?: string;
-  country?: string;
-  method?: 'GET' | 'POST';
-  body?: unknown;
-}
-
-async function call(
-  apiPath: string,
-  { token, locale = 'en', country = '191', method = 'GET', body }: Call = {},
-) {
-  const headers: Record<string, string> = { locale, 'country-id': country };
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  const res = await fetch(`${shop.url}api/${apiPath}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) as Json };
-}
-
-async function data(apiPath: string, options?: Call): Promise<Json> {
-  const res = await call(apiPath, options);
-  assert.equal(res.status, 200, `${apiPath}: ${res.text}`);
-  return res.json().data as Json;
-}
-
-const list = (v: unknown) => v as Json[];
-const isInt = (v: unknown) => Number.isInteger(v);
-const isText = (v: unknown) => typeof v === 'string';
-
-function assertKinds(record: Json, kinds: Record<string, (v: unknown) => boolean>, what: string) {
-  for (const [key, check] of Object.entries(kinds)) {
-    assert.ok(check(record[key]), `${what}.${key} has the wrong JSON type: ${JSON.stringify(record[key])}`);
-  }
-}
+const shop = startTestShop();
+const { call, data } = shop;
 
 const PRODUCT_KINDS = {
   id: isText,
@@ -255,18 +195,14 @@ describe('tokens', () => {
 
   it('forgets refreshed tokens on reset', async () => {
     const { accessToken } = await data('auth/refresh', { token: 'demo-expired-token' });
-    await fetch(`${shop.url}__control/reset`, { method: 'POST' });
+    await shop.control('reset', {});
     assert.equal((await call('home', { token: String(accessToken) })).status, 401);
   });
 });
 
 async function plant(fault: Json) {
-  const res = await fetch(`${shop.url}__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  assert.equal(res.status, 200, await res.text());
+  const res = await shop.control('faults', fault);
+  assert.equal(res.status, 200, res.text);
 }
 
 describe('faults', () => {
@@ -312,12 +248,7 @@ describe('faults', () => {
       { path: 'home', kind: 'status' },
       { kind: 'drop' },
     ]) {
-      const res = await fetch(`${shop.url}__control/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(fault),
-      });
-      assert.equal(res.status, 400, JSON.stringify(fault));
+      assert.equal((await shop.control('faults', fault)).status, 400, JSON.stringify(fault));
     }
   });
 });
@@ -412,10 +343,7 @@ describe('recording and the web side', () => {
       422,
     );
 
-    const recorded = (await (await fetch(`${shop.url}__control/recorded`)).json()) as {
-      tokens: Json[];
-      requests: Json[];
-    };
+    const recorded = (await shop.control('recorded')).json() as { tokens: Json[]; requests: Json[] };
     assert.deepEqual(
       recorded.tokens.slice(0, 2).map(({ operation, body: b, locale, countryId, authorized }) => ({
         operation,

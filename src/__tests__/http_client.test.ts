@@ -1,4 +1,6 @@
+import { MultipartBody } from '@/common/helpers/multipart_body';
 import { PrefKeys } from '@/common/helpers/preferences';
+import { AppConfig } from '@/config/app_config';
 import { globals, LanguageIndex } from '@/globals';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
@@ -6,6 +8,7 @@ import {
   answer,
   clientWith,
   FakeHttp,
+  hanging,
   noAnswer,
   RecordingNavigation,
   routes,
@@ -29,7 +32,6 @@ async function setUp(stored: StoredValues, script: Record<string, Reply | (() =>
 }
 
 beforeEach(() => {
-  globals.accessToken = '';
   globals.currentLanguageIndex = LanguageIndex.ar;
 });
 
@@ -91,39 +93,77 @@ it('joins a path written with a leading slash to the base without doubling the s
 });
 
 describe('token refresh after a 401', () => {
-  const kept = { token: 'old', accessToken: 'old', resets: [], cleared: false };
-  const signedOut = { token: undefined, accessToken: '', resets: ['/SignInUI'], cleared: true };
+  const kept = { token: 'old', accessToken: 'old', resets: [], plain: ['LANGUAGE_CODE', 'country_id'] };
+  const signedOut = {
+    token: undefined,
+    accessToken: '',
+    resets: ['/SignInUI'],
+    plain: ['LANGUAGE_CODE', 'country_id'],
+  };
+  const renewedWith = (accessToken: unknown) => answer(200, { code: 200, data: { accessToken } });
 
   it.each<[string, Reply, object]>([
-    ['accepted', renewed, { token: 'new', accessToken: 'new', resets: ['/NavBottomPages'], cleared: false }],
+    [
+      'accepted',
+      renewed,
+      {
+        token: 'new',
+        accessToken: 'new',
+        resets: ['/NavBottomPages'],
+        plain: ['LANGUAGE_CODE', 'country_id'],
+      },
+    ],
     ['refused with 401', unauthorized, signedOut],
-    ['answered 201', answer(201, { code: 200, data: { accessToken: 'new' } }), signedOut],
-    ['answered 500', answer(500, { message: 'down' }), signedOut],
+    ['refused with 403', answer(403, { message: 'Token is blacklisted' }), signedOut],
+    ['refused with 400', answer(400, { message: 'Token could not be parsed' }), signedOut],
+    ['answered 429 (try later)', answer(429, {}), kept],
+    ['answered 500', answer(500, { message: 'down' }), kept],
+    ['answered 503', answer(503, {}), kept],
+    ['answered 201', answer(201, { code: 200, data: { accessToken: 'new' } }), kept],
     ['not answered (no network)', noAnswer(), kept],
     ['answered without data', answer(200, { code: 200 }), kept],
     ['answered with a list as data', answer(200, { code: 200, data: [] }), kept],
-    ['answered with a token of the wrong type', answer(200, { code: 200, data: { accessToken: 42 } }), kept],
+    ['answered with a token of the wrong type', renewedWith(42), kept],
+    ['answered with an empty token', renewedWith(''), kept],
+    ['answered with a token holding a space', renewedWith('new token'), kept],
+    ['answered with a token holding a line break', renewedWith('new\r\nX-Injected: 1'), kept],
+    ['answered with a token holding a NUL', renewedWith('new\u0000'), kept],
+    ['answered with a token of letters past ASCII', renewedWith('néw'), kept],
+    ['answered with a token over 4 KB', renewedWith('t'.repeat(4097)), kept],
   ])('refresh %s', async (_name, refreshReply, expected) => {
-    globals.accessToken = 'old';
     const { client, http, prefs, storage, secrets, navigation } = await setUp(signedIn, {
       'GET cart/count': unauthorized,
       'GET auth/refresh': refreshReply,
     });
+    await prefs.setString(PrefKeys.WHATSAPP, '+90555');
 
     await expect(client.get('cart/count')).rejects.toMatchObject({ response: { status: 401 } });
 
     expect(http.sentTo('GET cart/count')).toHaveLength(1);
     expect(http.sentTo('GET auth/refresh').map((r) => r.headers.Authorization)).toEqual(['Bearer old']);
-    const cleared = storage.values.size === 0 && secrets.values.size === 0;
     expect({
       token: prefs.getString(PrefKeys.TOKEN),
       accessToken: globals.accessToken,
       resets: navigation.resets,
-      cleared,
+      plain: [PrefKeys.LANGUAGE_CODE, PrefKeys.COUNTRY_ID].filter((k) => storage.values.has(k)),
     }).toEqual(expected);
+    // A sign-out forgets the user's other preferences; a kept session keeps them.
+    expect(prefs.getString(PrefKeys.WHATSAPP)).toBe(expected === signedOut ? undefined : '+90555');
     // The token lives in the secret storage only.
     expect(storage.values.has(PrefKeys.TOKEN)).toBe(false);
-    if (!cleared) expect(secrets.values.get(PrefKeys.TOKEN)).toBe(prefs.getString(PrefKeys.TOKEN));
+    expect(secrets.values.get(PrefKeys.TOKEN)).toBe(prefs.getString(PrefKeys.TOKEN));
+  });
+
+  it('keeps the language and the shop country through a sign-out, for the next requests too', async () => {
+    const { client, http } = await setUp(signedIn, {
+      'GET cart/count': unauthorized,
+      'GET auth/refresh': unauthorized,
+      'GET home': answer(200, {}),
+    });
+    await expect(client.get('cart/count')).rejects.toBeDefined();
+    await client.get('home');
+    expect(http.sentTo('GET home')[0].headers).toMatchObject({ locale: 'ar', 'country-id': '90' });
+    expect(http.sentTo('GET home')[0].headers.Authorization).toBeUndefined();
   });
 
   it.each<[string, StoredValues, Reply]>([
@@ -191,5 +231,89 @@ describe('token refresh after a 401', () => {
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(http.sentTo('GET auth/refresh')).toHaveLength(1);
     expect(navigation.resets).toEqual([reset]);
+  });
+});
+
+describe('time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a server that never answers after 30 s, as a failure without an answer', async () => {
+    const { client } = await setUp({}, { 'GET home': hanging });
+    let outcome: unknown;
+    client.get('home').catch((e: unknown) => (outcome = e));
+
+    await jest.advanceTimersByTimeAsync(AppConfig.requestTimeoutMs - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(AppConfig.requestTimeoutMs).toBe(30_000);
+    expect(outcome).toMatchObject({ code: 'ECONNABORTED' });
+    expect(outcome).not.toHaveProperty('response');
+  });
+
+  it('gives up on a refresh that never answers and keeps the session', async () => {
+    const { client, prefs, navigation } = await setUp(signedIn, {
+      'GET cart/count': unauthorized,
+      'GET auth/refresh': hanging,
+    });
+    let outcome: unknown;
+    client.get('cart/count').catch((e: unknown) => (outcome = e));
+
+    await jest.advanceTimersByTimeAsync(AppConfig.requestTimeoutMs);
+
+    expect(outcome).toMatchObject({ response: { status: 401 } });
+    expect(prefs.getString(PrefKeys.TOKEN)).toBe('old');
+    expect(navigation.resets).toEqual([]);
+  });
+});
+
+describe('multipart bodies', () => {
+  const photo = { uri: 'file:///data/photos/me.jpg', name: 'me.jpg', type: 'image/jpeg' };
+
+  it.each<[string, () => unknown]>([
+    [
+      'a multipart body with a file part',
+      () =>
+        new MultipartBody([
+          ['full_name', 'Ada'],
+          ['age', 36],
+          ['image', photo],
+        ]),
+    ],
+    [
+      'a FormData built by the caller',
+      () => {
+        const form = new FormData();
+        form.append('full_name', 'Ada');
+        form.append('age', '36');
+        form.append('image', new Blob([photo.uri], { type: photo.type }), photo.name);
+        return form;
+      },
+    ],
+  ])('go out as multipart/form-data with the platform boundary: %s', async (_name, body) => {
+    const { client, http } = await setUp(signedIn, { 'POST profile/update': answer(200, { code: 200 }) });
+
+    await client.post('profile/update', body());
+
+    const [sent] = http.requests;
+    expect(sent.headers).not.toHaveProperty('Content-Type');
+    expect(sent.headers).toMatchObject({ Authorization: 'Bearer old', locale: 'ar', 'country-id': '90' });
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent.multipart?.contentType ?? '')?.[1];
+    expect(boundary).toBeDefined();
+    const parts = (sent.multipart?.text ?? '').split(`--${boundary}`).slice(1, -1);
+    expect(parts.map((p) => p.trim())).toEqual([
+      'Content-Disposition: form-data; name="full_name"\r\n\r\nAda',
+      'Content-Disposition: form-data; name="age"\r\n\r\n36',
+      `Content-Disposition: form-data; name="image"; filename="me.jpg"\r\nContent-Type: image/jpeg\r\n\r\n${photo.uri}`,
+    ]);
+  });
+
+  it('JSON bodies keep their JSON content type', async () => {
+    const { client, http } = await setUp({}, { 'POST cart/add': answer(200, {}) });
+    await client.post('cart/add', { data: { product_id: 1 } });
+    expect(http.requests[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(http.requests[0].body).toEqual({ data: { product_id: 1 } });
+    expect(http.requests[0].multipart).toBeUndefined();
   });
 });

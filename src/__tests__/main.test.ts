@@ -1,5 +1,4 @@
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { GeneralLocalDataProvider } from '@/catalog/infrastructure/data_source/general_local_data_provider';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -9,7 +8,7 @@ import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bl
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, isSignedIn, LanguageIndex } from '@/globals';
 import * as httpClient from '@/http_client';
 import {
   catalogDependencies,
@@ -20,6 +19,7 @@ import {
 } from '@/injections';
 import { main, mountedRoot } from '@/main';
 import { createPlatformServices } from '@/platform/platform_services';
+import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
 
 beforeEach(() => {
@@ -40,6 +40,7 @@ describe('main', () => {
       country_id: '"191"',
       DEEP_LINK: 'true',
       NEW_UPDATE_IS_AVAILABLE: 'true',
+      INSTALLED: 'true',
     });
     expect(globals).toMatchObject({
       currentLanguageCode: 'en',
@@ -50,7 +51,6 @@ describe('main', () => {
     for (const token of [
       CatalogFacadeService,
       GeneralRepository,
-      GeneralLocalDataProvider,
       GeneralRemoteDataProvider,
       HomeBloc,
       AddToCartBloc,
@@ -106,10 +106,27 @@ describe('main', () => {
     expect(globals.currentLanguageIndex).toBe(index);
   });
 
-  it('without a stored token keeps the access token it has', async () => {
-    globals.accessToken = 'set-by-sign-in';
+  it.each<[string, Partial<SecretStorage>, Record<string, string>]>([
+    [
+      'a secret storage that cannot be read',
+      { read: () => Promise.reject(new Error('User interaction is not allowed.')) },
+      { INSTALLED: 'true' },
+    ],
+    // The iOS Keychain keeps its items after the app is removed; the plain storage does not.
+    ['a token left by a removed installation', {}, {}],
+  ])('with %s, starts as a guest with the stored language', async (_name, secrets, marks) => {
+    const platform = createPlatformServices();
+    Object.assign(platform.secrets, secrets);
+    await platform.secrets.write(PrefKeys.TOKEN, 'old');
+    for (const [k, v] of Object.entries({ ...marks, LANGUAGE_CODE: '"ar"' }))
+      await platform.storage.write(k, v);
+    catalogDependencies(() => platform);
+    globals.servicesRegistered = true;
+
     await main();
-    expect(globals.accessToken).toBe('set-by-sign-in');
+
+    expect(mountedRoot.value).toBe('ar');
+    expect([globals.accessToken, isSignedIn()]).toEqual(['', false]);
   });
 });
 

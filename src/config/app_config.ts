@@ -30,6 +30,8 @@ export const AppConfig = {
     androidAccessKey: process.env.EXPO_PUBLIC_LIVE_CHAT_ANDROID_ACCESS_KEY ?? '',
   },
   pageSize: 20,
+  /** Every request of the shared client gives up after this long, as a server error. */
+  requestTimeoutMs: 30_000,
   defaultCountryId: '191',
   defaultLanguage: 'en',
   /** Development builds log HTTP traffic (never credentials). */

@@ -4,8 +4,9 @@ import * as Application from 'expo-application';
 import { BackHandler, Platform } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
-import { AsyncKeyValueStorage } from '@/platform/async_storage';
 import { NativeImagePicker } from '@/platform/image_picker/image_picker.native';
+import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
+import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
@@ -42,6 +43,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new AsyncKeyValueStorage(),
     secrets: new SecureStoreSecrets(),
+    forms: new NativeFormEncoder(),
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new HardwareBack(),

@@ -7,6 +7,7 @@ import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/f
 import { FakeImagePicker } from '@/platform/image_picker/fake_image_picker';
 import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
+import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
@@ -17,6 +18,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     storage: new MemoryStorage(),
     secrets: new MemorySecrets(),
+    forms: new FakeFormEncoder(),
     urlLauncher: new FakeUrlLauncher(),
     toaster: new FakeToaster(),
     systemBack: new FakeSystemBack(),

@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
 
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
-import { AsyncKeyValueStorage } from '@/platform/async_storage';
-import { WebImagePicker } from '@/platform/image_picker/image_picker.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
+import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
+import { WebImagePicker } from '@/platform/image_picker/image_picker.web';
 import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
+import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
@@ -50,8 +51,9 @@ class BrowserBack implements SystemBack {
 
 export function createPlatformServices(): PlatformServices {
   return {
-    storage: new AsyncKeyValueStorage(),
+    storage: new LocalKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
+    forms: new WebFormEncoder(),
     urlLauncher: new LinkingUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),

@@ -1,5 +1,6 @@
 /** The outside services the app uses, each behind an interface of ours. */
 import type { AppLinks } from '@/platform/app_links/app_links';
+import type { FormEncoder } from '@/platform/forms/form_encoder';
 import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
@@ -58,6 +59,7 @@ export type DeviceOs = 'ios' | 'android' | 'web';
 export interface PlatformServices {
   storage: KeyValueStorage;
   secrets: SecretStorage;
+  forms: FormEncoder;
   urlLauncher: UrlLauncher;
   toaster: Toaster;
   systemBack: SystemBack;

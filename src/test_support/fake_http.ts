@@ -9,6 +9,8 @@ import axios, {
 import { NavigationService } from '@/catalog/services/navigation_service';
 import type { Preferences } from '@/common/helpers/preferences';
 import { getNetworkObj } from '@/http_client';
+import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
+import { session } from '@/session';
 
 /** The base address the fake server pretends to be. */
 export const BASE_URL = 'https://api.test.example/api/';
@@ -32,6 +34,8 @@ export const failureCarrying = (status: number, body: unknown): Reply => ({
   body,
 });
 export const throwing = (error: Error): Reply => ({ kind: 'throw', error });
+/** A server that takes the request and never answers. */
+export const hanging = (): Promise<Reply> => new Promise<Reply>(() => undefined);
 
 /** One request as it left the client. */
 export interface RecordedRequest {
@@ -45,6 +49,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** The decoded JSON body; undefined when none was sent. */
   body: unknown;
+  /** A multipart body as the platform writes it on the wire, with the content type it sets. */
+  multipart?: { contentType: string; text: string };
 }
 
 export type Script = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -58,7 +64,13 @@ export function routes(table: Record<string, Reply | (() => Promise<Reply>)>): S
   };
 }
 
-function record(config: InternalAxiosRequestConfig): RecordedRequest {
+/** What the platform sends for a form: its own multipart content type with the boundary, and the parts. */
+async function wireForm(form: FormData) {
+  const encoded = new Response(form);
+  return { contentType: encoded.headers.get('content-type') ?? '', text: await encoded.text() };
+}
+
+async function record(config: InternalAxiosRequestConfig): Promise<RecordedRequest> {
   const base = config.baseURL ?? '';
   const uri = axios.getUri(config);
   const headers: Record<string, string> = {};
@@ -71,7 +83,22 @@ function record(config: InternalAxiosRequestConfig): RecordedRequest {
     resolvedPath: new URL(uri).pathname.slice(new URL(base).pathname.length),
     headers,
     body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    multipart: config.data instanceof FormData ? await wireForm(config.data) : undefined,
   };
+}
+
+/** Like the platform's adapters, gives up on a request that has a time-out and no answer by then. */
+function withinTimeOut(reply: Promise<Reply>, config: InternalAxiosRequestConfig): Promise<Reply> {
+  const ms = config.timeout ?? 0;
+  if (ms <= 0) return reply;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config)),
+      ms,
+    );
+  });
+  return Promise.race([reply, timeOut]).finally(() => clearTimeout(timer));
 }
 
 /** A fake HTTP adapter: records every request and answers from its script. */
@@ -86,9 +113,9 @@ export class FakeHttp {
   }
 
   readonly adapter: AxiosAdapter = async (config) => {
-    const request = record(config);
+    const request = await record(config);
     this.requests.push(request);
-    const reply = await this.script(request);
+    const reply = await withinTimeOut(Promise.resolve(this.script(request)), config);
     if (reply.kind === 'throw') throw reply.error;
     if (reply.kind === 'noAnswer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = {
@@ -120,11 +147,18 @@ export class RecordingNavigation extends NavigationService {
   }
 }
 
-/** The app's HTTP client talking to the fake server. */
+/** The app's HTTP client talking to the fake server; its session is the process's. */
 export function clientWith(
   http: FakeHttp,
   prefs: Preferences,
   navigation = new RecordingNavigation(),
 ): AxiosInstance {
-  return getNetworkObj({ prefs, navigation: () => navigation, adapter: http.adapter, baseURL: BASE_URL });
+  return getNetworkObj({
+    prefs,
+    session,
+    forms: new FakeFormEncoder(),
+    navigation: () => navigation,
+    adapter: http.adapter,
+    baseURL: BASE_URL,
+  });
 }

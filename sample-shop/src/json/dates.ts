@@ -1,3 +1,6 @@
+/** When the seeded records were created and last changed. */
+export const SEED_TIME = '2026-01-05 10:00:00';
+
 /** "YYYY-MM-DD HH:MM:SS" in UTC, the shop's date-time text. */
 export function dateText(d: Date): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');

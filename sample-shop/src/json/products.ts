@@ -1,6 +1,7 @@
 import { imageUrl, type ShopContext } from '../context';
 import { ratingOf, type SeedProduct } from '../seed/catalog';
 import { formatPrice } from '../seed/countries';
+import { hasChoices } from '../seed/products';
 import { loc, translationId } from '../seed/i18n';
 import { dateInterval, dateText, DAY_MS, startOfDay, type DiffJson } from './dates';
 
@@ -73,13 +74,30 @@ export interface ProductJson {
   video_url: string;
 }
 
-const SHIPPING_METHOD = loc('Standard shipping', 'شحن عادي', 'Standart kargo');
+export const SHIPPING_METHOD = loc('Standard shipping', 'شحن عادي', 'Standart kargo');
 
 export function productImageFile(p: SeedProduct, n: number): string {
   return `product-${p.id}-${n}.svg`;
 }
 
-function translationOf(p: SeedProduct, ctx: ShopContext): ProductTranslationJson {
+/** The file names of the product's pictures, the main one first. */
+export function productImageFiles(p: SeedProduct): string[] {
+  return Array.from({ length: p.imageCount }, (_, k) => productImageFile(p, k + 1));
+}
+
+/** Records of the product's pictures from the `skip`-th on; `pathOf` writes each file's `path`. */
+export function imageRecords(p: SeedProduct, pathOf: (file: string) => string, skip = 0): ImageJson[] {
+  return productImageFiles(p)
+    .map((file, k) => ({
+      id: String(p.id * 100 + k + 1),
+      original_name: file,
+      path: pathOf(file),
+      extension: 'svg',
+    }))
+    .slice(skip);
+}
+
+export function translationOf(p: SeedProduct, ctx: ShopContext): ProductTranslationJson {
   return {
     id: String(translationId(p.id, ctx.locale)),
     product_id: p.id,
@@ -93,7 +111,7 @@ function translationOf(p: SeedProduct, ctx: ShopContext): ProductTranslationJson
   };
 }
 
-function reviewsValueOf(p: SeedProduct): ReviewsValueJson {
+export function reviewsValueOf(p: SeedProduct): ReviewsValueJson {
   const count = (stars: number) => p.reviews.filter((r) => r.rating === stars).length;
   return { rate_5: count(5), rate_4: count(4), rate_3: count(3), rate_2: count(2), rate_1: count(1) };
 }
@@ -103,7 +121,7 @@ function reviewsValueOf(p: SeedProduct): ReviewsValueJson {
  * whose discount ends then, with the time left from `now` in `diff`; other discounts run for a
  * month from the start of the week.
  */
-function discountsOf(p: SeedProduct, ctx: ShopContext, now: Date, dealEnd?: Date): DiscountJson[] {
+export function discountsOf(p: SeedProduct, ctx: ShopContext, now: Date, dealEnd?: Date): DiscountJson[] {
   if (p.oldPrice === null) return [];
   const start = new Date(startOfDay(now).getTime() - 7 * DAY_MS);
   const end = dealEnd ?? new Date(start.getTime() + 30 * DAY_MS);
@@ -122,7 +140,7 @@ function discountsOf(p: SeedProduct, ctx: ShopContext, now: Date, dealEnd?: Date
 
 export function productJson(p: SeedProduct, ctx: ShopContext, now: Date, dealEnd?: Date): ProductJson {
   const price = formatPrice(p.price, ctx.country);
-  const images = Array.from({ length: p.imageCount }, (_, k) => productImageFile(p, k + 1));
+  const images = productImageFiles(p);
   return {
     id: String(p.id),
     price,
@@ -130,17 +148,12 @@ export function productJson(p: SeedProduct, ctx: ShopContext, now: Date, dealEnd
     currency: ctx.country.currency,
     tax: '0',
     quantity: String(p.stock),
-    has_options: p.options.length > 0 ? 1 : 0,
+    has_options: hasChoices(p) ? 1 : 0,
     web_url: `${ctx.origin}/${ctx.locale}/${p.id}`,
     discount: discountsOf(p, ctx, now, dealEnd),
     formatted_price: price,
     image: imageUrl(ctx, images[0]),
-    images: images.map((file, k) => ({
-      id: String(p.id * 100 + k + 1),
-      original_name: file,
-      path: file,
-      extension: 'svg',
-    })),
+    images: imageRecords(p, (file) => file),
     shipping_days: String(p.shippingDays),
     rate: ratingOf(p),
     is_professional: 0,

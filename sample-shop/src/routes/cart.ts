@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
-import { productById } from '../seed/catalog';
+import { productById } from '../seed/products';
 import type { SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
 import { requireUser } from './auth';
+import { choiceErrors, choiceOutOfStock } from './choices';
 
 /** An add-to-cart request as the shop reads it. */
 export interface AddToCartInput {
   readonly productId: number;
   readonly quantity: number;
+  /** The text answer; "" when the request has none (null). */
   readonly textOption: string;
   /** The option values of `option_values` and of the related pairs together, without repeats. */
   readonly optionValueIds: readonly number[];
@@ -21,7 +23,7 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 /**
  * Reads the body {data: {product_id, quantity, text_option, options?}} with the JSON types the
- * request format gives: integers, a text option, integer option values, the product id as text
+ * request format gives: integers, a text option or null, integer option values, the product id as text
  * in `options`, and related pairs of an integer and an integer or null. Gives the field errors
  * instead when the body departs from it.
  */
@@ -32,7 +34,7 @@ export function readAddToCart(body: unknown): AddToCartInput | { errors: Record<
   const { product_id: productId, quantity, text_option: textOption, options } = data;
   if (!isInt(productId)) errors.product_id = 'must be an integer';
   if (!isInt(quantity) || quantity < 1) errors.quantity = 'must be an integer of at least 1';
-  if (typeof textOption !== 'string') errors.text_option = 'must be text';
+  if (typeof textOption !== 'string' && textOption !== null) errors.text_option = 'must be text or null';
   const chosen: number[] = [];
   if (options !== undefined) {
     if (!isObject(options)) {
@@ -63,9 +65,15 @@ export function readAddToCart(body: unknown): AddToCartInput | { errors: Record<
   return {
     productId: productId as number,
     quantity: quantity as number,
-    textOption: textOption as string,
+    textOption: (textOption as string | null) ?? '',
     optionValueIds: [...new Set(chosen)].sort((a, b) => a - b),
   };
+}
+
+/** A product with a text question needs an answer of at most `maxChars` characters. */
+function textOptionError(answer: string, maxChars: number): string | null {
+  if (answer.trim() === '') return 'must be answered';
+  return [...answer].length > maxChars ? `must be at most ${maxChars} characters` : null;
 }
 
 export function registerCartRoutes(api: FastifyInstance, state: ShopState): void {
@@ -89,11 +97,13 @@ export function registerCartRoutes(api: FastifyInstance, state: ShopState): void
       count_product_deleted: 0,
     });
     if (!product.available) return answer('product_is_not_available', 0);
-    const known = new Set(product.options.flatMap((o) => o.values.map((v) => v.id)));
-    const unknown = input.optionValueIds.filter((id) => !known.has(id));
-    if (unknown.length > 0) {
-      return fail(reply, 422, 'invalid_option_values', { errors: { option_values: unknown.join(',') } });
-    }
+    const errors = choiceErrors(product, input.optionValueIds, false);
+    if (errors) return fail(reply, 422, 'invalid_option_values', { errors });
+    if (choiceOutOfStock(product, input.optionValueIds)) return answer('product_is_not_available', 0);
+    const textError = product.textOption
+      ? textOptionError(input.textOption, product.textOption.maxChars)
+      : null;
+    if (textError) return fail(reply, 422, 'invalid_text_option', { errors: { text_option: textError } });
     const sameChoice = cart.find(
       (line) =>
         line.productId === product.id &&

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { contextOf, type ShopContext } from '../context';
 import { ok } from '../envelope';
 import { categoryJson, childrenOf } from '../json/categories';
-import { HOUR_MS, startOfHour } from '../json/dates';
+import { HOUR_MS, SEED_TIME, startOfHour } from '../json/dates';
 import { productJson } from '../json/products';
-import { BRANDS, productById, type SeedBrand, type SeedProduct } from '../seed/catalog';
+import { BRANDS, type SeedBrand } from '../seed/catalog';
+import { productById, productsByIds } from '../seed/products';
 import {
   BANNERS,
   DEALS,
@@ -22,9 +23,6 @@ import {
 } from '../seed/marketing';
 import { translationId } from '../seed/i18n';
 import type { ShopState } from '../state';
-
-/** When the seeded records were created and last changed. */
-const SEED_TIME = '2026-01-05 10:00:00';
 
 /** The page an OTHER target opens; other targets carry no link. */
 function linkOf(p: SeedPromotion, ctx: ShopContext): string {
@@ -143,17 +141,13 @@ function contactRowJson(row: SeedContactRow, ctx: ShopContext) {
   };
 }
 
-function productsOf(ids: readonly number[]): SeedProduct[] {
-  return ids.map(productById).filter((p): p is SeedProduct => p !== undefined);
-}
-
 /** The whole home page, built for the request's language, country and user at `now`. */
 export function homeJson(ctx: ShopContext, now: Date) {
   const labels = Object.fromEntries(Object.entries(HOME_LABELS).map(([key, text]) => [key, ctx.t(text)]));
   const rails = Object.fromEntries(
     Object.entries(HOME_RAILS).map(([key, ids]) => [
       key,
-      productsOf(ids).map((p) => productJson(p, ctx, now)),
+      productsByIds(ids).map((p) => productJson(p, ctx, now)),
     ]),
   );
   const deals = DEALS.flatMap(({ productId, endsInHours }) => {

@@ -5,6 +5,9 @@ import type { RecordedTokenBody, ShopState } from '../state';
 
 const nullableText = (v: unknown) => v === null || typeof v === 'string';
 
+/** A push-token body holds a token and a device id: a few hundred bytes. Larger ones are refused (413). */
+const TOKEN_BODY_LIMIT = 4096;
+
 /** Which keys each push-token body must carry: texts or null. */
 const REQUIRED_KEYS: Record<RecordedTokenBody['operation'], readonly string[]> = {
   'set-token': ['fcm_token', 'device_id', 'os'],
@@ -17,8 +20,8 @@ export function registerNotificationRoutes(api: FastifyInstance, state: ShopStat
      * Devices register their token from the first start, before anyone signs in, so guests are
      * served too. Every body is recorded with its headers before the request is judged.
      */
-    api.post(`/notifications/${operation}`, async (request, reply) => {
-      state.tokenBodies.push({
+    api.post(`/notifications/${operation}`, { bodyLimit: TOKEN_BODY_LIMIT }, async (request, reply) => {
+      state.recordTokenBody({
         operation,
         body: request.body ?? null,
         locale: header(request, 'locale') ?? null,

@@ -3,7 +3,7 @@ import { contextOf, type ShopContext } from '../context';
 import { fail, ok, paginate } from '../envelope';
 import { dateText, DAY_MS, startOfDay } from '../json/dates';
 import { productJson } from '../json/products';
-import { productById, type SeedProduct } from '../seed/catalog';
+import { productsByIds } from '../seed/products';
 import { OFFERS, type SeedOffer } from '../seed/marketing';
 import type { ShopState } from '../state';
 
@@ -57,7 +57,7 @@ export function registerOfferRoutes(api: FastifyInstance, state: ShopState): voi
       if (!offer) return fail(reply, 404, 'offer_not_found');
       const ctx = contextOf(request, state);
       const now = new Date();
-      const products = offer.productIds.map(productById).filter((p): p is SeedProduct => p !== undefined);
+      const products = productsByIds(offer.productIds);
       return ok(
         paginate(products, request.query, `${ctx.origin}/api/offers/${offer.id}/items`, (p) =>
           productJson(p, ctx, now),

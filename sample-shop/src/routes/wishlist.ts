@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { contextOf } from '../context';
 import { fail } from '../envelope';
-import { productById } from '../seed/catalog';
+import { productJson } from '../json/products';
+import { productById, productsByIds } from '../seed/products';
 import type { SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
 import { requireUser } from './auth';
@@ -23,4 +25,12 @@ export function registerWishlistRoutes(api: FastifyInstance, state: ShopState): 
       return { code: 200, message: removing ? 'removed_successfully' : 'added_successfully' };
     },
   );
+
+  /** The user's wish list in the order the products were added, as the home rails write products. */
+  api.get('/my_favorite', { preHandler: requireUser }, async (request) => {
+    const ctx = contextOf(request, state);
+    const now = new Date();
+    const data = productsByIds(ctx.favourites).map((p) => productJson(p, ctx, now));
+    return { code: 200, message: 'success', data };
+  });
 }

@@ -1,4 +1,5 @@
 import { joinLocalized, loc, type Localized } from './i18n';
+import { optionsOf, type OptionKind, type OptionSettings, type SeedOption } from './options';
 
 export interface SeedCategory {
   readonly id: number;
@@ -10,22 +11,6 @@ export interface SeedCategory {
 export interface SeedBrand {
   readonly id: number;
   readonly name: Localized;
-}
-
-export interface SeedSeller {
-  readonly id: number;
-  readonly name: Localized;
-}
-
-export interface SeedOptionValue {
-  readonly id: number;
-  readonly name: Localized;
-}
-
-export interface SeedOption {
-  readonly id: number;
-  readonly name: Localized;
-  readonly values: readonly SeedOptionValue[];
 }
 
 export interface SeedReview {
@@ -53,8 +38,19 @@ export interface SeedProduct {
   readonly freeShipping: boolean;
   readonly shippingDays: number;
   readonly options: readonly SeedOption[];
+  /** A question the shopper answers in text before adding the product to the cart. */
+  readonly textOption: TextOption | null;
+  /** Address of the product's video on YouTube. */
+  readonly videoUrl: string | null;
   readonly imageCount: number;
   readonly reviews: readonly SeedReview[];
+  /** One of the generated products of the long list: in no offer and not among the special offers. */
+  readonly bulk: boolean;
+}
+
+export interface TextOption {
+  readonly question: Localized;
+  readonly maxChars: number;
 }
 
 interface CategoryNode {
@@ -135,31 +131,11 @@ export const BRANDS: readonly SeedBrand[] = [
   { id: 6, name: loc('Zenith', 'زينيث', 'Zenith') },
 ];
 
-export const SELLERS: readonly SeedSeller[] = [
-  { id: 1, name: loc('Bright Bazaar', 'برايت بازار', 'Bright Pazar') },
-  { id: 2, name: loc('Cedar Market', 'سوق الأرز', 'Sedir Market') },
-];
-
-type OptionKind = 'color' | 'size' | 'shoeSize' | 'memory';
-
-const OPTION_KINDS: Record<OptionKind, { name: Localized; values: Localized[] }> = {
-  color: {
-    name: loc('Color', 'اللون', 'Renk'),
-    values: [loc('Black', 'أسود', 'Siyah'), loc('White', 'أبيض', 'Beyaz'), loc('Blue', 'أزرق', 'Mavi')],
-  },
-  size: {
-    name: loc('Size', 'المقاس', 'Beden'),
-    values: [loc('S', 'S', 'S'), loc('M', 'M', 'M'), loc('L', 'L', 'L')],
-  },
-  shoeSize: {
-    name: loc('Size', 'المقاس', 'Numara'),
-    values: [loc('40', '40', '40'), loc('42', '42', '42'), loc('44', '44', '44')],
-  },
-  memory: {
-    name: loc('Memory', 'الذاكرة', 'Bellek'),
-    values: [loc('16 GB', '16 جيجابايت', '16 GB'), loc('32 GB', '32 جيجابايت', '32 GB')],
-  },
-};
+/** What some products have besides the common fields. */
+interface BaseExtras extends OptionSettings {
+  readonly textOption?: TextOption;
+  readonly videoUrl?: string;
+}
 
 interface ProductBase {
   readonly slug: string;
@@ -169,6 +145,7 @@ interface ProductBase {
   readonly brandId: number;
   readonly price: number;
   readonly options: readonly OptionKind[];
+  readonly extras: BaseExtras;
 }
 
 const base = (
@@ -179,7 +156,8 @@ const base = (
   brandId: number,
   price: number,
   options: OptionKind[] = [],
-): ProductBase => ({ slug, name, description, categoryId, brandId, price, options });
+  extras: BaseExtras = {},
+): ProductBase => ({ slug, name, description, categoryId, brandId, price, options, extras });
 
 const PRODUCT_BASES: readonly ProductBase[] = [
   base(
@@ -190,6 +168,7 @@ const PRODUCT_BASES: readonly ProductBase[] = [
     1,
     8999,
     ['color'],
+    { related: true, lastOutOfStock: true, videoUrl: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
   ),
   base(
     'phone-case',
@@ -246,6 +225,7 @@ const PRODUCT_BASES: readonly ProductBase[] = [
     5,
     449,
     ['color', 'size'],
+    { related: true, lastOutOfStock: true },
   ),
   base(
     'running-shoes',
@@ -276,6 +256,13 @@ const PRODUCT_BASES: readonly ProductBase[] = [
     222,
     5,
     1499,
+    [],
+    {
+      textOption: {
+        question: loc('Initials to emboss', 'الأحرف الأولى للنقش', 'Kabartılacak baş harfler'),
+        maxChars: 12,
+      },
+    },
   ),
   base(
     'frying-pan',
@@ -367,21 +354,10 @@ const REVIEW_COMMENTS: readonly Localized[] = [
   loc('Would buy again.', 'سأشتريه مرة أخرى.', 'Tekrar alırım.'),
 ];
 
-/** The one product that cannot be added to a cart (it has no options, so product cards can add it). */
+/** The one product that cannot be added to a cart, out of stock (it has no options, so product cards can add it). */
 export const UNAVAILABLE_PRODUCT_ID = 10;
 
-function optionsOf(productId: number, kinds: readonly OptionKind[]): SeedOption[] {
-  return kinds.map((kind, k) => ({
-    id: productId * 10 + k + 1,
-    name: OPTION_KINDS[kind].name,
-    values: OPTION_KINDS[kind].values.map((name, v) => ({
-      id: productId * 100 + (k + 1) * 10 + v + 1,
-      name,
-    })),
-  }));
-}
-
-function reviewsOf(productId: number): SeedReview[] {
+export function reviewsOf(productId: number): SeedReview[] {
   return Array.from({ length: (productId % 4) + 1 }, (_, k) => ({
     author: REVIEW_AUTHORS[(productId + k) % REVIEW_AUTHORS.length],
     rating: 5 - ((productId + k) % 3),
@@ -406,20 +382,19 @@ export const PRODUCTS: readonly SeedProduct[] = PRODUCT_BASES.flatMap((b, baseIn
       sellerId: (id % 2) + 1,
       price,
       oldPrice: id % 2 === 1 ? Math.round(price * 1.25) : null,
-      stock: 5 + ((id * 7) % 40),
+      stock: id === UNAVAILABLE_PRODUCT_ID ? 0 : 5 + ((id * 7) % 40),
       available: id !== UNAVAILABLE_PRODUCT_ID,
       freeShipping: id % 3 === 0,
       shippingDays: 1 + (id % 5),
-      options: optionsOf(id, b.options),
+      options: optionsOf(id, price, b.options, b.extras),
+      textOption: b.extras.textOption ?? null,
+      videoUrl: b.extras.videoUrl ?? null,
       imageCount: 2 + (id % 2),
       reviews: reviewsOf(id),
+      bulk: false,
     };
   }),
 );
-
-export function productById(id: number): SeedProduct | undefined {
-  return PRODUCTS.find((p) => p.id === id);
-}
 
 /** The product's star rating: the rounded mean of its reviews, 0 without reviews. */
 export function ratingOf(p: SeedProduct): number {

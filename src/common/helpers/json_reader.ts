@@ -3,11 +3,15 @@
  *
  * - A typed key (text, integer, boolean, number) accepts exactly that JSON type or null; an absent
  *   key reads as null (returned here as `undefined`). Any other type throws `JsonShapeError`.
+ * - Integers are exact: a number past 2^53 (1e308 among them) is not an integer the app can hold.
+ *   A count is an integer that is not negative.
+ * - The id of a record the app opens or acts on (a product, an offer, a category) is required.
  * - A "text form" key accepts any value and keeps its text form; absent or null gives "".
  * - A list key takes an array of objects, each built by its reader; absent or null stays absent.
  * - An object key is built by its reader; absent or null stays absent.
  *
  * A `JsonShapeError` anywhere fails the whole parse; the repository reports it as a client error.
+ * So does a body nested deeper than `MAX_JSON_DEPTH`, refused before any reader walks it.
  */
 export class JsonShapeError extends Error {
   constructor(message: string) {
@@ -27,6 +31,30 @@ export function asObject(v: unknown, what: string): Json {
   return v;
 }
 
+/**
+ * The deepest nesting of objects and lists that an answer may have. The shop's answers are a
+ * handful of levels deep; the limit keeps the readers (and anything that writes a value out as
+ * text) far from the stack's end.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** Throws `JsonShapeError` when the value nests deeper than `limit`; walks it without recursion. */
+export function checkDepth(value: unknown, limit = MAX_JSON_DEPTH): void {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [v, depth] = next;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth > limit) throw new JsonShapeError(`nested deeper than ${limit} levels`);
+    for (const child of Object.values(v)) pending.push([child, depth + 1]);
+  }
+}
+
+/** The decoded body of an answer, as an object the readers may walk. */
+export function asBody(body: unknown): Json {
+  checkDepth(body);
+  return asObject(body, 'body');
+}
+
 export function text(j: Json, key: string): string | undefined {
   const v = j[key];
   if (v == null) return undefined;
@@ -37,7 +65,40 @@ export function text(j: Json, key: string): string | undefined {
 export function int(j: Json, key: string): number | undefined {
   const v = j[key];
   if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonShapeError(`${key}: expected an integer`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new JsonShapeError(`${key}: expected an integer`);
+  return v;
+}
+
+/**
+ * A sign-in token, which requests carry as "Bearer <token>": 1 to 4096 visible ASCII characters,
+ * no space or control character.
+ */
+export function tokenText(j: Json, key: string): string | undefined {
+  const v = text(j, key);
+  if (v !== undefined && !/^[\x21-\x7e]{1,4096}$/.test(v))
+    throw new JsonShapeError(`${key}: expected a token`);
+  return v;
+}
+
+/** A number of things (items, pages, reviews): an integer that is not negative. */
+export function count(j: Json, key: string): number | undefined {
+  const v = int(j, key);
+  if (v !== undefined && v < 0) throw new JsonShapeError(`${key}: expected a count`);
+  return v;
+}
+
+/** The id of a record the app opens or acts on, sent as text: required and not empty. */
+export function textId(j: Json, key = 'id'): string {
+  const v = text(j, key);
+  if (!v) throw new JsonShapeError(`${key}: expected an id`);
+  return v;
+}
+
+/** The id of a record the app opens or acts on, sent as an integer: required. */
+export function intId(j: Json, key = 'id'): number {
+  const v = int(j, key);
+  if (v === undefined) throw new JsonShapeError(`${key}: expected an id`);
   return v;
 }
 

@@ -18,6 +18,8 @@ export const PrefKeys = {
   NEED_TO_OPEN_PRODUCT_UI: 'NEED_TO_OPEN_PRODUCT_UI',
   PRODUCT_ID_PREFS: 'PRODUCT_ID_PREFS',
   WHATSAPP: 'WHATSAPP',
+  /** Set at the first start of an installation; removed with the app, unlike the iOS Keychain. */
+  INSTALLED: 'INSTALLED',
 } as const;
 
 type Value = string | boolean | number;
@@ -27,6 +29,11 @@ type Value = string | boolean | number;
  * writes reach the cache at once (so a read right after a write sees the new value) and storage
  * asynchronously. Secret keys (the sign-in token) live in the secret storage instead of the plain
  * one; `clear` empties both.
+ *
+ * The secret storage may outlive the app (the iOS Keychain keeps its items after the app is
+ * removed), so the first start of an installation, told by the absence of the `INSTALLED` marker
+ * in the plain storage, removes the secrets that an earlier installation left instead of reading
+ * them. The marker survives every `clear`: it belongs to the installation, not to the user.
  */
 export class Preferences {
   private readonly cache = new Map<string, Value>();
@@ -50,10 +57,34 @@ export class Preferences {
       const value = decode(raw);
       if (value !== undefined && !this.cache.has(key)) this.cache.set(key, value);
     }
+    if (this.cache.has(PrefKeys.INSTALLED)) await this.readSecrets();
+    else await this.forgetEarlierSecrets();
+  }
+
+  /** A secret that cannot be read (a locked or damaged store) stays unread: the user starts as a guest. */
+  private async readSecrets(): Promise<void> {
     for (const key of this.secretKeys) {
-      const secret = await this.secrets.read(key);
+      let secret: string | null = null;
+      try {
+        secret = await this.secrets.read(key);
+      } catch {
+        continue;
+      }
       if (secret != null && !this.cache.has(key)) this.cache.set(key, secret);
     }
+  }
+
+  /**
+   * Marks the installation once its secret storage holds nothing of an earlier one; when the
+   * removal fails, the next start tries again.
+   */
+  private async forgetEarlierSecrets(): Promise<void> {
+    try {
+      await Promise.all(this.secretKeys.filter((k) => !this.cache.has(k)).map((k) => this.secrets.remove(k)));
+    } catch {
+      return;
+    }
+    await this.setBool(PrefKeys.INSTALLED, true);
   }
 
   getString(key: string): string | undefined {
@@ -92,14 +123,24 @@ export class Preferences {
     return this.secretKeys.includes(key) ? this.secrets.remove(key) : this.storage.remove(key);
   }
 
-  /** Clears every value, the secrets included. */
-  async clear(): Promise<void> {
+  /** Clears every value, the secrets included, except the values of the `keep` keys. */
+  async clear(keep: readonly string[] = []): Promise<void> {
+    const kept = [...keep, PrefKeys.INSTALLED].flatMap((key) => {
+      const value = this.cache.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
     this.cache.clear();
+    for (const [key, value] of kept) this.cache.set(key, value);
     await Promise.all([this.storage.clear(), ...this.secretKeys.map((k) => this.secrets.remove(k))]);
+    await Promise.all(kept.map(([key, value]) => this.store(key, value)));
   }
 
   private set(key: string, value: Value): Promise<void> {
     this.cache.set(key, value);
+    return this.store(key, value);
+  }
+
+  private store(key: string, value: Value): Promise<void> {
     if (this.secretKeys.includes(key)) return this.secrets.write(key, String(value));
     return this.storage.write(key, JSON.stringify(value));
   }

@@ -1,13 +1,6 @@
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker/image_picker';
 import { fileNameOf } from '@/platform/image_picker/picked_image_rules';
 
-/** A picked file as jest sees it in a form: the name and the type it was appended with. */
-export interface FakeFilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
 /** The picker of jest runs: a test says what the next pick returns; the sources asked are recorded. */
 export class FakeImagePicker implements ImagePicker {
   readonly asked: ImageSource[] = [];
@@ -21,10 +14,5 @@ export class FakeImagePicker implements ImagePicker {
 }
 
 export function fakePickedImage(path: string): PickedImage {
-  const part: FakeFilePart = { uri: path, name: fileNameOf(path), type: 'image/jpeg' };
-  return {
-    uri: path,
-    fileName: part.name,
-    appendTo: (form, field) => form.append(field, part as unknown as Blob),
-  };
+  return { uri: path, name: fileNameOf(path), type: 'image/jpeg' };
 }

@@ -1,15 +1,13 @@
+import type { FilePart } from '@/common/helpers/multipart_body';
+
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';
 
-/** A picked picture, ready to be shown and uploaded. */
-export interface PickedImage {
-  /** An address the image views can show (a file on phones, a blob or data address on the web). */
-  readonly uri: string;
-  /** The name the upload carries: the last "/"-separated segment of the file's path. */
-  readonly fileName: string;
-  /** Adds the picture to a multipart form as a file part named `field`. */
-  appendTo(form: FormData, field: string): void;
-}
+/**
+ * A picked picture: its address (a file on phones, a data or blob address on the web) shows it,
+ * and it goes into a multipart form as a file part under its name.
+ */
+export type PickedImage = FilePart;
 
 /** The camera or the photo library; asks for the permission it needs. */
 export interface ImagePicker {

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { AuthErrors } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import { asObject, int, isJsonObject, text, type Json } from '@/common/helpers/json_reader';
+import { asBody, asObject, int, isJsonObject, text, type Json } from '@/common/helpers/json_reader';
 
 /** What the HTTP client handed back: the status and the decoded body. */
 export interface Answer {
@@ -26,12 +26,12 @@ export type FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => ResponseWr
 export const fromBody =
   <T>(read: (j: Json) => T): Build<T> =>
   (body) =>
-    read(asObject(body, 'body'));
+    read(asBody(body));
 
 export const fromData =
   <T>(read: (j: Json) => T): Build<T> =>
   (body) =>
-    read(asObject(asObject(body, 'body').data, 'data'));
+    read(asObject(asBody(body).data, 'data'));
 
 const success = <T>(data: T) => new ResponseWrapper<T>(ResponseType.success, { data });
 const serverError = <T>(message?: string) => new ResponseWrapper<T>(ResponseType.serverError, { message });

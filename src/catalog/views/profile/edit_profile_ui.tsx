@@ -17,7 +17,7 @@ import { FormStatus } from '@/catalog/views/profile/model/profile_inputs';
 import { AddImageBottomSheet } from '@/catalog/views/profile/widgets/add_image_bottom_sheet';
 import { ProfileFormTextField } from '@/catalog/views/profile/widgets/profile_form_text_field';
 import { ProfilePhoto } from '@/catalog/views/profile/widgets/profile_photo';
-import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
@@ -39,22 +39,8 @@ export function EditProfileUI() {
     b.add(new FetchProfileEvent());
     return b;
   });
-  const [editBloc, form] = useBloc(() => serviceLocator.get(EditProfileInformationBloc));
-  const [user, setUser] = useState<User>();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const [editBloc] = useBloc(() => serviceLocator.get(EditProfileInformationBloc));
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  // Each loaded user fills the form, as if typed.
-  useEffect(() => {
-    if (!(profileState instanceof ProfileLoadedState)) return;
-    const loaded = profileState.user;
-    setUser(loaded);
-    setName(loaded.fullName);
-    setEmail(loaded.email);
-    editBloc.add(new FullNameChanged(loaded.fullName));
-    editBloc.add(new EmailChanged(loaded.email));
-  }, [profileState, editBloc]);
 
   useBlocListener(editBloc, (s) => {
     if (s.status === FormStatus.submissionSuccess) showToast(l.translate('successfully_updated'));
@@ -68,54 +54,15 @@ export function EditProfileUI() {
   };
 
   const body = () => {
-    if (user) {
+    if (profileState instanceof ProfileLoadedState) {
+      // Each loaded user fills a fresh form.
       return (
-        <ScrollView contentContainerStyle={styles.content} testID="edit-profile-form">
-          <View style={styles.photo}>
-            <ProfilePhoto
-              uri={form.placeHolder?.uri ?? user.placeHolder}
-              size={100}
-              testID="edit-profile-photo"
-            />
-            <Pressable
-              style={styles.camera}
-              onPress={() => setSheetOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={l.translate('change_photo')}
-              testID="edit-profile-camera"
-            >
-              <SvgIcon source={AccountIcons.camera} size={18} tint={Colors.white} />
-            </Pressable>
-          </View>
-          <ProfileFormTextField
-            label={l.translate('first_name')}
-            value={name}
-            onChange={(text) => {
-              setName(text);
-              editBloc.add(new FullNameChanged(text));
-            }}
-            keyboardType="default"
-            message={form.nameMessage}
-            testID="edit-profile-name"
-          />
-          <ProfileFormTextField
-            label={l.translate('email')}
-            value={email}
-            onChange={(text) => {
-              setEmail(text);
-              editBloc.add(new EmailChanged(text));
-            }}
-            keyboardType="email-address"
-            message={form.emailMessage}
-            testID="edit-profile-email"
-          />
-          <PrimaryButton
-            label={l.translate('edit_profile')}
-            onPress={() => editBloc.add(new UpdateProfileEvent())}
-            busy={form.status === FormStatus.submissionInProgress}
-            testID="edit-profile-submit"
-          />
-        </ScrollView>
+        <EditProfileForm
+          key={profileState.user.id}
+          user={profileState.user}
+          bloc={editBloc}
+          onCamera={() => setSheetOpen(true)}
+        />
       );
     }
     if (profileState instanceof ProfileFailureState) {
@@ -140,6 +87,76 @@ export function EditProfileUI() {
         onClose={() => setSheetOpen(false)}
       />
     </AppBarPage>
+  );
+}
+
+/** The form, filled with the loaded user's name and e-mail as if typed. */
+function EditProfileForm({
+  user,
+  bloc,
+  onCamera,
+}: {
+  user: User;
+  bloc: EditProfileInformationBloc;
+  onCamera: () => void;
+}) {
+  const l = useLocalizations();
+  const form = useBlocState(bloc);
+  const [name, setName] = useState(user.fullName);
+  const [email, setEmail] = useState(user.email);
+
+  useEffect(() => {
+    bloc.add(new FullNameChanged(user.fullName));
+    bloc.add(new EmailChanged(user.email));
+  }, [bloc, user]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="edit-profile-form">
+      <View style={styles.photo}>
+        <ProfilePhoto
+          uri={form.placeHolder?.uri ?? user.placeHolder}
+          size={100}
+          testID="edit-profile-photo"
+        />
+        <Pressable
+          style={styles.camera}
+          onPress={onCamera}
+          accessibilityRole="button"
+          accessibilityLabel={l.translate('change_photo')}
+          testID="edit-profile-camera"
+        >
+          <SvgIcon source={AccountIcons.camera} size={18} tint={Colors.white} />
+        </Pressable>
+      </View>
+      <ProfileFormTextField
+        label={l.translate('first_name')}
+        value={name}
+        onChange={(text) => {
+          setName(text);
+          bloc.add(new FullNameChanged(text));
+        }}
+        keyboardType="default"
+        message={form.nameMessage}
+        testID="edit-profile-name"
+      />
+      <ProfileFormTextField
+        label={l.translate('email')}
+        value={email}
+        onChange={(text) => {
+          setEmail(text);
+          bloc.add(new EmailChanged(text));
+        }}
+        keyboardType="email-address"
+        message={form.emailMessage}
+        testID="edit-profile-email"
+      />
+      <PrimaryButton
+        label={l.translate('edit_profile')}
+        onPress={() => bloc.add(new UpdateProfileEvent())}
+        busy={form.status === FormStatus.submissionInProgress}
+        testID="edit-profile-submit"
+      />
+    </ScrollView>
   );
 }
 

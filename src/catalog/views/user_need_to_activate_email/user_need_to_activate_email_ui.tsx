@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -56,25 +56,24 @@ export function UserNeedToActivateEmailUI() {
     b.add(new FetchProfileEvent());
     return b;
   });
-  const [user, setUser] = useState<User>();
+  /** The last user the server returned; the resend names its id. */
+  const user = useRef<User>(undefined);
   /** Each answered resend starts a new wait. */
   const [round, setRound] = useState(0);
 
-  useEffect(() => {
-    if (state instanceof UserLoadedState) {
-      setUser(state.user);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof UserLoadedState || s instanceof EmailNotConfirmedState) user.current = s.user;
+    if (s instanceof UserLoadedState) {
+      // Any user the server returns is let in, for good.
       void serviceLocator
         .get(Preferences)
         .setString(PrefKeys.ACTIVATED, 'Activated')
         .then(() => serviceLocator.get(NavigationService).pushNamedAndRemoveUntil('/NavBottomPages'));
-    } else if (state instanceof EmailNotConfirmedState) setUser(state.user);
-  }, [state]);
-
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof ResendActivationEmailLoadedState)) return;
-    if (!s.response) return showErrorToast(l.translate('one_error_happened'));
-    showToast(l.translate(s.response.message ?? ''));
-    setRound((r) => r + 1);
+    } else if (s instanceof ResendActivationEmailLoadedState) {
+      if (!s.response) return showErrorToast(l.translate('one_error_happened'));
+      showToast(l.translate(s.response.message ?? ''));
+      setRound((r) => r + 1);
+    }
   });
 
   const body = () => {
@@ -91,7 +90,7 @@ export function UserNeedToActivateEmailUI() {
         <ResendArea
           key={round}
           sending={state instanceof ResendActivationEmailLoadingState}
-          onResend={() => user && bloc.add(new ResendActivationEmail(user.id))}
+          onResend={() => user.current && bloc.add(new ResendActivationEmail(user.current.id))}
         />
       </ActivationCard>
     );

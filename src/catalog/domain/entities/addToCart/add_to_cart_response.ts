@@ -1,13 +1,13 @@
-import { int, object, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
+import { count, int, object, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
 
 /** The `data` of the add-to-cart answer: the cart's new item count. */
 export class DataResponse {
   constructor(readonly cartItemsCount?: number) {}
 
   static fromJson(j: Json): DataResponse {
-    const data = new DataResponse(int(j, 'cart_items_count'));
+    const data = new DataResponse(count(j, 'cart_items_count'));
     // Type-checked like every member, though the app keeps no use for it.
-    int(j, 'original_product_count');
+    count(j, 'original_product_count');
     return data;
   }
 
@@ -32,8 +32,8 @@ export class AddToCartResponse {
       int(j, 'code'),
     );
     // Type-checked like every member, though the app keeps no use for them.
-    int(j, 'original_product_count');
-    int(j, 'count_product_deleted');
+    count(j, 'original_product_count');
+    count(j, 'count_product_deleted');
     return response;
   }
 

@@ -1,7 +1,10 @@
 import { User } from '@/catalog/domain/entities/common/user';
-import { int, object, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
+import { int, object, orNull, text, tokenText, withPresent, type Json } from '@/common/helpers/json_reader';
 
-/** The "data" of the token-refresh reply: the new sign-in token and, when sent, the user. */
+/**
+ * The "data" of the token-refresh reply: the new sign-in token and, when sent, the user. A token
+ * that no request could carry makes the reply unreadable.
+ */
 export class RefreshTokeResponse {
   constructor(
     readonly user?: User,
@@ -13,7 +16,7 @@ export class RefreshTokeResponse {
   static fromJson(j: Json): RefreshTokeResponse {
     return new RefreshTokeResponse(
       object(j, 'user', User.fromJson),
-      text(j, 'accessToken'),
+      tokenText(j, 'accessToken'),
       text(j, 'tokenType'),
       int(j, 'expiresIn'),
     );

@@ -1,4 +1,4 @@
-import { int, Json, list, listToJson, orNull, text, withPresent } from '@/common/helpers/json_reader';
+import { int, Json, list, listToJson, orNull, text, textId, withPresent } from '@/common/helpers/json_reader';
 
 /**
  * A category's texts in one language. Main categories and sub-categories carry the same
@@ -63,7 +63,7 @@ type CategoryKeys = [
 
 export function readCategoryKeys(j: Json): CategoryKeys {
   return [
-    text(j, 'id'),
+    textId(j),
     text(j, 'title'),
     text(j, 'cat_img_menu'),
     text(j, 'cat_icon_menu'),

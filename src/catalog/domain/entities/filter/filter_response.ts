@@ -3,6 +3,7 @@ import { ProductsListResponse } from '@/catalog/domain/entities/products_page/pr
 import {
   asObject,
   bool,
+  count,
   int,
   isJsonObject,
   list,
@@ -28,7 +29,7 @@ export class AttributeValue {
       int(j, 'attribute_value_id'),
       int(j, 'attribute_id'),
       text(j, 'text'),
-      int(j, 'count'), // count
+      count(j, 'count'),
       int(j, 'tax'),
     );
   }
@@ -72,7 +73,7 @@ export class FilterOptionValue {
       int(j, 'option_id'),
       int(j, 'id'),
       text(j, 'name'),
-      int(j, 'count'), // count
+      count(j, 'count'),
       int(j, 'tax'),
     );
   }
@@ -135,8 +136,7 @@ export class Manufacturer {
   static fromJson(j: Json): Manufacturer {
     // A wrongly typed brand record fails the reply like any other value, though nothing of it is kept.
     object(j, 'ProductManufacturers', ManufacturerData.fromJson);
-    const count = int(j, 'count'); // count
-    return new Manufacturer(count, int(j, 'id'), text(j, 'name'));
+    return new Manufacturer(count(j, 'count'), int(j, 'id'), text(j, 'name'));
   }
 }
 
@@ -175,7 +175,7 @@ export class Rating {
 
   /** From an object keyed "0" to "5". */
   static fromJson(j: Json): Rating {
-    return new Rating(STARS.map((k) => int(j, k))); // count
+    return new Rating(STARS.map((k) => count(j, k)));
   }
 
   /** From an array whose element k is the count of k stars; missing elements count 0. */
@@ -224,7 +224,7 @@ export class FilterResponse {
   static fromJson(j: Json): FilterResponse {
     return new FilterResponse(
       ...FilterResponse.facets(j),
-      int(j, 'total_products_count'), // count
+      count(j, 'total_products_count'),
       ...FilterResponse.rest(j),
     );
   }
@@ -237,7 +237,7 @@ export class FilterResponse {
   static fromSearchData(data: Json): FilterResponse {
     const filters = data.filters == null ? {} : asObject(data.filters, 'filters');
     const pagination = data.pagination;
-    const total = isJsonObject(pagination) ? int(pagination, 'total_products_count') : undefined; // count
+    const total = isJsonObject(pagination) ? count(pagination, 'total_products_count') : undefined;
     const products = pagination == null ? undefined : ProductsListResponse.fromSearchData(data);
     return new FilterResponse(
       ...FilterResponse.facets(filters),

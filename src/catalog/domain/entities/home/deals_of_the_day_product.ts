@@ -1,6 +1,7 @@
 import { Translations } from '@/catalog/domain/entities/home/translations';
 import {
   bool,
+  count,
   int,
   Json,
   list,
@@ -8,6 +9,7 @@ import {
   object,
   orNull,
   text,
+  textId,
   withPresent,
 } from '@/common/helpers/json_reader';
 
@@ -185,11 +187,11 @@ export class ReviewsValue {
 
   static fromJson(j: Json): ReviewsValue {
     return new ReviewsValue(
-      int(j, 'rate_5'),
-      int(j, 'rate_4'),
-      int(j, 'rate_3'),
-      int(j, 'rate_2'),
-      int(j, 'rate_1'),
+      count(j, 'rate_5'),
+      count(j, 'rate_4'),
+      count(j, 'rate_3'),
+      count(j, 'rate_2'),
+      count(j, 'rate_1'),
     );
   }
 
@@ -234,7 +236,7 @@ export class DealsOfTheDayProduct {
 
   static fromJson(j: Json): DealsOfTheDayProduct {
     return new DealsOfTheDayProduct(
-      text(j, 'id'),
+      textId(j),
       text(j, 'price'),
       text(j, 'original_price'),
       text(j, 'currency'),

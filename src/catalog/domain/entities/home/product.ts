@@ -7,6 +7,7 @@ import {
   orNull,
   text,
   textForm,
+  textId,
   withPresent,
 } from '@/common/helpers/json_reader';
 
@@ -39,7 +40,7 @@ export class Product {
   ) {}
 
   static fromJson(j: Json): Product {
-    const id = text(j, 'id');
+    const id = textId(j);
     const price = text(j, 'price');
     const originalPrice = text(j, 'original_price');
     const currency = text(j, 'currency');

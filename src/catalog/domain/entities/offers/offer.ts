@@ -1,4 +1,4 @@
-import { int, orNull, text, type Json } from '@/common/helpers/json_reader';
+import { intId, orNull, text, type Json } from '@/common/helpers/json_reader';
 
 /** One offer of the shop, with its validity dates. */
 export class Offer {
@@ -17,7 +17,7 @@ export class Offer {
 
   static fromJson(j: Json): Offer {
     return new Offer(
-      int(j, 'id'),
+      intId(j),
       text(j, 'start_date'),
       text(j, 'end_date'),
       text(j, 'name'),

@@ -1,5 +1,5 @@
 import {
-  int,
+  count,
   JsonShapeError,
   list,
   listToJson,
@@ -55,16 +55,16 @@ export abstract class OfferPage<T extends ToJson> {
   /** The constructor's arguments read from a page object, items built by `read`. */
   protected static fields<T>(j: Json, read: (o: Json) => T): PageFields<T> {
     return [
-      int(j, 'current_page'),
+      count(j, 'current_page'),
       list(j, 'data', read),
       text(j, 'first_page_url'),
-      int(j, 'from'),
-      int(j, 'last_page'),
+      count(j, 'from'),
+      count(j, 'last_page'),
       text(j, 'last_page_url'),
       text(j, 'path'),
       perPageOf(j),
-      int(j, 'to'),
-      int(j, 'total'),
+      count(j, 'to'),
+      count(j, 'total'),
     ];
   }
 

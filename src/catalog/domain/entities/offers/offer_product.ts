@@ -1,5 +1,14 @@
 import { Images } from '@/catalog/domain/entities/home/deals_of_the_day_product';
-import { int, list, listToJson, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
+import {
+  int,
+  list,
+  listToJson,
+  orNull,
+  text,
+  textId,
+  withPresent,
+  type Json,
+} from '@/common/helpers/json_reader';
 
 export class Translations {
   constructor(
@@ -103,7 +112,7 @@ export class OfferProduct {
 
   static fromJson(j: Json): OfferProduct {
     return new OfferProduct(
-      text(j, 'id'),
+      textId(j),
       text(j, 'price'),
       text(j, 'original_price'),
       text(j, 'currency'),

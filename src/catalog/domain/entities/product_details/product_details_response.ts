@@ -7,6 +7,7 @@ import { ProductRefundPolicy } from '@/catalog/domain/entities/product_details/r
 import { ReportReasons } from '@/catalog/domain/entities/product_details/report_reason';
 import {
   asObject,
+  count,
   int,
   JsonShapeError,
   list,
@@ -83,11 +84,11 @@ export class ProductDetailsResponse {
     this.shippingFees = text(j, 'shipping_fees') ?? '';
     this.canReview = int(j, 'can_review');
     this.shippingFeesType = text(j, 'shipping_fees_type');
-    this.questionsCount = int(j, 'questions_count'); // count
+    this.questionsCount = count(j, 'questions_count');
     this.addedToFavourite = int(j, 'added_to_favourite');
     this.alreadyReviewed = int(j, 'already_reviewed');
     this.videoUrl = text(j, 'video_url');
-    this.optionAnswerCharacter = int(j, 'option_answer_character'); // count
+    this.optionAnswerCharacter = count(j, 'option_answer_character');
     this.textOptionQuestion = text(j, 'text_option_question');
     this.allVendors = list(j, 'all_vendors', AllVendors.fromJson);
     this.usuallyTakenTogether = list(j, 'USUALLY_TAKEN_TOGETHER', ProductsSku.fromJson);

@@ -1,6 +1,7 @@
 import { Product } from '@/catalog/domain/entities/products_page/product';
 import {
   asObject,
+  count,
   int,
   list,
   listToJson,
@@ -48,7 +49,7 @@ export class ProductsListResponse {
       text(j, 'path'),
       text(j, 'prev_page_url'),
       int(j, 'to'),
-      int(j, 'total'), // count
+      count(j, 'total'),
     );
   }
 

@@ -1,3 +1,4 @@
+import { MultipartBody } from '@/common/helpers/multipart_body';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 
 /**
@@ -12,12 +13,11 @@ export class UpdateUserRequest {
     readonly email: string,
   ) {}
 
-  toFormData(): FormData {
-    const form = new FormData();
-    form.append('full_name', this.fullName);
-    form.append('email', this.email);
-    if (this.image) this.image.appendTo(form, 'image');
-    else form.append('image', '');
-    return form;
+  toMultipart(): MultipartBody {
+    return new MultipartBody([
+      ['full_name', this.fullName],
+      ['email', this.email],
+      ['image', this.image ?? ''],
+    ]);
   }
 }

@@ -1,4 +1,4 @@
-import { int, list, text, type Json } from '@/common/helpers/json_reader';
+import { count, int, list, text, type Json } from '@/common/helpers/json_reader';
 
 /** A suggested category with its matching products; `title` may hold HTML. */
 export class Categories {
@@ -9,8 +9,7 @@ export class Categories {
   ) {}
 
   static fromJson(j: Json): Categories {
-    const count = int(j, 'count'); // count
-    return new Categories(int(j, 'id'), text(j, 'title'), count);
+    return new Categories(int(j, 'id'), text(j, 'title'), count(j, 'count'));
   }
 }
 

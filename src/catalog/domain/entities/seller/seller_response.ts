@@ -1,4 +1,5 @@
 import {
+  count,
   int,
   list,
   listToJson,
@@ -172,7 +173,7 @@ export class Reviews {
       text(j, 'path'),
       int(j, 'per_page'),
       int(j, 'to'),
-      int(j, 'total'), // count
+      count(j, 'total'),
     );
   }
 
@@ -203,7 +204,7 @@ export class Rating {
   ) {}
 
   static fromJson(j: Json): Rating {
-    return new Rating(STARS.map((k) => int(j, k))); // count
+    return new Rating(STARS.map((k) => count(j, k)));
   }
 
   toJson(): Json {

@@ -4,6 +4,7 @@ import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/
 import { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user_request';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys } from '@/common/helpers/preferences';
+import { fakePickedImage } from '@/platform/image_picker/fake_image_picker';
 import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 
@@ -223,5 +224,50 @@ describe('account operations: answers', () => {
       data: undefined,
       ...rest,
     });
+  });
+});
+
+/** The parts of a multipart body as sent: each part's name, its file name and its text. */
+function partsOf(multipart: { contentType: string; text: string } | undefined) {
+  const boundary = /boundary=(.+)$/.exec(multipart?.contentType ?? '')?.[1] ?? '';
+  return (multipart?.text ?? '')
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part) => {
+      const [head, ...body] = part.split('\r\n\r\n');
+      return {
+        name: /name="([^"]*)"/.exec(head)?.[1],
+        fileName: /filename="([^"]*)"/.exec(head)?.[1],
+        value: body.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
+}
+
+describe('the profile update on the wire', () => {
+  it.each<[string, UpdateUserRequest, object[]]>([
+    [
+      'without a photo: the image part is the empty text',
+      new UpdateUserRequest(undefined, 'Lina Haddad', 'lina@shop.test'),
+      [
+        { name: 'full_name', fileName: undefined, value: 'Lina Haddad' },
+        { name: 'email', fileName: undefined, value: 'lina@shop.test' },
+        { name: 'image', fileName: undefined, value: '' },
+      ],
+    ],
+    [
+      'with a photo: a file part named after the last segment of its path',
+      new UpdateUserRequest(fakePickedImage('file:///data/cache/ImageManipulator/ab12.jpg'), '  ', ''),
+      [
+        { name: 'full_name', fileName: undefined, value: '  ' },
+        { name: 'email', fileName: undefined, value: '' },
+        { name: 'image', fileName: 'ab12.jpg', value: 'file:///data/cache/ImageManipulator/ab12.jpg' },
+      ],
+    ],
+  ])('%s', async (_name, request, parts) => {
+    const { repository, http } = await repositoryAnswering();
+    await repository.updateProfile(request);
+    const [sent] = http.requests;
+    expect(sent.multipart?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(partsOf(sent.multipart)).toEqual(parts);
   });
 });

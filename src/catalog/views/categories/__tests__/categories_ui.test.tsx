@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
-import { globals } from '@/globals';
+import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { signIn } from '@/test_support/sign_in';
 
 /** Main categories 1..4; 1 has the children 11 and 12, the others none. */
 const category = (id: number) => ({
@@ -38,8 +38,7 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   const prefs = serviceLocator.get(Preferences);
   await prefs.open();
-  await prefs.setString(PrefKeys.TOKEN, 'tok');
-  globals.accessToken = 'tok';
+  await signIn('tok');
   const pushes: { route: string; arg: unknown; close: () => void }[] = [];
   jest
     .spyOn(serviceLocator.get(NavigationService), 'navigateTo')

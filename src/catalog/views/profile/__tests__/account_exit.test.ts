@@ -1,6 +1,3 @@
-import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
-import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
-import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { leaveDeletedAccount, logOut } from '@/catalog/views/profile/account_exit';
 import { PrefKeys } from '@/common/helpers/preferences';
@@ -8,14 +5,8 @@ import { globals } from '@/globals';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { resetApp } from '@/test_support/app_reset';
-import {
-  answer,
-  clientWith,
-  FakeHttp,
-  noAnswer,
-  RecordingNavigation,
-  type Reply,
-} from '@/test_support/fake_http';
+import { facadeWith } from '@/test_support/facade_over_http';
+import { answer, FakeHttp, noAnswer, RecordingNavigation, type Reply } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 
 const signedIn = {
@@ -28,15 +19,15 @@ const signedIn = {
   [PrefKeys.ACTIVATED]: 'Activated',
 };
 
+/** The installation's own marker, which outlives every user. */
+const installation = { [PrefKeys.INSTALLED]: 'true' };
+
 /** A signed-in device talking to a fake shop whose delete-token answer is given. */
 async function signedInDevice(deleteToken: Reply = answer(200, { code: 200 })) {
   const { prefs, storage, secrets } = await openPrefs(signedIn);
-  globals.accessToken = 'T1';
   const http = new FakeHttp(() => deleteToken);
   const navigation = new RecordingNavigation();
-  const facade = new CatalogFacadeService(
-    new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs, navigation), prefs)),
-  );
+  const facade = facadeWith(http, prefs);
   const messaging = new FakeMessaging();
   const push = new PushNotificationService(messaging, new FakeLocalNotifications(), facade, prefs, () => 'd');
   /** Everything stored, plain and secret, once the writes have settled. */
@@ -56,7 +47,7 @@ describe('log-out', () => {
     expect(device.http.requests.map((r) => [r.url, r.body, r.headers.Authorization])).toEqual([
       ['notifications/delete-token', { fcm_token: 'fcm-1' }, 'Bearer T1'],
     ]);
-    expect(await device.stored()).toEqual({ LANGUAGE_CODE: '"ar"', country_id: '"178"' });
+    expect(await device.stored()).toEqual({ ...installation, LANGUAGE_CODE: '"ar"', country_id: '"178"' });
     expect(globals.accessToken).toBe('');
     expect(device.navigation.resets).toEqual(['/']);
   });
@@ -85,7 +76,7 @@ describe('after the account was deleted', () => {
     await leaveDeletedAccount(device);
     await Promise.resolve();
 
-    expect(await device.stored()).toEqual({ LANGUAGE_CODE: '"ar"' });
+    expect(await device.stored()).toEqual({ ...installation, LANGUAGE_CODE: '"ar"' });
     expect(globals.accessToken).toBe('');
     expect(device.http.requests).toEqual([]);
     expect(device.messaging.calls).toEqual([]);

@@ -10,7 +10,6 @@ import {
 } from '@/catalog/views/profile/bloc/profile_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { Preferences } from '@/common/helpers/preferences';
 import { AppText } from '@/common/widgets/app_text';
 import { showDialog } from '@/common/widgets/dialog_host';
 import { DialogButtons } from '@/common/widgets/shared_dialogs';
@@ -34,10 +33,7 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
     const message = l.translate(reply.message ?? '');
     if (!reply.deleted) return showErrorToast(message);
     showToast(message);
-    void leaveDeletedAccount({
-      prefs: serviceLocator.get(Preferences),
-      navigation: serviceLocator.get(NavigationService),
-    }).then(close);
+    void leaveDeletedAccount({ navigation: serviceLocator.get(NavigationService) }).then(close);
   });
 
   return (

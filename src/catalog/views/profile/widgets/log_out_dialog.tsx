@@ -5,7 +5,6 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { logOut } from '@/catalog/views/profile/account_exit';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { Preferences } from '@/common/helpers/preferences';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppText } from '@/common/widgets/app_text';
 import { showDialog } from '@/common/widgets/dialog_host';
@@ -37,7 +36,6 @@ export function LogOutDialog({
     setBusy(true);
     await logOut({
       push: serviceLocator.get(PushNotificationService),
-      prefs: serviceLocator.get(Preferences),
       navigation: serviceLocator.get(NavigationService),
     });
     close();

@@ -12,6 +12,8 @@ import { globals } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { FakeToaster } from '@/platform/fakes/fake_services';
 import { createPlatformServices } from '@/platform/platform_services';
+import { resetApp } from '@/test_support/app_reset';
+import { signIn } from '@/test_support/sign_in';
 
 import {
   HomeBrandHorizontalCard,
@@ -67,9 +69,7 @@ const cards = [
 ] as const;
 
 afterEach(() => {
-  serviceLocator.reset();
-  globals.accessToken = '';
-  globals.currentLanguageIndex = 1;
+  resetApp();
 });
 
 describe.each(cards)('the %s product card', (_name, Card) => {
@@ -109,7 +109,7 @@ describe.each(cards)('the %s product card', (_name, Card) => {
     ['any other answer empties it', 1, { message: 'removed_successfully' }, 0, false],
     ['a failure keeps the mark and says so', 1, 'failure', 1, true],
   ])('heart: %s', async (_case, before, answer, after, toast) => {
-    globals.accessToken = 'token';
+    await signIn('token');
     const { addToFav, toaster } = setUpLocator([answer]);
     const onTap = jest.fn();
     const item = product({ added_to_favourite: before });
@@ -133,7 +133,7 @@ describe.each(cards)('the %s product card', (_name, Card) => {
 });
 
 it('writes a late answer on the product that was tapped, not on the one the card shows now', async () => {
-  globals.accessToken = 'token';
+  await signIn('token');
   let answer: (r: ResponseWrapper<FavouriteResponse>) => void = () => undefined;
   const addToFav = () => new Promise<ResponseWrapper<FavouriteResponse>>((resolve) => (answer = resolve));
   serviceLocator.registerFactory(

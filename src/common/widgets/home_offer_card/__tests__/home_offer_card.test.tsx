@@ -10,6 +10,8 @@ import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bl
 import { globals, LanguageIndex } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
+import { resetApp } from '@/test_support/app_reset';
+import { signIn } from '@/test_support/sign_in';
 
 import { HomeOfferCard } from '../home_offer_card';
 
@@ -49,9 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  serviceLocator.reset();
-  globals.accessToken = '';
-  globals.currentLanguageIndex = LanguageIndex.en;
+  resetApp();
 });
 
 describe('HomeOfferCard', () => {
@@ -101,7 +101,7 @@ describe('HomeOfferCard', () => {
     expect(screen.queryByTestId('heart-button')).toBeNull();
     screen.unmount();
 
-    globals.accessToken = 'token';
+    await signIn('token');
     const item = deal();
     const onTap = jest.fn();
     render(<HomeOfferCard dealProduct={item} onTap={onTap} />);

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { NavigationService } from '@/catalog/services/navigation_service';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { cardAddToCartRequest } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
-import { globals } from '@/globals';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type Reply, type Script } from '@/test_support/fake_http';
+import { signIn } from '@/test_support/sign_in';
 
 function product(fields: Record<string, unknown> = {}): OfferProduct {
   return OfferProduct.fromJson({
@@ -40,10 +40,7 @@ async function setUp(token: string | undefined, script: Script = () => cartReply
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   const prefs = serviceLocator.get(Preferences);
   await prefs.open();
-  if (token !== undefined) {
-    await prefs.setString(PrefKeys.TOKEN, token);
-    globals.accessToken = token;
-  }
+  if (token !== undefined) await signIn(token);
   const pushes: string[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async (route) => {
     pushes.push(route);

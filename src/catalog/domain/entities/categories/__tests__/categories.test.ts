@@ -3,29 +3,7 @@ import { JsonShapeError } from '@/common/helpers/json_reader';
 import { CategoriesResponse } from '../categories_response';
 import { Category, CategoryTranslations } from '../category';
 import { SubCategoriesResponse, SubCategory, SubCategoryTranslations } from '../subcategory';
-
-const electronics = {
-  id: '12',
-  title: 'Electronics',
-  cat_img_menu: 'cat-electronics.png',
-  cat_icon_menu: 'icon-electronics.svg',
-  icon_image: null,
-  url: 'electronics',
-  is_last: 0,
-  c_web_url: 'https://shop.example.com/category/electronics',
-  translations: [
-    {
-      id: '121',
-      category_id: 12,
-      locale: 'en',
-      title: 'Electronics',
-      icon: 'icon-electronics.svg',
-      image: 'cat-electronics.png',
-      banner_image: null,
-      index: '1',
-    },
-  ],
-};
+import electronics from './fixtures/category.json';
 
 const withKey = (key: string, value: unknown) => ({ ...electronics, [key]: value });
 const withTranslationKey = (key: string, value: unknown) =>

@@ -3,15 +3,7 @@ import { NavigationPageResponse } from '@/catalog/domain/entities/navigation_pag
 import { answer, FakeHttp, noAnswer, routes } from '@/test_support/fake_http';
 import { facadeOver } from '@/test_support/facade_over_http';
 
-const entry = {
-  id: '1',
-  category_id: '4',
-  title: 'Electronics',
-  image: 'navigation-1.svg',
-  url_link: 'https://shop.example.com/c-1',
-  route: { type: 'CATEGORY', id: '1' },
-  translations: [{ locale: 'en', title: 'Electronics', image: 'navigation-1.svg' }],
-};
+import entry from './fixtures/navigation_entry.json';
 
 describe('NavigationPageResponse', () => {
   it('reads the entries in order and writes them back with the same keys', () => {

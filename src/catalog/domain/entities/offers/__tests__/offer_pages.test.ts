@@ -3,57 +3,12 @@ import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { OffersResponse } from '@/catalog/domain/entities/offers/offers_response';
 import { JsonShapeError, type Json } from '@/common/helpers/json_reader';
 
-const offer = {
-  id: 5,
-  start_date: '2024-01-01',
-  end_date: '2024-02-01',
-  name: 'Winter',
-  image: 'winter.png',
-  web_url: 'https://shop.example/offers/5',
-  description: 'Up to 50%',
-  short_description: 'Sale',
-  locale: 'en',
-};
-
-const product = {
-  id: '57',
-  price: '1,200.00',
-  original_price: '1,500.00',
-  currency: 'TRY',
-  tax: '0',
-  quantity: '3',
-  has_options: 1,
-  web_url: 'https://shop.example/p/57',
-  discount: [{ id: '1', quantity: 2, type: 'fixed', price: '10', date_start: '2024-01-01', date_end: null }],
-  formatted_price: '1.200,00 TL',
-  image: 'https://img.example/57.png',
-  images: [{ id: '9', original_name: 'a.png', path: 'p/a.png', extension: 'png' }],
-  shipping_days: '2',
-  rate: 4,
-  url: 'p/57',
-  translations: [{ id: '3', product_id: 57, name: 'Lamp', tags: 'home', locale: 'en', translated: 1 }],
-  added_to_favourite: 0,
-  can_add_to_card: 1,
-  can_rate: 0,
-  free_shipping: { any: 'thing' },
-};
+import offer from './fixtures/offer.json';
+import pageEnvelope from './fixtures/offer_page.json';
+import product from './fixtures/offer_product.json';
 
 function page(items: unknown[] | undefined, extra: Json = {}): Json {
-  return {
-    current_page: 2,
-    data: items,
-    first_page_url: 'offers/list?page=1',
-    from: 21,
-    last_page: 2,
-    last_page_url: 'offers/list?page=2',
-    next_page_url: null,
-    path: 'offers/list',
-    per_page: '20',
-    prev_page_url: 'offers/list?page=1',
-    to: 22,
-    total: 22,
-    ...extra,
-  };
+  return { ...pageEnvelope, data: items, ...extra };
 }
 
 /** What toJson gives back for the product: no has_options, and no free_shipping. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from '@/platform/platform_types';
 
-/** Device preferences on AsyncStorage (localStorage on the web). */
+/** Device preferences on AsyncStorage. */
 export class AsyncKeyValueStorage implements KeyValueStorage {
   async readAll(): Promise<Record<string, string>> {
     const keys = await AsyncStorage.getAllKeys();

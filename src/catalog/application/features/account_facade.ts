@@ -1,0 +1,15 @@
+import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+
+/** Sign-up, sign-in, the profile, the settings and this device's push-message registration. */
+export const accountFacade = (repository: GeneralRepository) => ({
+  saveToken: repository.saveToken,
+  deleteFirebaseToken: repository.deleteFirebaseToken,
+  fetchProfile: repository.fetchProfile,
+  fetchUserInformation: repository.fetchUserInformation,
+  resendVerificationEmail: repository.resendVerificationEmail,
+  updateProfile: repository.updateProfile,
+  deleteAccount: repository.deleteAccount,
+  /** Tells the server the user's new language (named in the request's "locale" header). */
+  changeLanguage: repository.changeLanguage,
+  changeNotificationStatus: repository.changeNotificationStatus,
+});

@@ -1,0 +1,25 @@
+import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import type { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user_request';
+import { pathWith, type RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
+import { PrefKeys } from '@/common/helpers/preferences';
+
+/** Sign-up, sign-in, the profile, the settings and this device's push-message registration. */
+export const accountRequests = (http: RemoteHttp) => ({
+  saveFirebaseToken: (request: FirebaseTokenRequest) =>
+    http.post('notifications/set-token', request.toJson()),
+  deleteFirebaseToken: () =>
+    http.post('notifications/delete-token', {
+      fcm_token: http.prefs.getString(PrefKeys.FIREBASE_TOKEN) ?? null,
+    }),
+
+  /** The signed-in user; the profile and the settings read it alike. */
+  fetchUserInformation: () => http.get('auth/user'),
+  resendVerificationEmail: (userId: string) =>
+    http.get(pathWith('auth/sendVerificationEmail/userId', { userId })),
+  updateProfile: (request: UpdateUserRequest) => http.post('profile/update', request.toMultipart()),
+  deleteAccount: () => http.post('auth/deleteAccount'),
+  /** Names the new language in the "locale" header, before the app stores it. */
+  changeLanguage: (languageCode: string) =>
+    http.post('/set-locale', undefined, undefined, { locale: languageCode }),
+  changeNotificationStatus: () => http.post('notifications/settings'),
+});

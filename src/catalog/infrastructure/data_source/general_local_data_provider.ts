@@ -1,2 +1,0 @@
-/** Local data source of the catalogue; the app keeps no local catalogue data. */
-export class GeneralLocalDataProvider {}

@@ -1,0 +1,181 @@
+import {
+  AddToCartRequest,
+  DataAddToCart,
+  OptionsAddToCart,
+} from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
+import { Category } from '@/catalog/domain/entities/categories/category';
+import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
+import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
+import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
+import { Product } from '@/catalog/domain/entities/home/product';
+import navigationEntry from '@/catalog/domain/entities/navigation_page/__tests__/fixtures/navigation_entry.json';
+import offer from '@/catalog/domain/entities/offers/__tests__/fixtures/offer.json';
+import offerPage from '@/catalog/domain/entities/offers/__tests__/fixtures/offer_page.json';
+import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/offer_product.json';
+import { Offer } from '@/catalog/domain/entities/offers/offer';
+import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
+import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
+import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { answer, clientWith, FakeHttp } from '@/test_support/fake_http';
+import { openPrefs } from '@/test_support/memory_prefs';
+
+/**
+ * Every landed operation, fed its good answer with one change at a time, through the real client
+ * and repository. A mutated answer may be read or refused, but it never throws, and a success
+ * never carries an entity without its id, an integer that is not exact, or a negative count.
+ */
+
+type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown>>;
+
+const cartRequest = () =>
+  new AddToCartRequest(new DataAddToCart(501, 1, '', new OptionsAddToCart([], '501')));
+
+const operations: Record<string, { call: Operation; body: unknown }> = {
+  home: { call: (r) => r.fetchHome(), body: { code: 200, data: homeData } },
+  categories: { call: (r) => r.fetchCategories(), body: { code: 200, data: { categories: [category] } } },
+  subCategories: { call: (r) => r.fetchSubCategories('12'), body: { code: 200, data: [category] } },
+  offers: { call: (r) => r.fetchOffers(1), body: { code: 200, data: { ...offerPage, data: [offer] } } },
+  offerDetails: {
+    call: (r) => r.fetchOfferDetails(5, 1),
+    body: { code: 200, data: { ...offerPage, data: [offerProduct] } },
+  },
+  cartCount: { call: (r) => r.fetchCartQuantity(), body: { code: 200, data: { cart_items_count: 3 } } },
+  saveToken: {
+    call: (r) => r.saveToken(new FirebaseTokenRequest('fcm', 'device', 'ANDROID')),
+    body: { code: 200, message: 'saved' },
+  },
+  deleteToken: { call: (r) => r.deleteFirebaseToken(), body: { code: 200, message: 'deleted' } },
+  navigationRoutes: { call: (r) => r.fetchNavigationRoutes(), body: { code: 200, data: [navigationEntry] } },
+  favourite: { call: (r) => r.fetchFavourite('501'), body: { code: 200, message: 'added_successfully' } },
+  addToCart: {
+    call: (r) => r.fetchAddToCart(cartRequest()),
+    body: {
+      code: 200,
+      message: 'added_successfully',
+      data: { cart_items_count: 4, original_product_count: 1 },
+      original_product_count: 1,
+      count_product_deleted: 0,
+    },
+  },
+};
+
+// ---- Mutations ----------------------------------------------------------------------------
+
+type Path = (string | number)[];
+
+let deep: unknown = 'bottom';
+for (let i = 0; i < 10_000; i++) deep = [deep];
+const replacements: [string, (v: unknown) => unknown][] = [
+  ['null', () => null],
+  ['wrong type', (v) => (typeof v === 'string' ? 12 : typeof v === 'number' ? '12' : 'x')],
+  ['1e308', () => 1e308],
+  ['2^53+2', () => 2 ** 53 + 2],
+  ['-1', () => -1],
+  ['nested deep', () => deep],
+  ['huge text', () => 'x'.repeat(1_000_000)],
+];
+
+/** The path of every member and element under the root, in document order. */
+function pathsOf(value: unknown, at: Path = []): Path[] {
+  if (value === null || typeof value !== 'object') return [];
+  const entries: [string | number, unknown][] = Array.isArray(value)
+    ? value.map((v, i) => [i, v])
+    : Object.entries(value);
+  return entries.flatMap(([key, v]) => [[...at, key], ...pathsOf(v, [...at, key])]);
+}
+
+function withChange(
+  body: unknown,
+  path: Path,
+  change: (parent: Record<string | number, unknown>, key: string | number) => void,
+) {
+  const copy = structuredClone(body);
+  let parent = copy as Record<string | number, unknown>;
+  for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
+  change(parent, path[path.length - 1]);
+  return copy;
+}
+
+/** Each member dropped, and each member or element replaced by every hostile value. */
+function mutationsOf(body: unknown): { name: string; body: unknown }[] {
+  return pathsOf(body).flatMap((path) => {
+    const where = path.join('.');
+    const dropped =
+      typeof path[path.length - 1] === 'string'
+        ? [{ name: `${where} dropped`, body: withChange(body, path, (p, k) => delete p[k]) }]
+        : [];
+    const replaced = replacements.map(([name, make]) => ({
+      name: `${where} = ${name}`,
+      body: withChange(body, path, (p, k) => (p[k] = make(p[k]))),
+    }));
+    return [...dropped, ...replaced];
+  });
+}
+
+// ---- What a success must not carry ---------------------------------------------------------
+
+/** Entities the app opens or acts on by their id. */
+const addressable = [Product, DealsOfTheDayProduct, OfferProduct, Offer, Category, SubCategory];
+const countMembers = new Set(['cartItemsCount', 'currentPage', 'lastPage', 'from', 'to', 'total', 'perPage']);
+
+type Check = (value: unknown, member: string) => string | undefined;
+
+const checks: Check[] = [
+  (v, member) =>
+    typeof v === 'number' && Number.isInteger(v) && !Number.isSafeInteger(v)
+      ? `${member}: unsafe integer ${v}`
+      : undefined,
+  (v, member) =>
+    countMembers.has(member) && typeof v === 'number' && v < 0 ? `${member}: negative count` : undefined,
+  (v) =>
+    addressable.some((type) => v instanceof type) && !(v as { id?: unknown }).id
+      ? `${(v as object).constructor.name} without id`
+      : undefined,
+  // The deal card's countdown joins here once the deal interval tells an ended deal apart: a
+  // deal product whose interval has ended must not read as still counting down.
+];
+
+/** The first fault found in a successful result's data, walked without recursion. */
+function faultIn(data: unknown): string | undefined {
+  const stack: [unknown, string][] = [[data, 'data']];
+  while (stack.length > 0) {
+    const [value, member] = stack.pop()!;
+    for (const check of checks) {
+      const fault = check(value, member);
+      if (fault) return fault;
+    }
+    if (value !== null && typeof value === 'object') {
+      for (const [key, v] of Object.entries(value)) stack.push([v, Array.isArray(value) ? member : key]);
+    }
+  }
+  return undefined;
+}
+
+describe.each(Object.entries(operations))('%s with mutated answers', (_operation, { call, body }) => {
+  it('never throws and never reads a wrong success', async () => {
+    const mutations = mutationsOf(body);
+    let reply: unknown;
+    const { prefs } = await openPrefs({ TOKEN: 'tok' });
+    const http = new FakeHttp(() => answer(200, reply));
+    const repository = new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs));
+
+    reply = body;
+    const good = await call(repository);
+    expect(good.type).toBe(ResponseType.success);
+    expect(faultIn(good.data)).toBeUndefined();
+
+    const wrong: string[] = [];
+    for (const mutation of mutations) {
+      reply = mutation.body;
+      const result = await call(repository);
+      expect(result).toBeInstanceOf(ResponseWrapper);
+      const fault = result.type === ResponseType.success ? faultIn(result.data) : undefined;
+      if (fault) wrong.push(`${mutation.name}: ${fault}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
+
+/** A sign-out forgets the user, not the shopper's choices: the language and the shop country stay. */
+const KEPT_AT_SIGN_OUT: readonly string[] = [PrefKeys.LANGUAGE_CODE, PrefKeys.COUNTRY_ID];
+
+/**
+ * The sign-in session of the process: whether someone is signed in, and the token their requests
+ * carry. Its one state is the "TOKEN" preference (which the preferences keep in the secure
+ * store), so what screens show, what requests carry and what the next start restores cannot
+ * disagree. Sign-in, a renewed token and sign-out go through here.
+ */
+export class Session {
+  private store: Preferences | undefined;
+
+  /** The store the session lives in: the process's preferences, bound by the composition root. */
+  bind(store: Preferences | undefined): void {
+    this.store = store;
+  }
+
+  get bound(): boolean {
+    return this.store !== undefined;
+  }
+
+  /** The stored token, an empty one included; undefined when none is stored. */
+  get storedToken(): string | undefined {
+    return this.store?.getString(PrefKeys.TOKEN);
+  }
+
+  /** The token requests carry; "" while nobody is signed in. */
+  get token(): string {
+    return this.storedToken ?? '';
+  }
+
+  get signedIn(): boolean {
+    return this.token !== '';
+  }
+
+  /** Keeps the token of a sign-in or of a renewed sign-in; the next request carries it. */
+  signIn(token: string): Promise<void> {
+    return this.boundStore().setString(PrefKeys.TOKEN, token);
+  }
+
+  /**
+   * Forgets the sign-in and every preference of the user, except the ones kept: the language and
+   * the shop country unless told otherwise (a deleted account keeps only the language).
+   */
+  signOut(keep: readonly string[] = KEPT_AT_SIGN_OUT): Promise<void> {
+    return this.boundStore().clear(keep);
+  }
+
+  private boundStore(): Preferences {
+    if (!this.store) throw new Error('the session has no store yet');
+    return this.store;
+  }
+}
+
+/** The process's session. */
+export const session = new Session();
