@@ -8,6 +8,7 @@ import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
@@ -65,6 +66,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc(facade()));
   sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));
   sl.registerFactory(FetchProfileInformationBloc, () => new FetchProfileInformationBloc(facade()));
   sl.registerFactory(EditProfileInformationBloc, () => new EditProfileInformationBloc(facade()));

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
+import { ForgetPasswordUI } from '@/catalog/views/auth/forget_password_ui';
 import { ResetPasswordWebViewPage } from '@/catalog/views/auth/reset_password_webview_page';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
@@ -27,7 +28,6 @@ export const placeholderRoutes = [
   '/SignUpUI',
   '/ChooseCountryUI',
   '/SignInUI',
-  '/ForgetPasswordUI',
   '/CartUI',
   '/NotificationsUI',
   '/MyOrdersUI',
@@ -72,6 +72,7 @@ const builtRoutes: Record<string, Build> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ForgetPasswordUI': () => <ForgetPasswordUI />,
   '/ProfileUI': () => <ProfileUI />,
   '/EditProfileUI': () => <EditProfileUI />,
   '/SettingsUI': () => <SettingsUI />,

@@ -4,6 +4,7 @@ import type { GeneralRepository } from '@/catalog/infrastructure/repositories/ge
 export const accountFacade = (repository: GeneralRepository) => ({
   saveToken: repository.saveToken,
   deleteFirebaseToken: repository.deleteFirebaseToken,
+  forgetPassword: repository.forgetPassword,
   fetchProfile: repository.fetchProfile,
   fetchUserInformation: repository.fetchUserInformation,
   resendVerificationEmail: repository.resendVerificationEmail,

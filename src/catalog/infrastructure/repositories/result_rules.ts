@@ -115,6 +115,23 @@ export function codeFirst<T>(
   };
 }
 
+/**
+ * Body code 200 is a success; any other code, or none, a refusal carrying the server's message.
+ * Both carry the entity read from the whole body.
+ */
+export function successOrRefusal<T>(build: Build<T>): AnswerRule<T> {
+  return {
+    successData: build,
+    judge: ({ body }) =>
+      bodyCode(body) === 200
+        ? success(build(body))
+        : new ResponseWrapper<T>(ResponseType.validationError, {
+            message: bodyMessage(body),
+            data: build(body),
+          }),
+  };
+}
+
 /** As `codeFirst`, for answers that carry nothing the app reads: no data and no message. */
 export function codeOnly(): AnswerRule<undefined> {
   return {

@@ -12,6 +12,7 @@ export const accountRequests = (http: RemoteHttp) => ({
       fcm_token: http.prefs.getString(PrefKeys.FIREBASE_TOKEN) ?? null,
     }),
 
+  forgetPassword: (email: string) => http.post('auth/forgot_password', { email }),
   /** The signed-in user; the profile and the settings read it alike. */
   fetchUserInformation: () => http.get('auth/user'),
   resendVerificationEmail: (userId: string) =>

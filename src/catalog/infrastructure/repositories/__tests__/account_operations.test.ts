@@ -21,6 +21,7 @@ const user = { id: 17, full_name: 'Lina Haddad', email: 'lina@shop.test', receiv
 
 describe('account operations: requests', () => {
   it.each<[string, Operation, string, string, unknown]>([
+    ['forgetPassword', (r) => r.forgetPassword('a@b.c'), 'POST', 'auth/forgot_password', { email: 'a@b.c' }],
     ['fetchProfile', (r) => r.fetchProfile(), 'GET', 'auth/user', undefined],
     ['fetchUserInformation', (r) => r.fetchUserInformation(), 'GET', 'auth/user', undefined],
     [
@@ -72,7 +73,7 @@ describe('account operations: requests', () => {
 /** What a test reads of a wrapper: the type, the message, the field errors and a view of the data. */
 function seen(result: ResponseWrapper<unknown>) {
   const data = result.data as Record<string, unknown> | undefined;
-  const keys = ['fullName', 'id', 'message', 'code', 'type'];
+  const keys = ['fullName', 'id', 'message', 'code', 'type', 'errors'];
   return {
     type: result.type,
     message: result.message,
@@ -83,6 +84,7 @@ function seen(result: ResponseWrapper<unknown>) {
 
 type Seen = ReturnType<typeof seen>;
 
+const forgot: Operation = (r) => r.forgetPassword('a@b.c');
 const profile: Operation = (r) => r.fetchProfile();
 const information: Operation = (r) => r.fetchUserInformation();
 const resend: Operation = (r) => r.resendVerificationEmail('17');
@@ -100,6 +102,34 @@ const body = (code: number | undefined, more: object = {}) => answer(200, { code
 
 describe('account operations: answers', () => {
   it.each<[string, Operation, Reply, ResponseType, Partial<Seen>?]>([
+    [
+      'forgetPassword, code 200',
+      forgot,
+      body(200, { message: 'sent' }),
+      success,
+      { data: reply('sent', 200) },
+    ],
+    [
+      'forgetPassword, code 201 with the e-mail error',
+      forgot,
+      body(201, { message: 'invalid', errors: { email: 'email_not_found' } }),
+      validationError,
+      { message: 'invalid', data: { ...reply('invalid', 201), errors: { email: 'email_not_found' } } },
+    ],
+    [
+      'forgetPassword, no code',
+      forgot,
+      answer(200, { message: 'm' }),
+      validationError,
+      { message: 'm', data: { message: 'm' } },
+    ],
+    [
+      'forgetPassword, an e-mail error as a list',
+      forgot,
+      body(201, { errors: { email: ['x'] } }),
+      clientError,
+    ],
+    ['forgetPassword, HTTP 500', forgot, answer(500, { code: 500, message: 'down' }), serverError],
     ['fetchProfile, code 200', profile, body(200, { data: user }), success, { data: loadedUser }],
     [
       'fetchProfile, code 202',

@@ -1,3 +1,4 @@
+import { ForgetPasswordResponse } from '@/catalog/domain/entities/auth/forget_password_response';
 import { User } from '@/catalog/domain/entities/common/user';
 import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_to_fav_response';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
@@ -17,6 +18,7 @@ import {
   run,
   statusOnly,
   statusThenCode,
+  successOrRefusal,
 } from '@/catalog/infrastructure/repositories/result_rules';
 
 const tokenReply = statusThenCode(fromBody(FirebaseTokenResponse.fromJson));
@@ -31,6 +33,14 @@ export const accountOperations = (remote: GeneralRemoteDataProvider) => ({
     run(() => remote.saveFirebaseToken(request), tokenReply, lenientFailure),
 
   deleteFirebaseToken: () => run(() => remote.deleteFirebaseToken(), tokenReply, lenientFailure),
+
+  /** A refusal carries the reply too: its `errors.email` is the e-mail field's error. */
+  forgetPassword: (email: string) =>
+    run(
+      () => remote.forgetPassword(email),
+      successOrRefusal(fromBody(ForgetPasswordResponse.fromJson)),
+      plainFailure,
+    ),
 
   /** The signed-in user: body codes 200 and 202 are both a success here. */
   fetchProfile: () =>
