@@ -51,5 +51,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, height: '100%', fontSize: 15, color: Colors.darkText },
+  // The box shows the focus; the browser's own focus ring would draw a second one.
+  input: {
+    outlineWidth: 0,
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: Colors.darkText,
+  },
 });

@@ -14,12 +14,13 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
+import { layoutWriting } from '@/common/widgets/layout_direction';
 import { MenuBlock, ProfileTab } from '@/common/widgets/menu_tabs';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isArabic, isSignedIn } from '@/globals';
+import { isSignedIn } from '@/globals';
 import { serviceLocator } from '@/injections';
 
 /** The signed-in user's page: photo and name, the edit entry, the account menu, support and log-out. */
@@ -80,9 +81,6 @@ export function GuestPrompt({ onSignIn }: { onSignIn: () => void }) {
   );
 }
 
-/** The user's name is aligned by the layout, not by its own letters (a Latin name in Arabic). */
-const layoutDirection = () => (isArabic() ? 'rtl' : 'ltr');
-
 const MENU = [
   { labelKey: 'my_orders', icon: AccountIcons.myOrders, route: '/MyOrdersUI', testID: 'profile-orders' },
   {
@@ -117,11 +115,7 @@ function ProfileContent({
         <ProfilePhoto uri={user.placeHolder} size={80} testID="profile-photo" />
         <AppText style={styles.welcome}>{l.translate('welcome')}</AppText>
         <View style={styles.nameRow}>
-          <AppText
-            weight="bold"
-            style={[styles.name, { writingDirection: layoutDirection() }]}
-            testID="profile-name"
-          >
+          <AppText weight="bold" style={[styles.name, layoutWriting()]} testID="profile-name">
             {user.fullName}
           </AppText>
           <Pressable onPress={onEdit} hitSlop={8} accessibilityRole="button" testID="profile-edit">

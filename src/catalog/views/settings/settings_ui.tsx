@@ -30,6 +30,7 @@ import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
+import { layoutWriting } from '@/common/widgets/layout_direction';
 import { MenuBlock, SettingsTab } from '@/common/widgets/menu_tabs';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
@@ -258,7 +259,7 @@ function LanguageRow({
               accessibilityRole="menuitem"
               testID={`settings-language-${item.code}`}
             >
-              <AppText>{item.label}</AppText>
+              <AppText style={layoutWriting()}>{item.label}</AppText>
             </Pressable>
           ))
         : null}

@@ -42,13 +42,15 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
         {l.translate('delete_account')}
       </AppText>
       <AppText style={styles.message}>{l.translate('delete_account_content')}</AppText>
-      <DialogButtons
-        noTestID="delete-account-no"
-        yesTestID="delete-account-yes"
-        onNo={close}
-        onYes={() => bloc.add(new DeleteAccount())}
-        yesBusy={state instanceof DeleteAccountLoadingState}
-      />
+      <View style={styles.buttons}>
+        <DialogButtons
+          noTestID="delete-account-no"
+          yesTestID="delete-account-yes"
+          onNo={close}
+          onYes={() => bloc.add(new DeleteAccount())}
+          yesBusy={state instanceof DeleteAccountLoadingState}
+        />
+      </View>
     </View>
   );
 }
@@ -58,6 +60,7 @@ export function showDeleteAccountDialog(): void {
 }
 
 const styles = StyleSheet.create({
+  buttons: { alignSelf: 'stretch' },
   body: { alignItems: 'center' },
   title: { fontSize: 18, marginBottom: 8 },
   message: { textAlign: 'center', marginBottom: 20, width: '90%', color: Colors.darkText },

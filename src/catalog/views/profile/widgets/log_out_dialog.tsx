@@ -48,15 +48,17 @@ export function LogOutDialog({
         {l.translate(titleKey)}
       </AppText>
       <AppText style={styles.message}>{l.translate(messageKey)}</AppText>
-      <DialogButtons
-        noLabel="cancel"
-        yesLabel="confirm"
-        noTestID="log-out-cancel"
-        yesTestID="log-out-confirm"
-        onNo={close}
-        onYes={() => void confirm()}
-        yesBusy={busy}
-      />
+      <View style={styles.buttons}>
+        <DialogButtons
+          noLabel="cancel"
+          yesLabel="confirm"
+          noTestID="log-out-cancel"
+          yesTestID="log-out-confirm"
+          onNo={close}
+          onYes={() => void confirm()}
+          yesBusy={busy}
+        />
+      </View>
     </View>
   );
 }
@@ -72,6 +74,7 @@ export function showUserNotVerifiedEmailLogoutDialog(): void {
 }
 
 const styles = StyleSheet.create({
+  buttons: { alignSelf: 'stretch' },
   body: { alignItems: 'center' },
   title: { fontSize: 18, marginTop: 12, marginBottom: 8 },
   message: { textAlign: 'center', marginBottom: 20, color: Colors.darkText },

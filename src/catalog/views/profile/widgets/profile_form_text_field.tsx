@@ -51,7 +51,9 @@ export function ProfileFormTextField({
 const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { color: Colors.darkText },
+  // The box shows the focus; the browser's own focus ring would draw a second one.
   input: {
+    outlineWidth: 0,
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
