@@ -304,6 +304,47 @@ describe('the e-mail activation gate', () => {
   }
 });
 
+describe('the profile photo', () => {
+  it('is picked from the gallery, scaled to fit 200 x 600, sent as a file and kept by the server', async () => {
+    const { page, context } = await h.open({ token: LINA });
+    await scenario('profile photo', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await openRoute(page, '/EditProfileUI');
+      await byTestId(page, 'edit-profile-camera').click();
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'pick-gallery').click();
+      const picture = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 800;
+        canvas.height = 600;
+        const pen = canvas.getContext('2d') as CanvasRenderingContext2D;
+        pen.fillStyle = '#c0392b';
+        pen.fillRect(0, 0, 800, 600);
+        return canvas.toDataURL('image/png').split(',')[1];
+      });
+      await (
+        await chooser
+      ).setFiles({
+        name: 'holiday.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(picture, 'base64'),
+      });
+      await byTestId(page, 'edit-profile-submit').click();
+      await toastSays(page, texts.en.updated);
+      const address = String((await shopUser(LINA)).data?.place_holder);
+      const size = await page.evaluate(async (url) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, address);
+      assert.deepEqual(size, [200, 150]);
+      assert.equal((await fetch(address)).headers.get('content-type'), 'image/jpeg');
+    });
+    await context.close();
+  });
+});
+
 describe('failures', () => {
   it('a failed profile load offers a retry that recovers', async () => {
     const { page, context } = await h.open({ token: LINA });
