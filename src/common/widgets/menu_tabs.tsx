@@ -10,7 +10,7 @@ import { isArabic } from '@/globals';
 
 /** Menu rows as one white block with rounded outer corners. */
 export function MenuBlock({ children }: { children: ReactNode }) {
-  return <View style={styles.block}>{children}</View>;
+  return <View style={menuStyles.block}>{children}</View>;
 }
 
 /**
@@ -30,9 +30,9 @@ function MenuRow({
 }) {
   const l = useLocalizations();
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable style={menuStyles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {icon !== undefined ? <SvgIcon source={icon} size={22} /> : null}
-      <AppText style={styles.label}>{l.translate(labelKey)}</AppText>
+      <AppText style={menuStyles.label}>{l.translate(labelKey)}</AppText>
       <SvgIcon source={isArabic() ? AccountIcons.goForwardAr : AccountIcons.goForwardEn} size={16} />
     </Pressable>
   );
@@ -48,7 +48,8 @@ export function SettingsTab(props: { labelKey: string; onTap: () => void; testID
   return <MenuRow {...props} />;
 }
 
-const styles = StyleSheet.create({
+/** The block and the row of the menus, for rows of other kinds among them. */
+export const menuStyles = StyleSheet.create({
   block: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', marginHorizontal: 16 },
   row: {
     minHeight: 60,

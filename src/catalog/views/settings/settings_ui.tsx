@@ -31,7 +31,7 @@ import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
 import { layoutWriting } from '@/common/widgets/layout_direction';
-import { MenuBlock, SettingsTab } from '@/common/widgets/menu_tabs';
+import { MenuBlock, menuStyles, SettingsTab } from '@/common/widgets/menu_tabs';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -123,7 +123,7 @@ export function SettingsUI() {
       testID="settings-ui"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <MenuBlock>
           {guest ? null : (
             <NotificationsRow
               view={notifications}
@@ -138,18 +138,18 @@ export function SettingsUI() {
           />
           {guest ? null : (
             <Pressable
-              style={styles.row}
+              style={menuStyles.row}
               onPress={showDeleteAccountDialog}
               accessibilityRole="button"
               testID="settings-delete-account"
             >
-              <AppText style={styles.rowLabel}>{l.translate('delete_account')}</AppText>
+              <AppText style={menuStyles.label}>{l.translate('delete_account')}</AppText>
               <AppText weight="medium" style={styles.delete}>
                 {l.translate('delete')}
               </AppText>
             </Pressable>
           )}
-        </View>
+        </MenuBlock>
         <MenuBlock>
           <SettingsTab labelKey="Change Country" onTap={openCountry} testID="settings-country" />
           {PAGES.map(([label, route]) => (
@@ -196,8 +196,8 @@ function NotificationsRow({
 }) {
   const l = useLocalizations();
   return (
-    <View style={styles.row}>
-      <AppText style={styles.rowLabel}>{l.translate('notifications')}</AppText>
+    <View style={menuStyles.row}>
+      <AppText style={menuStyles.label}>{l.translate('notifications')}</AppText>
       {view.failed ? (
         <Pressable onPress={onRetry} accessibilityRole="button" testID="settings-notifications-retry">
           <AppText weight="medium" style={styles.retry}>
@@ -234,14 +234,14 @@ function LanguageRow({
   return (
     <View>
       <Pressable
-        style={styles.row}
+        style={menuStyles.row}
         onPress={() => setOpen((o) => !o)}
         disabled={busy}
         accessibilityRole="button"
         accessibilityState={{ expanded: open, busy }}
         testID="settings-language"
       >
-        <AppText style={styles.rowLabel}>{l.translate('language')}</AppText>
+        <AppText style={menuStyles.label}>{l.translate('language')}</AppText>
         {busy ? <ActivityIndicator color={Colors.primary} testID="settings-language-busy" /> : null}
         <AppText weight="medium" testID="settings-language-label">
           {label}
@@ -269,17 +269,6 @@ function LanguageRow({
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 16, gap: 16 },
-  card: { marginHorizontal: 16, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden' },
-  row: {
-    minHeight: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGrey,
-  },
-  rowLabel: { flex: 1, fontSize: 15 },
   delete: { color: Colors.error },
   retry: { color: Colors.primary },
   item: { paddingVertical: 14, paddingHorizontal: 32, backgroundColor: '#FFF7F0' },
