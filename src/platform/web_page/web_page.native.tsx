@@ -19,7 +19,9 @@ export function NativeWebPage({ url, allows, onRefused, testID }: WebPageProps) 
     <WebView
       testID={testID}
       source={{ uri: url }}
-      originWhitelist={['https://*', 'http://*']}
+      // Every address reaches `shouldStart`: the web view would hand the ones its list leaves out
+      // to the system (another app, `intent:` and `file:` addresses included) without asking.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
