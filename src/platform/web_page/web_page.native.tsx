@@ -1,5 +1,6 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { navigationAllowed } from '@/platform/web_page/navigation_check';
 import type { WebPageProps } from '@/platform/web_page/web_page';
 
 /**
@@ -9,12 +10,8 @@ import type { WebPageProps } from '@/platform/web_page/web_page';
  * inside the page (iOS reports them too) are the page's own business.
  */
 export function NativeWebPage({ url, allows, onRefused, testID }: WebPageProps) {
-  const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    if (request.isTopFrame === false) return true;
-    if (allows(request.url)) return true;
-    onRefused(request.url);
-    return false;
-  };
+  const shouldStart = (request: WebViewNavigation & { isTopFrame?: boolean }) =>
+    navigationAllowed(request, allows, onRefused);
   return (
     <WebView
       testID={testID}
