@@ -32,13 +32,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   backgroundColor: '#FAFCFF',
   primaryColor: '#F48120',
-  androidStatusBar: { backgroundColor: '#F48120', barStyle: 'light-content' },
   ios: {
     bundleIdentifier: 'com.marketplace.shop',
     googleServicesFile: iosGoogleServices,
     supportsTablet: false,
     associatedDomains: webHosts.map((h: string) => `applinks:${h}`),
-    infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleLightContent' },
   },
   android: {
     package: 'com.marketplace.shop',
@@ -58,6 +56,9 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-asset',
+    // Light status-bar icons from the first frame; the app draws behind the bar (edge to edge), and
+    // every screen fills its top inset with the brand colour.
+    ['expo-status-bar', { style: 'light' }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#F48120' },

@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 // Boundaries between the app's layers, as import restrictions.
 const nativeModules = {
   regex:
-    '^(@react-native-firebase/.+|expo-notifications|expo-secure-store|expo-linking|expo-application|expo-screen-orientation|@react-native-async-storage/async-storage)(/.*)?$',
+    '^(@react-native-firebase/.+|expo-notifications|expo-secure-store|expo-linking|expo-application|expo-screen-orientation|expo-web-browser|expo-image-picker|expo-image-manipulator|react-native-webview|@react-native-async-storage/async-storage)(/.*)?$',
   message:
     'Native modules are imported only by platform files (src/platform/**/*.native.ts); use the platform service instead.',
 };
@@ -18,16 +18,6 @@ const infrastructure = {
   message: 'Screens and widgets reach the data layer through CatalogFacadeService, never the infrastructure.',
 };
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
-
-// Files that still break a boundary until they move; each entry is to be removed by that move.
-const nativeExceptions = ['src/platform/linking_url_launcher.ts'];
-const viewExceptions = [
-  'src/common/widgets/home_cards/home_product_cards.tsx',
-  'src/common/widgets/home_cards/__tests__/home_product_cards.test.tsx',
-  'src/common/widgets/home_offer_card/__tests__/home_offer_card.test.tsx',
-  'src/common/widgets/home_slider/home_slider_widget.tsx',
-  'src/common/widgets/offer_cards/add_to_cart_button.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,7 +37,7 @@ module.exports = defineConfig([
   // that apply to its files.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.native.ts', ...nativeExceptions],
+    ignores: ['src/platform/**/*.native.{ts,tsx}'],
     rules: restricted(nativeModules),
   },
   {
@@ -56,16 +46,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/common/**/*.{ts,tsx}'],
-    ignores: viewExceptions,
     rules: restricted(nativeModules, views),
   },
   {
     files: ['src/common/widgets/**/*.{ts,tsx}'],
-    ignores: viewExceptions,
     rules: restricted(nativeModules, views, infrastructure),
-  },
-  {
-    files: viewExceptions,
-    rules: restricted(nativeModules, infrastructure),
   },
 ]);

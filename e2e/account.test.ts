@@ -36,9 +36,11 @@ async function openRoute(page: Page, route: string, arg?: unknown): Promise<void
   await page.evaluate(
     ([name, value]) => {
       const app = (
-        globalThis as unknown as { __app: { navigation: { navigateTo(r: string, a?: unknown): unknown } } }
+        globalThis as unknown as {
+          __app: { navigation: { navigateTo(r: { name: string; arg?: unknown }): unknown } };
+        }
       ).__app;
-      void app.navigation.navigateTo(name, value);
+      void app.navigation.navigateTo({ name, arg: value });
     },
     [route, arg] as const,
   );

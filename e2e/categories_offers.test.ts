@@ -170,6 +170,22 @@ for (const language of ['en', 'ar'] as const) {
         });
         await page.waitForTimeout(800);
         assert.deepEqual((await topRoute(page)).stack, ['/', '/ProductsUI'], 'the list is opened once');
+
+        // Back on the two panes, the chosen row is in view above the tab bar.
+        await page.evaluate(() =>
+          (
+            globalThis as unknown as { __app: { navigation: { navigatorKey: { goBack(): void } } } }
+          ).__app.navigation.navigatorKey.goBack(),
+        );
+        const chosen = byTestId(page, 'main-category-row').nth(leafIndex);
+        await until('the chosen row in view', async () => {
+          const [row, bar] = await Promise.all([
+            chosen.boundingBox(),
+            byTestId(page, 'tab-home').boundingBox(),
+          ]);
+          return row && bar && row.y >= 0 && row.y + row.height <= bar.y ? true : undefined;
+        });
+        assert.equal(await chosen.getAttribute('aria-selected'), 'true');
       });
       await context.close();
     });
@@ -210,9 +226,11 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'home-product-card').first().waitFor();
         await page.evaluate(() => {
           const app = (
-            globalThis as unknown as { __app: { navigation: { navigateTo(r: string, a: unknown): void } } }
+            globalThis as unknown as {
+              __app: { navigation: { navigateTo(r: { name: string; arg: unknown }): void } };
+            }
           ).__app;
-          app.navigation.navigateTo('/OffersUI', true);
+          app.navigation.navigateTo({ name: '/OffersUI', arg: true });
         });
         await byTestId(page, 'offers-ui').locator('[data-testid="offer-card"]').first().waitFor();
         await byTestId(page, 'app-bar-back').click();
@@ -234,8 +252,7 @@ for (const language of ['en', 'ar'] as const) {
           await scrollToEnd(page, 'offers-list');
           return undefined;
         });
-        await page.waitForTimeout(300);
-        await byTestId(page, 'bottom-loader').waitFor({ state: 'attached' });
+        await byTestId(page, 'footer-failure').waitFor({ state: 'attached' });
         assert.ok((await byTestId(page, 'offer-card').count()) > 0, 'the offers on hand stay');
 
         await scrollBy(page, 'offers-list', -600);
@@ -252,11 +269,78 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
+    it('shows a failed page 2 with a retry row whose tap asks it again', async () => {
+      await h.fault({ path: 'offers/list', kind: 'status', status: 500, page: 2 });
+      const { page, context } = await openTab(language, 'tab-offers');
+      await scenario(`${language} offers retry row`, page, async () => {
+        await byTestId(page, 'offer-card').first().waitFor();
+        await until('the failed page 2', async () => {
+          if ((await pagesAsked('offers/list')).length >= 2) return true;
+          await scrollToEnd(page, 'offers-list');
+          return undefined;
+        });
+        const retry = byTestId(page, 'footer-retry');
+        await retry.waitFor({ state: 'attached' });
+        await retry.scrollIntoViewIfNeeded();
+        await retry.click();
+        await until('page 2 asked again', async () =>
+          (await pagesAsked('offers/list')).length === 3 ? true : undefined,
+        );
+        await byTestId(page, 'footer-failure').waitFor({ state: 'detached' });
+        assert.deepEqual(await pagesAsked('offers/list'), ['1', '2', '2']);
+      });
+      await context.close();
+    });
+
+    for (const [where, path, open] of [
+      ['the offers tab', 'offers/list', (page: Page) => byTestId(page, 'tab-offers').click()],
+      [
+        "an offer's page",
+        'offers/1/items',
+        async (page: Page) => {
+          await byTestId(page, 'tab-offers').click();
+          await byTestId(page, 'offer-card').first().click();
+        },
+      ],
+    ] as const) {
+      it(`shows a failed first load of ${where} with a retry that loads it`, async () => {
+        await h.fault({ path, kind: 'status', status: 500, page: 1 });
+        const { page, context } = await h.open({ language });
+        await scenario(`${language} first load failure of ${path}`, page, async () => {
+          await byTestId(page, 'home-product-card').first().waitFor();
+          await open(page);
+          await byTestId(page, 'page-retry').click();
+          await byTestId(page, path === 'offers/list' ? 'offer-card' : 'offers-product-card')
+            .first()
+            .waitFor();
+          assert.deepEqual(await pagesAsked(path), ['1', '1']);
+        });
+        await context.close();
+      });
+    }
+
     it("shows an offer's products in a two-column grid and pages them", async () => {
       const { page, context } = await openTab(language, 'tab-offers');
       await scenario(`${language} offer grid`, page, async () => {
         await byTestId(page, 'offer-card').first().click();
         await byTestId(page, 'offers-product-card').nth(1).waitFor();
+        // Prices stand at the same side as the name: the layout's start, whatever their letters.
+        const firstCard = byTestId(page, 'offers-product-card').first();
+        const [name, price] = await firstCard.evaluate((card) =>
+          ['product-name', 'current-price'].map((id) => {
+            const el = card.querySelector(`[data-testid="${id}"]`);
+            if (!el) return undefined;
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const r = range.getBoundingClientRect();
+            return { left: r.left, right: r.right, direction: getComputedStyle(el).direction };
+          }),
+        );
+        const edges = { name, price };
+        assert.ok(edges.name && edges.price);
+        assert.equal(edges.price.direction, language === 'ar' ? 'rtl' : 'ltr');
+        const side = (b: { left: number; right: number }) => (language === 'ar' ? b.right : b.left);
+        assert.ok(Math.abs(side(edges.price) - side(edges.name)) <= 2, JSON.stringify(edges));
         const title = byTestId(page, 'offer-details-ui').locator('[data-testid="app-bar-title"]');
         assert.equal(await title.innerText(), texts[language].offerDetails);
         const [first, second] = await Promise.all(
@@ -289,8 +373,11 @@ for (const language of ['en', 'ar'] as const) {
         assert.equal(adds.length, 1);
         assert.equal(adds[0].authorization, `Bearer ${token}`);
 
-        await byTestId(page, 'app-bar-back').click();
+        // The reply's count reaches the shell's badge at once; going back keeps it.
         await until('the grown count', async () => ((await badge.innerText()) === '3' ? true : undefined));
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'offer-card').first().waitFor();
+        assert.equal(await badge.innerText(), '3');
       });
       await context.close();
     });

@@ -97,6 +97,60 @@ describe('the home page and the shell', () => {
     await context.close();
   });
 
+  it('keeps the badge when a later count request fails or gives no count', async () => {
+    const { page, context } = await h.open({ token: 'demo-valid-token' });
+    await scenario('badge kept on failures', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      const badge = byTestId(page, 'cart-badge');
+      await badge.waitFor();
+      const shown = await badge.innerText();
+      const asked = async () => (await h.requests()).filter((r) => r.path === 'cart/count').length;
+      for (const fault of [
+        { path: 'cart/count', kind: 'status', status: 500 },
+        { path: 'cart/count', kind: 'malformed' },
+      ]) {
+        await h.fault(fault);
+        const before = await asked();
+        await byTestId(page, 'tab-cart').click();
+        for (let i = 0; i < 50 && (await asked()) === before; i++) await page.waitForTimeout(100);
+        await page.waitForTimeout(300);
+        assert.equal(await badge.innerText(), shown, `after ${fault.kind}`);
+      }
+    });
+    await context.close();
+  });
+
+  it('opens the page of an OTHER slide in a new tab, leaving the app where it was and signed in', async () => {
+    const { page, context } = await h.open({ token: 'demo-valid-token' });
+    await scenario('OTHER slide in a new tab', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      const before = page.url();
+      const slide = byTestId(page, 'slide-3');
+      await slide.waitFor();
+      const [tab] = await Promise.all([context.waitForEvent('page'), slide.click()]);
+      await tab.waitForURL(/\/pages\/about$/);
+      assert.equal(page.url(), before);
+      assert.equal(await page.evaluate(() => window.opener), null);
+      await byTestId(page, 'cart-badge').waitFor();
+      await byTestId(page, 'home-product-card').first().waitFor();
+    });
+    await context.close();
+  });
+
+  it('fits the banner-row pictures in their boxes', async () => {
+    const { page, context } = await h.open();
+    await scenario('banner row fit', page, async () => {
+      const image = byTestId(page, 'banner-row-image').first();
+      await image.waitFor({ state: 'attached' });
+      const fits = await byTestId(page, 'banner-row').evaluate((row) =>
+        [...row.querySelectorAll('img')].map((img) => getComputedStyle(img).objectFit),
+      );
+      // Each view holds the placeholder (stretched) and the picture, fitted, never cropped.
+      assert.ok(fits.includes('contain') && !fits.includes('cover'), JSON.stringify(fits));
+    });
+    await context.close();
+  });
+
   it('renews an expired token and reopens the shell', async () => {
     const { page, context } = await h.open({ token: 'demo-expired-token' });
     await scenario('expired token', page, async () => {
@@ -134,9 +188,12 @@ describe('the home page and the shell', () => {
     await scenario('route error', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await page.evaluate(() => {
-        const app = (globalThis as unknown as { __app: { navigation: { navigateTo(r: string): void } } })
-          .__app;
-        app.navigation.navigateTo('/productdetailsui');
+        const app = (
+          globalThis as unknown as {
+            __app: { navigation: { navigateTo(r: { name: string; arg?: unknown }): void } };
+          }
+        ).__app;
+        app.navigation.navigateTo({ name: '/productdetailsui' });
       });
       await page.getByText('Route Error').waitFor();
     });

@@ -1,33 +1,40 @@
 import { CartItemResponse } from '@/cart_count_response';
-import { Observable } from '@/common/bloc/observable';
 import { isJsonObject } from '@/common/helpers/json_reader';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
+import type { CartStore } from '@/common/store/cart_store';
 import { AppConfig } from '@/config/app_config';
 
 export type FetchFn = (
   url: string,
-  init: { method: string; headers: Record<string, string> },
+  init: { method: string; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<{
   status: number;
   json(): Promise<unknown>;
 }>;
 
+/** How long the count's request may take before it counts as failed. */
+export const CART_COUNT_TIMEOUT_MS = 30_000;
+
 /**
- * The cart badge's count, read with a plain request of its own (no common headers, no refresh,
- * no log). Failures keep the previous text; the last answer to arrive wins.
+ * Reads the cart's item count with a plain request of its own (no common headers, no refresh,
+ * no log) and writes it to the shared cart count that the badge shows. Only an answer with status
+ * 200, body code 200 and a count changes it: a failure, a time-out or an answer without a count
+ * keeps the count shown. When several requests overlap, the last answer to arrive wins.
  */
 export class CartCountController {
-  readonly count = new Observable<string>('');
-
   constructor(
     private readonly prefs: Preferences,
+    private readonly cart: CartStore,
     private readonly fetchFn: FetchFn = (url, init) => fetch(url, init),
     private readonly apiBase: string = AppConfig.apiBase,
+    private readonly timeoutMs: number = CART_COUNT_TIMEOUT_MS,
   ) {}
 
   async getCartCount(): Promise<void> {
     const token = this.prefs.getString(PrefKeys.TOKEN);
     if (!token) return;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
       const response = await this.fetchFn(`${this.apiBase}cart/count`, {
         method: 'GET',
@@ -36,14 +43,17 @@ export class CartCountController {
           Accept: 'application/json',
           Authorization: `Bearer ${token}`,
         },
+        signal: abort.signal,
       });
       if (response.status !== 200) return;
       const body = await response.json();
       if (!isJsonObject(body)) return;
       const reply = CartItemResponse.fromJson(body);
-      this.count.value = String(reply.data?.cartItemsCount ?? 0);
+      if (reply.code === 200) this.cart.learn(reply.data?.cartItemsCount);
     } catch {
-      // A transport failure or an unreadable body keeps the previous count.
+      // A transport failure, a time-out or an unreadable body keeps the count shown.
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -15,16 +15,19 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
-import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
-import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
 import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_profile_information_bloc';
 import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
 import { SettingBloc } from '@/catalog/views/settings/bloc/setting_bloc';
 import { UserNeedToActivateEmailBloc } from '@/catalog/views/user_need_to_activate_email/bloc/user_need_to_activate_email_bloc';
+import { CartCountController } from '@/cart_count_controller';
+import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
+import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { getHtmlObject, type HtmlEntityDecoder } from '@/common/helpers/html_entity_decoder';
 import { Preferences } from '@/common/helpers/preferences';
 import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator';
+import { CartStore } from '@/common/store/cart_store';
+import { FavouriteStore } from '@/common/store/favourite_store';
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
@@ -47,6 +50,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   const sl = serviceLocator;
   const facade = () => sl.get(CatalogFacadeService);
   const prefs = () => sl.get(Preferences);
+  const cart = () => sl.get(CartStore);
 
   // Data layer
   sl.registerLazySingleton(CatalogFacadeService, () => new CatalogFacadeService(sl.get(GeneralRepository)));
@@ -62,15 +66,20 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SubCategoriesBloc, () => new SubCategoriesBloc(facade()));
   sl.registerFactory(OffersBloc, () => new OffersBloc(facade()));
   sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
-  sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade()));
-  sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade()));
-  sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade()));
+  sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade(), cart()));
+  sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
+  sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
+  sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
   sl.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc(facade()));
   sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));
   sl.registerFactory(FetchProfileInformationBloc, () => new FetchProfileInformationBloc(facade()));
   sl.registerFactory(EditProfileInformationBloc, () => new EditProfileInformationBloc(facade()));
   sl.registerFactory(SettingBloc, () => new SettingBloc(facade()));
+
+  // Shared state: the cart count and the wish-list marks every screen shows
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services
   sl.registerLazySingleton(HttpClient, () =>
@@ -106,6 +115,12 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+}
+
+/** What a store learnt of one user is not shown to the next one. */
+function forgottenAtUserChange<T extends { forget(): void }>(store: T): T {
+  session.onUserChange(() => store.forget());
+  return store;
 }
 
 export async function init(platform?: () => PlatformServices): Promise<void> {

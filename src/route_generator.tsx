@@ -17,6 +17,7 @@ import { UserNeedToActivateEmailUI } from '@/catalog/views/user_need_to_activate
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import { OfferDetailsArgs } from '@/route_arguments';
+import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -60,12 +61,12 @@ export const placeholderRoutes = [
   '/BlogDetailsUI',
   '/ProductQuestionsUI',
   '/EnterOTPUI',
-] as const;
+] as const satisfies readonly RouteName[];
 
-const isRefreshCallback = (arg: unknown): arg is (refresh: boolean) => void => typeof arg === 'function';
+const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
 /** The screens that exist, by route name; a name matches only when exactly equal. */
-const builtRoutes: Record<string, Build> = {
+const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/NavBottomPages': () => <NavigationBottomPages />,
   '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
   '/CategoriesUI': () => <CategoriesUI />,
@@ -81,14 +82,19 @@ const builtRoutes: Record<string, Build> = {
     typeof arg === 'string' ? <ResetPasswordWebViewPage link={arg} /> : <RouteErrorScreen />,
 };
 
+const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
+
 export const RouteGenerator = {
-  routeNames(): string[] {
-    return [...Object.keys(builtRoutes), ...placeholderRoutes];
+  routeNames(): readonly RouteName[] {
+    return routeNames;
   },
 
-  /** Builds the screen of a route name with its argument; unknown names give the "Route Error" page. */
+  /**
+   * Builds the screen of a route name with its argument (the navigator hands it over untyped, so
+   * each screen checks it); unknown names give the "Route Error" page.
+   */
   generateRoute(name: string, arg: unknown): ReactElement {
-    const build = builtRoutes[name];
+    const build = isRouteName(name) ? builtRoutes[name] : undefined;
     if (build) return build(arg);
     if ((placeholderRoutes as readonly string[]).includes(name))
       return <PlaceholderScreen routeName={name} />;

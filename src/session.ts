@@ -11,6 +11,7 @@ const KEPT_AT_SIGN_OUT: readonly string[] = [PrefKeys.LANGUAGE_CODE, PrefKeys.CO
  */
 export class Session {
   private store: Preferences | undefined;
+  private readonly userChangeListeners = new Set<() => void>();
 
   /** The store the session lives in: the process's preferences, bound by the composition root. */
   bind(store: Preferences | undefined): void {
@@ -36,16 +37,32 @@ export class Session {
   }
 
   /** Keeps the token of a sign-in or of a renewed sign-in; the next request carries it. */
-  signIn(token: string): Promise<void> {
-    return this.boundStore().setString(PrefKeys.TOKEN, token);
+  async signIn(token: string): Promise<void> {
+    const newUser = !this.signedIn;
+    await this.boundStore().setString(PrefKeys.TOKEN, token);
+    if (newUser) this.userChanged();
   }
 
   /**
    * Forgets the sign-in and every preference of the user, except the ones kept: the language and
    * the shop country unless told otherwise (a deleted account keeps only the language).
    */
-  signOut(keep: readonly string[] = KEPT_AT_SIGN_OUT): Promise<void> {
-    return this.boundStore().clear(keep);
+  async signOut(keep: readonly string[] = KEPT_AT_SIGN_OUT): Promise<void> {
+    await this.boundStore().clear(keep);
+    this.userChanged();
+  }
+
+  /**
+   * Hears of each change of user: a sign-in after nobody was signed in, and every sign-out (a
+   * renewed token of the same user is none). What was learnt of the previous user is dropped there.
+   */
+  onUserChange(listener: () => void): () => void {
+    this.userChangeListeners.add(listener);
+    return () => this.userChangeListeners.delete(listener);
+  }
+
+  private userChanged(): void {
+    for (const listener of [...this.userChangeListeners]) listener();
   }
 
   private boundStore(): Preferences {

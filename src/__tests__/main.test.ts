@@ -3,8 +3,8 @@ import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
-import { AddToCartBloc } from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
-import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
+import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';

@@ -1,16 +1,46 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { OfferDetailsArgs } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
   NavigationBottomPages: () => null,
 }));
+jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
+jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
+jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
+jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/auth/forget_password_ui', () => ({ ForgetPasswordUI: () => null }));
+jest.mock('@/catalog/views/auth/reset_password_webview_page', () => ({
+  ResetPasswordWebViewPage: () => null,
+}));
+jest.mock('@/catalog/views/profile/profile_ui', () => ({ ProfileUI: () => null }));
+jest.mock('@/catalog/views/profile/edit_profile_ui', () => ({ EditProfileUI: () => null }));
+jest.mock('@/catalog/views/settings/settings_ui', () => ({ SettingsUI: () => null }));
+jest.mock('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui', () => ({
+  UserNeedToActivateEmailUI: () => null,
+}));
+
+/** The argument each route with one needs to build its screen. */
+const argumentOf = (name: string): unknown =>
+  ({
+    '/OfferDetailsUI': new OfferDetailsArgs(1),
+    '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
+  })[name];
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
     const names = RouteGenerator.routeNames();
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(46);
+  });
+
+  it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
+    for (const name of RouteGenerator.routeNames()) {
+      const { unmount } = render(RouteGenerator.generateRoute(name, argumentOf(name)));
+      expect(screen.queryByText('Route Error')).toBeNull();
+      unmount();
+    }
   });
 
   it.each(['/productdetailsui', '/Unknown', '', '/NavBottomPages/'])('opens "Route Error" for %p', (name) => {

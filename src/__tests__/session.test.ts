@@ -1,5 +1,9 @@
-import { PrefKeys } from '@/common/helpers/preferences';
+import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { CartStore } from '@/common/store/cart_store';
+import { FavouriteStore } from '@/common/store/favourite_store';
 import { globals, isSignedIn } from '@/globals';
+import { catalogDependencies, serviceLocator } from '@/injections';
+import { createPlatformServices } from '@/platform/platform_services';
 import { session } from '@/session';
 import { resetApp } from '@/test_support/app_reset';
 import { openPrefs } from '@/test_support/memory_prefs';
@@ -58,5 +62,29 @@ describe('the session', () => {
     const { prefs } = await openPrefs();
     await signIn('T3');
     expect(prefs.getString(PrefKeys.TOKEN)).toBe('T3');
+  });
+
+  it('drops what the shared stores learnt of a user when another signs in or the user signs out', async () => {
+    catalogDependencies(createPlatformServices);
+    await serviceLocator.get(Preferences).open();
+    const cart = serviceLocator.get(CartStore);
+    const hearts = serviceLocator.get(FavouriteStore);
+    const learn = () => {
+      cart.learn(3);
+      hearts.begin('7', true);
+      hearts.end('7', true);
+    };
+    const seen = () => [cart.count.value, hearts.isFavourite('7', 0)];
+
+    learn();
+    await session.signIn('T1');
+    expect(seen()).toEqual([undefined, false]);
+
+    learn();
+    await session.signIn('T1-renewed');
+    expect(seen()).toEqual([3, true]);
+
+    await session.signOut();
+    expect(seen()).toEqual([undefined, false]);
   });
 });

@@ -5,16 +5,16 @@ import { BackHandler, Platform } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
 import { NativeImagePicker } from '@/platform/image_picker/image_picker.native';
+import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
-import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
-import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { NativeWebPage } from '@/platform/web_page/web_page.native';
+import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
 
 /** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
 class SecureStoreSecrets implements SecretStorage {
@@ -44,7 +44,7 @@ export function createPlatformServices(): PlatformServices {
     storage: new AsyncKeyValueStorage(),
     secrets: new SecureStoreSecrets(),
     forms: new NativeFormEncoder(),
-    urlLauncher: new LinkingUrlLauncher(),
+    urlLauncher: new BrowserUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new HardwareBack(),
     presentation: {

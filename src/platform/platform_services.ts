@@ -3,9 +3,9 @@
  * `platform_services.web.ts` and `platform_services.native.ts` instead.
  */
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
-import { FakeSystemBack, FakeToaster, FakeUrlLauncher } from '@/platform/fakes/fake_services';
 import { FakeImagePicker } from '@/platform/image_picker/fake_image_picker';
 import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
+import { FakeSystemBack, FakeToaster } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
@@ -13,6 +13,7 @@ import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import { FakeWebPage } from '@/platform/web_page/fake_web_page';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 
 export function createPlatformServices(): PlatformServices {
   return {

@@ -4,7 +4,6 @@ import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
 import { WebImagePicker } from '@/platform/image_picker/image_picker.web';
-import { LinkingUrlLauncher } from '@/platform/linking_url_launcher';
 import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
@@ -13,6 +12,7 @@ import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { FrameWebPage } from '@/platform/web_page/web_page.web';
+import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -54,7 +54,7 @@ export function createPlatformServices(): PlatformServices {
     storage: new LocalKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
     forms: new WebFormEncoder(),
-    urlLauncher: new LinkingUrlLauncher(),
+    urlLauncher: new TabUrlLauncher(),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
     messaging: new WebMessaging(),

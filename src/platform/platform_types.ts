@@ -7,6 +7,9 @@ import type { LocalNotifications } from '@/platform/local_notifications/local_no
 import type { Messaging } from '@/platform/messaging/messaging';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
 import type { WebPage } from '@/platform/web_page/web_page';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+export type { UrlLauncher };
 
 /** Plain key-value storage (device preferences). Values are strings. */
 export interface KeyValueStorage {
@@ -21,11 +24,6 @@ export interface SecretStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-export interface UrlLauncher {
-  /** Opens a web address in the platform's default way; false when it could not be opened. */
-  open(url: string): Promise<boolean>;
 }
 
 export type ToastKind = 'info' | 'error';

@@ -1,12 +1,14 @@
 import type { NavigationService } from '@/catalog/services/navigation_service';
+import { isRecordName, wholeId } from '@/common/helpers/ids';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { isArabic } from '@/globals';
 import type { AppLinks } from '@/platform/app_links/app_links';
 import type { UrlLauncher } from '@/platform/platform_types';
-import { OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { ProductsPageObject } from '@/route_arguments';
+import { Routes, type AppRoute } from '@/routes';
 
-/** Where a link leads: a named route with its argument, or a page of the web site in the browser. */
-export type LinkTarget = { route: string; arg?: unknown } | { webPage: string };
+/** Where a link leads: a route, or a page of the web site in the browser. */
+export type LinkTarget = { route: AppRoute } | { webPage: string };
 
 export interface LinkSettings {
   /** The shop's web hosts; links to any other host are ignored. */
@@ -56,37 +58,40 @@ export function isShopWebLink(url: string, settings: HostSettings): boolean {
 
 /**
  * The screen a link to the shop's web site opens, by its path; the first rule that matches
- * decides. Links to other hosts, the bare site address, and ids of the wrong kind open nothing.
+ * decides. Links to other hosts, the bare site address, and ids of the wrong kind open nothing:
+ * category and offer ids follow the one id rule, and the names of products, sellers and blogs
+ * are at most 200 characters without control characters.
  */
 export function linkTarget(url: string, settings: LinkSettings): LinkTarget | undefined {
   const link = shopLink(url, settings);
   if (!link || link.segments.length === 0) return undefined;
   const { path, query } = link;
   const last = link.segments[link.segments.length - 1];
-  const withId = (route: string, id: string, arg: unknown = id): LinkTarget | undefined =>
-    id === '' ? undefined : { route, arg };
+  const open = (route: AppRoute): LinkTarget => ({ route });
+  const named = (build: (name: string) => AppRoute): LinkTarget | undefined =>
+    isRecordName(last) ? open(build(last)) : undefined;
 
-  if (path.includes('password/reset')) return { route: '/ResetPasswordWebViewPage', arg: url };
+  if (path.includes('password/reset')) return open(Routes.resetPasswordWebView(url));
   if (last.startsWith('c-')) {
     const id = last.slice(2);
-    return withId('/ProductsUI', id, ProductsPageObject.category(id, ''));
+    return wholeId(id) === undefined ? undefined : open(Routes.products(ProductsPageObject.category(id, '')));
   }
   if (last.startsWith('o-')) {
-    const id = last.slice(2);
-    return /^\d+$/.test(id) ? { route: '/OfferDetailsUI', arg: new OfferDetailsArgs(Number(id)) } : undefined;
+    const id = wholeId(last.slice(2));
+    return id === undefined ? undefined : open(Routes.offerDetails(id));
   }
-  if (path.includes('filter')) return { route: '/ProductsUI', arg: ProductsPageObject.filter(query) };
-  if (path.includes('sellers')) return withId('/SellerUI', last);
-  if (path.includes('offers')) return { route: '/OffersUI', arg: true };
-  if (path.includes('blogs')) return { route: '/BlogsListUI' };
-  if (path.includes('blog')) return withId('/BlogDetailsUI', last);
-  if (path.endsWith('register')) return { route: '/SignUpUI' };
-  if (path.endsWith('login')) return { route: '/SignInUI' };
+  if (path.includes('filter')) return open(Routes.products(ProductsPageObject.filter(query)));
+  if (path.includes('sellers')) return named(Routes.seller);
+  if (path.includes('offers')) return open(Routes.offers(true));
+  if (path.includes('blogs')) return open(Routes.blogsList());
+  if (path.includes('blog')) return named(Routes.blogDetails);
+  if (path.endsWith('register')) return open(Routes.signUp());
+  if (path.endsWith('login')) return open(Routes.signIn());
   if (path.endsWith('cup22'))
     return { webPage: `${settings.webBase}${settings.arabic ? '/ar/cup22' : '/cup22'}` };
   if (path.includes('check-verifcation-code')) return { webPage: `${settings.webBase}${path}` };
-  if (last === '') return { route: '/NavBottomPages' };
-  return { route: '/ProductDetailsUI', arg: new ProductDetailsArgs(last, false) };
+  if (last === '') return open(Routes.navBottomPages());
+  return named((productId) => Routes.productDetails(productId, false));
 }
 
 /**
@@ -126,9 +131,9 @@ export class DynamicLinkService {
     });
     if (!target) return;
     if ('webPage' in target) {
-      await this.urlLauncher.open(target.webPage);
+      await this.urlLauncher.openWebPage(target.webPage);
       return;
     }
-    void this.navigation.navigateTo(target.route, target.arg);
+    void this.navigation.navigateTo(target.route);
   }
 }

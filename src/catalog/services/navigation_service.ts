@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { AppRoute, RouteName } from '@/routes';
+
 /** Every route carries its argument under `arg`. */
 export type RouteParams = Record<string, { arg?: unknown } | undefined>;
 
@@ -26,13 +28,13 @@ export class NavigationService {
     for (const a of actions) a();
   }
 
-  /** Pushes the route over the current screens; resolves when that screen is closed. */
-  navigateTo(route: string, arg?: unknown): Promise<void> {
+  /** Pushes the route (made by a builder of `Routes`) over the current screens; resolves when that screen is closed. */
+  navigateTo({ name, arg }: AppRoute): Promise<void> {
     return new Promise((resolve) => {
       this.whenReady(() => {
         const nav = this.navigatorKey;
-        const known = this.knownRoutes.has(route);
-        nav.dispatch(StackActions.push(known ? route : ROUTE_ERROR, known ? { arg } : { arg: route }));
+        const known = this.knownRoutes.has(name);
+        nav.dispatch(StackActions.push(known ? name : ROUTE_ERROR, known ? { arg } : { arg: name }));
         const routes = nav.getRootState()?.routes ?? [];
         const key = routes[routes.length - 1]?.key;
         if (!key) return resolve();
@@ -47,7 +49,7 @@ export class NavigationService {
   }
 
   /** Replaces the whole screen stack with the route (without argument). */
-  pushNamedAndRemoveUntil(route: string): void {
+  pushNamedAndRemoveUntil(route: RouteName): void {
     this.whenReady(() => {
       const name = this.knownRoutes.has(route) ? route : ROUTE_ERROR;
       this.navigatorKey.dispatch(

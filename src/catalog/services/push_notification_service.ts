@@ -35,17 +35,20 @@ export class PushNotificationService {
 
   /**
    * Subscribes to the message streams (once), then uploads the token when `NEED_TO_SEND_TOKEN`
-   * is true or absent. A failed upload keeps the flag, so the next run tries again. Runs that
-   * overlap share one upload.
+   * is true or absent. A token that cannot be had, or a failed upload, keeps the flag, so the next
+   * run (each home set-up, each sign-in) asks for the token again; neither fails the run, so the
+   * caller goes on to set up the local notifications. Runs that overlap share one upload.
    */
   async initialise(): Promise<void> {
     void this.messaging.requestPermission().catch(() => undefined);
     await this.subscribe();
     await this.prefs.open();
     if (this.prefs.getBool(PrefKeys.NEED_TO_SEND_TOKEN) === false) return;
-    this.upload ??= this.uploadToken().finally(() => {
-      this.upload = undefined;
-    });
+    this.upload ??= this.uploadToken()
+      .catch(() => undefined)
+      .finally(() => {
+        this.upload = undefined;
+      });
     await this.upload;
   }
 

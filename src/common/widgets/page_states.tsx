@@ -32,18 +32,36 @@ export function PageText({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const l = useLocalizations();
+  return (
+    <Pressable style={styles.retry} onPress={onRetry} testID={testID} accessibilityRole="button">
+      <AppText weight="bold" style={styles.retryText}>
+        {l.translate('retry')}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** A failed load: the error text and a retry button. */
 export function PageFailure({ onRetry, testID = 'page-failure' }: { onRetry: () => void; testID?: string }) {
   const l = useLocalizations();
   return (
     <Centred testID={testID}>
       <AppText style={styles.text}>{l.translate('one_error_happened')}</AppText>
-      <Pressable style={styles.retry} onPress={onRetry} testID="page-retry" accessibilityRole="button">
-        <AppText weight="bold" style={styles.retryText}>
-          {l.translate('retry')}
-        </AppText>
-      </Pressable>
+      <RetryButton onRetry={onRetry} testID="page-retry" />
     </Centred>
+  );
+}
+
+/** The last row of a list whose next page failed: the error text and a retry button. */
+export function FooterRetry({ onRetry }: { onRetry: () => void }) {
+  const l = useLocalizations();
+  return (
+    <View style={styles.footer} testID="footer-failure">
+      <AppText style={styles.text}>{l.translate('one_error_happened')}</AppText>
+      <RetryButton onRetry={onRetry} testID="footer-retry" />
+    </View>
   );
 }
 
@@ -56,6 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   text: { textAlign: 'center', color: Colors.darkText },
+  footer: { width: '100%', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
   retry: {
     marginTop: 16,
     backgroundColor: Colors.primary,

@@ -1,15 +1,4 @@
-import type { SystemBack, Toaster, ToastKind, UrlLauncher } from '@/platform/platform_types';
-
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  canOpen = true;
-
-  async open(url: string): Promise<boolean> {
-    if (!this.canOpen) return false;
-    this.opened.push(url);
-    return true;
-  }
-}
+import type { SystemBack, Toaster, ToastKind } from '@/platform/platform_types';
 
 export class FakeToaster implements Toaster {
   readonly shown: { message: string; kind: ToastKind }[] = [];

@@ -5,8 +5,9 @@ import { globals, LanguageIndex } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { main } from '@/main';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
-import { FakeUrlLauncher } from '@/platform/fakes/fake_services';
-import { OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { ProductsPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { openPrefs } from '@/test_support/memory_prefs';
@@ -23,53 +24,55 @@ describe('linkTarget', () => {
     [
       'password reset',
       site('/password/reset/c-1?email=a%40b.c'),
-      { route: '/ResetPasswordWebViewPage', arg: site('/password/reset/c-1?email=a%40b.c') },
+      { route: Routes.resetPasswordWebView(site('/password/reset/c-1?email=a%40b.c')) },
     ],
-    ['category', site('/c-12'), { route: '/ProductsUI', arg: ProductsPageObject.category('12', '') }],
+    ['category', site('/c-12'), { route: Routes.products(ProductsPageObject.category('12', '')) }],
     [
       'category under a language and a "blogs" path',
       site('/ar/blogs/c-3'),
-      { route: '/ProductsUI', arg: ProductsPageObject.category('3', '') },
+      { route: Routes.products(ProductsPageObject.category('3', '')) },
     ],
-    ['offer', site('/o-7'), { route: '/OfferDetailsUI', arg: new OfferDetailsArgs(7) }],
+    ['offer', site('/o-7'), { route: Routes.offerDetails(7) }],
     [
       'filter, the query passed unchanged',
       site('/en/filter?brand=3&sort=price%20asc'),
-      { route: '/ProductsUI', arg: ProductsPageObject.filter('brand=3&sort=price%20asc') },
+      { route: Routes.products(ProductsPageObject.filter('brand=3&sort=price%20asc')) },
     ],
     [
       'a slug containing "filter"',
       site('/en/oil-filter-x1'),
-      { route: '/ProductsUI', arg: ProductsPageObject.filter('') },
+      { route: Routes.products(ProductsPageObject.filter('')) },
     ],
-    ['seller', site('/sellers/44'), { route: '/SellerUI', arg: '44' }],
-    ['offers list', site('/en/offers'), { route: '/OffersUI', arg: true }],
-    ['blogs', site('/blogs'), { route: '/BlogsListUI' }],
-    ['blog', site('/blog/12'), { route: '/BlogDetailsUI', arg: '12' }],
-    ['sign-up', site('/en/register'), { route: '/SignUpUI' }],
-    ['sign-in', site('/login'), { route: '/SignInUI' }],
+    ['seller', site('/sellers/44'), { route: Routes.seller('44') }],
+    ['offers list', site('/en/offers'), { route: Routes.offers(true) }],
+    ['blogs', site('/blogs'), { route: Routes.blogsList() }],
+    ['blog', site('/blog/12'), { route: Routes.blogDetails('12') }],
+    ['sign-up', site('/en/register'), { route: Routes.signUp() }],
+    ['sign-in', site('/login'), { route: Routes.signIn() }],
     ['the cup22 page', site('/en/cup22'), { webPage: 'https://shop.example.com/cup22' }],
     [
       'verification page, without its query',
       site('/check-verifcation-code/55?x=1'),
       { webPage: 'https://shop.example.com/check-verifcation-code/55' },
     ],
-    ['a path ending with "/"', site('/en/'), { route: '/NavBottomPages' }],
-    [
-      'product slug',
-      site('/en/some-product'),
-      { route: '/ProductDetailsUI', arg: new ProductDetailsArgs('some-product', false) },
-    ],
+    ['a path ending with "/"', site('/en/'), { route: Routes.navBottomPages() }],
+    ['product slug', site('/en/some-product'), { route: Routes.productDetails('some-product', false) }],
     [
       'product slug, percent-decoded',
       site('/tr/%C3%BCr%C3%BCn'),
-      { route: '/ProductDetailsUI', arg: new ProductDetailsArgs('ürün', false) },
+      { route: Routes.productDetails('ürün', false) },
     ],
     [
-      'host in capitals',
-      'https://WWW.Shop.Example.com/o-2',
-      { route: '/OfferDetailsUI', arg: new OfferDetailsArgs(2) },
+      'a slug of 200 characters',
+      site(`/en/${'p'.repeat(200)}`),
+      { route: Routes.productDetails('p'.repeat(200), false) },
     ],
+    [
+      'the largest safe offer id',
+      site('/o-9007199254740991'),
+      { route: Routes.offerDetails(9007199254740991) },
+    ],
+    ['host in capitals', 'https://WWW.Shop.Example.com/o-2', { route: Routes.offerDetails(2) }],
   ])('%s', (_name, url, target) => {
     expect(linkTarget(url, settings)).toEqual(target);
   });
@@ -87,6 +90,15 @@ describe('linkTarget', () => {
     ['an empty category id', site('/c-')],
     ['an empty seller id', site('/sellers/')],
     ['a broken percent escape', site('/en/%E0%A4%A')],
+    ['an offer id of 20 digits (past the safe integers)', site(`/o-${'9'.repeat(20)}`)],
+    ['an offer id of 400 digits', site(`/o-${'1'.repeat(400)}`)],
+    ['a category id that is not a whole number', site('/c-12abc')],
+    ['a product slug with a CR', site('/en/shoe%0D')],
+    ['a product slug with a LF', site('/en/%0Ashoe')],
+    ['a product slug with a NUL', site('/en/sh%00oe')],
+    ['a seller id with a control character', site('/sellers/4%0D4')],
+    ['a blog id over 200 characters', site(`/blog/${'b'.repeat(201)}`)],
+    ['a product slug over 200 characters', site(`/en/${'p'.repeat(201)}`)],
   ])('opens nothing for %s', (_name, url) => {
     expect(linkTarget(url, settings)).toBeUndefined();
   });
@@ -100,8 +112,7 @@ describe('linkTarget', () => {
   it('accepts plain http for the web page own origin only', () => {
     const own = { ...settings, hosts: ['127.0.0.1'], plainHttpOrigin: 'http://127.0.0.1:8787' };
     expect(linkTarget('http://127.0.0.1:8787/c-3', own)).toEqual({
-      route: '/ProductsUI',
-      arg: ProductsPageObject.category('3', ''),
+      route: Routes.products(ProductsPageObject.category('3', '')),
     });
     expect(linkTarget('http://127.0.0.1:9999/c-3', own)).toBeUndefined();
     expect(
@@ -137,7 +148,7 @@ describe('DynamicLinkService', () => {
     await settle();
 
     expect(links.listenerCount).toBe(1);
-    expect(navigateTo.mock.calls).toEqual([['/OfferDetailsUI', new OfferDetailsArgs(7)]]);
+    expect(navigateTo.mock.calls).toEqual([[Routes.offerDetails(7)]]);
     expect(launcher.opened).toEqual(['https://shop.example.com/ar/cup22']);
   });
 
@@ -160,7 +171,7 @@ describe('DynamicLinkService', () => {
     await main();
     await linkService.handleDynamicLinks();
 
-    expect(navigateTo.mock.calls).toEqual([['/ProductsUI', ProductsPageObject.category('12', '')]]);
+    expect(navigateTo.mock.calls).toEqual([[Routes.products(ProductsPageObject.category('12', ''))]]);
     resetApp();
   });
 });

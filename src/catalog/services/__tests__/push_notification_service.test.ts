@@ -104,12 +104,19 @@ describe('token upload', () => {
     expect(messaging.listenerCount).toBe(2);
   });
 
-  it('fails without touching the flags when no token can be had', async () => {
+  it('ends without touching the flags when no token can be had, and asks for it again at the next run', async () => {
     const { service, http, messaging, prefs } = await startWith();
     messaging.tokenError = new Error('no messaging service');
-    await expect(service.initialise()).rejects.toThrow('no messaging service');
+    await expect(service.initialise()).resolves.toBeUndefined();
     expect(uploads(http)).toEqual([]);
     expect(prefs.has(PrefKeys.NEED_TO_SEND_TOKEN)).toBe(false);
+    // The message streams are heard all the same.
+    expect(messaging.listenerCount).toBe(2);
+
+    messaging.tokenError = undefined;
+    await service.initialise();
+    expect(uploads(http)).toEqual([{ fcm_token: 'token-1', device_id: 'device-1', os: 'ANDROID' }]);
+    expect(prefs.getBool(PrefKeys.NEED_TO_SEND_TOKEN)).toBe(false);
   });
 });
 

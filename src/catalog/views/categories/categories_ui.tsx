@@ -29,14 +29,14 @@ import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quant
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
+import { BrandPage } from '@/common/widgets/brand_page';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface CategoriesUIProps {
-  /** Given by the tab shell: called with true when a product list opened from here returns. */
-  onRefresh?: (refresh: boolean) => void;
   /** The category a home tile chose, with its position; the page then opens on the two-pane view. */
   categoryId?: string;
   index?: number;
@@ -72,7 +72,7 @@ class CategoryChoice {
  * narrow start column, the chosen one's sub-categories beside it). A sub-category, or a main
  * category without any, opens its product list.
  */
-export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps) {
+export function CategoriesUI({ categoryId, index }: CategoriesUIProps) {
   const askCartQuantity = useCartQuantityOnOpen();
   const [mainBloc, mainState] = useBloc(() => {
     const b = serviceLocator.get(CategoriesBloc);
@@ -88,9 +88,8 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
   const navigation = serviceLocator.get(NavigationService);
 
   const openProducts = async (page: ProductsPageObject) => {
-    await navigation.navigateTo('/ProductsUI', page);
+    await navigation.navigateTo(Routes.products(page));
     askCartQuantity();
-    onRefresh?.(true);
   };
   const openChosen = () => {
     if (choice.id !== undefined) void openProducts(ProductsPageObject.category(choice.id, choice.title));
@@ -152,10 +151,10 @@ export function CategoriesUI({ onRefresh, categoryId, index }: CategoriesUIProps
 
   const content = body();
   // Before the first request is under way the page is empty, without app bar.
-  if (content === null) return <View style={styles.blank} testID="categories-ui" />;
+  if (content === null) return <BrandPage testID="categories-ui" />;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="categories-ui">
-      <AppbarSearchBox onTap={() => void navigation.navigateTo('/SearchUI')} testID="categories-search" />
+      <AppbarSearchBox onTap={() => void navigation.navigateTo(Routes.search())} testID="categories-search" />
       <View style={styles.body}>{content}</View>
     </SafeAreaView>
   );
@@ -222,7 +221,6 @@ function SubCategoriesPane({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: Colors.background },
   page: { flex: 1, backgroundColor: Colors.primary },
   body: { flex: 1, backgroundColor: Colors.background },
   panes: { flex: 1, flexDirection: 'row' },

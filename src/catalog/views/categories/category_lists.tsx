@@ -58,8 +58,9 @@ export function MainCategoriesInitialStateUI({
 }
 
 /**
- * The narrow left column of the two-pane view. After its first frame it scrolls to the marked row;
- * a tap on another row reports it and marks it.
+ * The narrow left column of the two-pane view. After its first frame it scrolls to the marked row,
+ * and again each time it is shown again after a screen that covered it (the web build hides a
+ * covered screen, which loses its scroll position); a tap on another row reports it and marks it.
  */
 export function MainCategoriesListView({
   categories,
@@ -71,6 +72,15 @@ export function MainCategoriesListView({
   onSelect: (category: Category, position: number) => void;
 }) {
   const list = useRef<FlashListRef<Category>>(null);
+  // Whether the list has shown its first frame, whether its last layout was visible, and whether
+  // it is to scroll to the marked row once its rows are laid out again.
+  const loaded = useRef(false);
+  const visible = useRef(false);
+  const scrollWhenLaidOut = useRef(false);
+  const scrollToSelected = (animated: boolean) => {
+    if (selectedIndex !== undefined)
+      list.current?.scrollToOffset({ offset: selectedIndex * MAIN_CATEGORY_ROW_HEIGHT, animated });
+  };
   return (
     <FlashList
       ref={list}
@@ -80,9 +90,18 @@ export function MainCategoriesListView({
       extraData={selectedIndex}
       showsVerticalScrollIndicator={false}
       onLoad={() => {
-        if (selectedIndex !== undefined) {
-          list.current?.scrollToOffset({ offset: selectedIndex * MAIN_CATEGORY_ROW_HEIGHT, animated: true });
-        }
+        loaded.current = true;
+        scrollToSelected(true);
+      }}
+      onLayout={({ nativeEvent }) => {
+        const shown = nativeEvent.layout.height > 0;
+        if (shown && !visible.current && loaded.current) scrollWhenLaidOut.current = true;
+        visible.current = shown;
+      }}
+      onContentSizeChange={(_width, height) => {
+        if (!scrollWhenLaidOut.current || height === 0) return;
+        scrollWhenLaidOut.current = false;
+        scrollToSelected(false);
       }}
       renderItem={({ item, index }) => {
         const selected = index === selectedIndex;

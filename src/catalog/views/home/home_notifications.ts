@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { showUpdateDialog } from '@/catalog/views/home/update_dialog';
+import { isWholeId } from '@/common/helpers/ids';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface NotificationDuties {
   push: Pick<PushNotificationService, 'initialise' | 'takeOpenedTarget'>;
@@ -23,17 +24,17 @@ export interface VersionDuties {
 
 /**
  * Opens what a tapped notification points to, over whatever screen is on top: "O" and an order
- * id opens the order, "P" and a product id the product; any other payload does nothing.
+ * id opens the order, "P" and a product id the product; any other payload, and an id that breaks
+ * the id rule, does nothing.
  */
 export async function selectNotification(
   payload: string | undefined,
   navigation: Pick<NavigationService, 'navigateTo'>,
 ): Promise<void> {
-  if (!payload) return;
-  const id = payload.slice(1);
-  if (payload.startsWith('O')) await navigation.navigateTo('/OrderDetailsUI', id);
-  else if (payload.startsWith('P'))
-    await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id, false));
+  const id = payload?.slice(1);
+  if (!isWholeId(id)) return;
+  if (payload?.startsWith('O')) await navigation.navigateTo(Routes.orderDetails(id));
+  else if (payload?.startsWith('P')) await navigation.navigateTo(Routes.productDetails(id, false));
 }
 
 /** Opens the target of a message that opened the app, once. */
@@ -43,18 +44,15 @@ export function openOpenedTarget(duties: NotificationDuties): void {
 
 /**
  * Readies push messages, then the local notifications with the tap handler, then opens the
- * target of a message that opened the app. When push messaging fails to start, the local
- * notifications stay as they were.
+ * target of a message that opened the app. The local notifications and their taps are set up
+ * whether or not push messaging started (its token is asked for again at the next run), so a
+ * notification on show keeps opening what it points to.
  */
 export async function setUpNotifications(duties: NotificationDuties): Promise<void> {
-  try {
-    await duties.push.initialise();
-  } catch {
-    return;
-  }
-  await duties.localNotifications.initialise(
-    (payload) => void selectNotification(payload, duties.navigation),
-  );
+  await duties.push.initialise().catch(() => undefined);
+  await duties.localNotifications
+    .initialise((payload) => void selectNotification(payload, duties.navigation))
+    .catch(() => undefined);
   openOpenedTarget(duties);
 }
 
@@ -84,7 +82,8 @@ export function useHomeNotifications(): void {
     void checkVersion({
       prefs: serviceLocator.get(Preferences),
       storeVersion: platform.storeVersion,
-      showUpdateDialog: (status) => showUpdateDialog(status, (url) => void platform.urlLauncher.open(url)),
+      showUpdateDialog: (status) =>
+        showUpdateDialog(status, (url) => void platform.urlLauncher.openExternal(url)),
     });
     return push.onOpened(() => openOpenedTarget(duties));
   }, []);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,10 +13,10 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
 import { useHomeNotifications } from '@/catalog/views/home/home_notifications';
-import { openHomeTarget } from '@/catalog/views/home/home_targets';
+import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { Preferences } from '@/common/helpers/preferences';
+import { isWholeId } from '@/common/helpers/ids';
 import { AppText } from '@/common/widgets/app_text';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import {
@@ -34,7 +34,8 @@ import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
 import { isArabic } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
-import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { ProductsPageObject } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 export interface HomeUIProps {
   refreshCallback?: (refresh: boolean) => void;
@@ -46,7 +47,7 @@ const MAX_CATEGORY_TILES = 8;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
-  const cartCount = useMemo(() => new CartCountController(serviceLocator.get(Preferences)), []);
+  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   useHomeNotifications();
   const [homeBloc, state] = useBloc(() => {
     const bloc = serviceLocator.get(HomeBloc);
@@ -71,11 +72,12 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 
   const actions: HomeActions = {
     openProduct: async (id) => {
-      await navigation.navigateTo('/ProductDetailsUI', new ProductDetailsArgs(id ?? '', false));
+      if (!isWholeId(id)) return;
+      await navigation.navigateTo(Routes.productDetails(id, false));
       afterReturn.all();
     },
     openBrand: async (id, name) => {
-      await navigation.navigateTo('/ProductsUI', ProductsPageObject.brand(id, name));
+      await navigation.navigateTo(Routes.products(ProductsPageObject.brand(id, name)));
       afterReturn.refresh();
       afterReturn.cart();
     },
@@ -94,7 +96,7 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   };
 
   const openSearch = () => {
-    void navigation.navigateTo('/SearchUI');
+    void navigation.navigateTo(Routes.search());
     afterReturn.cart();
     afterReturn.refresh();
   };
@@ -102,8 +104,8 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <HomeAppbarToolsAndLogo
-        onSettingsTap={() => void navigation.navigateTo('/SettingsUI')}
-        onNotificationsTap={() => void navigation.navigateTo('/NotificationsUI')}
+        onSettingsTap={() => void navigation.navigateTo(Routes.settings())}
+        onNotificationsTap={() => void navigation.navigateTo(Routes.notifications())}
       />
       <AppbarSearchBox onTap={openSearch} testID="home-search" />
       {state instanceof HomeLoadedState ? (
@@ -166,7 +168,7 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
           actions.reload();
         }}
       >
-        <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} contentFit="cover" />
+        <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} />
       </Pressable>
     );
   };
@@ -175,12 +177,7 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
       {home.topBanner ? (
-        <NetworkImage
-          uri={imageUrl(topBanner?.miniImage)}
-          style={styles.wideBanner}
-          contentFit="cover"
-          testID="top-banner"
-        />
+        <NetworkImage uri={imageUrl(topBanner?.miniImage)} style={styles.wideBanner} testID="top-banner" />
       ) : null}
       <HomeSliderWidget
         sliders={home.sliders ?? []}
@@ -226,7 +223,11 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
               style={styles.bannerRowItem}
               onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
             >
-              <NetworkImage uri={imageUrl(t?.image)} style={styles.bannerRowImage} contentFit="cover" />
+              <NetworkImage
+                uri={imageUrl(t?.image)}
+                style={styles.bannerRowImage}
+                testID="banner-row-image"
+              />
             </Pressable>
           );
         })}

@@ -3,9 +3,10 @@ import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { Routes } from '@/routes';
 
+/** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */
 export interface ShellCallbacks {
-  refresh: (refresh: boolean) => void;
   openOffersTab: (open: boolean) => void;
   openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) => void;
 }
@@ -18,25 +19,15 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
   switch (state.selected) {
     case TabIndex.home:
       return (
-        <HomeUI
-          refreshCallback={callbacks.refresh}
-          openOffersTab={callbacks.openOffersTab}
-          openCategoriesTab={callbacks.openCategoriesTab}
-        />
+        <HomeUI openOffersTab={callbacks.openOffersTab} openCategoriesTab={callbacks.openCategoriesTab} />
       );
     case TabIndex.categories:
-      return (
-        <CategoriesUI
-          onRefresh={callbacks.refresh}
-          categoryId={state.categoryId}
-          index={state.categoryIndex}
-        />
-      );
+      return <CategoriesUI categoryId={state.categoryId} index={state.categoryIndex} />;
     case TabIndex.cart:
-      return <PlaceholderScreen routeName="/CartUI" />;
+      return <PlaceholderScreen routeName={Routes.cart().name} />;
     case TabIndex.offers:
-      return <OffersUI onRefresh={callbacks.refresh} withBackArrow={false} />;
+      return <OffersUI withBackArrow={false} />;
     default:
-      return <PlaceholderScreen routeName="/FavouriteUI" />;
+      return <PlaceholderScreen routeName={Routes.favourite().name} />;
   }
 }

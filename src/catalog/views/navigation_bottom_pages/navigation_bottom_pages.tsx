@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,10 +14,9 @@ import {
   tapTab,
   type TabShellState,
 } from '@/catalog/views/navigation_bottom_pages/tab_history';
-import { useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { Preferences } from '@/common/helpers/preferences';
 import { AppText } from '@/common/widgets/app_text';
+import { CartBadge } from '@/common/widgets/cart_badge';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
@@ -32,10 +31,14 @@ const tabs = [
   { label: 'wishlist', icon: Icons.navWishlist, testID: 'tab-wishlist' },
 ] as const;
 
-/** The main view: five tab pages under a bottom bar, with a back history and the cart badge. */
+/**
+ * The main view: five tab pages under a bottom bar, with a back history and the cart badge. The
+ * badge shows the shared cart count; the shell asks for it when it opens, on every tab tap and on
+ * the back action, and every screen that learns a count writes it there.
+ */
 export function NavigationBottomPages() {
   const [state, setState] = useState<TabShellState>(initialTabShellState);
-  const [cartCount] = useState(() => new CartCountController(serviceLocator.get(Preferences)));
+  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   // Each shell starts app-link handling (the link that started the app is routed by the first one
   // only) and asks for the cart count.
   useEffect(() => {
@@ -66,37 +69,23 @@ export function NavigationBottomPages() {
     }, [cartCount]),
   );
 
-  const callbacks = useMemo(
-    () => ({
-      refresh: (refresh: boolean) => {
-        if (refresh) void cartCount.getCartCount();
-      },
-      openOffersTab: () => setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex)),
-      openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) =>
-        setState((s) => openTab(s, tab, categoryId, categoryIndex)),
-    }),
-    [cartCount],
-  );
+  const [callbacks] = useState(() => ({
+    openOffersTab: () => setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex)),
+    openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) =>
+      setState((s) => openTab(s, tab, categoryId, categoryIndex)),
+  }));
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <View style={styles.body}>
         <NavBottomChildrenPage state={state} {...callbacks} />
       </View>
-      <BottomBar selected={state.selected} onTap={onTapBar} cartCount={cartCount} />
+      <BottomBar selected={state.selected} onTap={onTapBar} />
     </SafeAreaView>
   );
 }
 
-function BottomBar({
-  selected,
-  onTap,
-  cartCount,
-}: {
-  selected: number;
-  onTap: (index: number) => void;
-  cartCount: CartCountController;
-}) {
+function BottomBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const l = useLocalizations();
   const signedIn = isSignedIn();
   return (
@@ -116,7 +105,7 @@ function BottomBar({
             <View style={[styles.mark, active && styles.markActive]} />
             <View>
               <SvgIcon source={tab.icon} size={24} tint={colour} />
-              {index === TabIndex.cart && signedIn ? <CartBadge cartCount={cartCount} /> : null}
+              {index === TabIndex.cart && signedIn ? <CartBadge /> : null}
             </View>
             <AppText style={[styles.label, { color: colour }]} numberOfLines={1}>
               {l.translate(tab.label)}
@@ -124,18 +113,6 @@ function BottomBar({
           </Pressable>
         );
       })}
-    </View>
-  );
-}
-
-/** Follows the controller's count text without redrawing the bar. */
-function CartBadge({ cartCount }: { cartCount: CartCountController }) {
-  const count = useObservable(cartCount.count);
-  return (
-    <View style={styles.badge} testID="cart-badge">
-      <AppText weight="bold" style={styles.badgeText}>
-        {count}
-      </AppText>
     </View>
   );
 }
@@ -154,17 +131,4 @@ const styles = StyleSheet.create({
   mark: { height: 3, width: 28, borderRadius: 2, marginBottom: 6, backgroundColor: 'transparent' },
   markActive: { backgroundColor: Colors.primary },
   label: { fontSize: 11, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    end: -10,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 10, lineHeight: 14 },
 });

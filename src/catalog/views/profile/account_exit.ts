@@ -20,7 +20,7 @@ export async function logOut({
 }): Promise<void> {
   await push.deleteFirebaseToken().catch(() => undefined);
   await session.signOut();
-  navigation.pushNamedAndRemoveUntil('/');
+  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
 }
 
 /** After the server deleted the account: the session ends keeping the language only. */

@@ -21,6 +21,6 @@ export interface WhatsAppDeps {
 /** Opens a WhatsApp chat with the support number that the home page stored (none: an empty number). */
 export async function openWhatsapp({ prefs, urlLauncher, os, showFailure }: WhatsAppDeps): Promise<void> {
   const number = prefs.getString(PrefKeys.WHATSAPP) ?? '';
-  const opened = await urlLauncher.open(whatsAppLink(number, os));
+  const opened = await urlLauncher.openExternal(whatsAppLink(number, os));
   if (!opened) showFailure(os === 'ios' ? 'whatsapp no installed' : 'whatsapp is not installed');
 }

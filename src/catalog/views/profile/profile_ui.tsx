@@ -22,6 +22,7 @@ import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
 import { serviceLocator } from '@/injections';
+import { Routes, type AppRoute } from '@/routes';
 
 /** The signed-in user's page: photo and name, the edit entry, the account menu, support and log-out. */
 export function ProfileUI() {
@@ -36,16 +37,16 @@ export function ProfileUI() {
   const reload = () => bloc.add(new FetchProfileEvent());
 
   const body = () => {
-    if (guest) return <GuestPrompt onSignIn={() => void navigation.navigateTo('/SignInUI')} />;
+    if (guest) return <GuestPrompt onSignIn={() => void navigation.navigateTo(Routes.signIn())} />;
     if (state instanceof ProfileLoadedState) {
       return (
         <ProfileContent
           user={state.user}
           onEdit={async () => {
-            await navigation.navigateTo('/EditProfileUI');
+            await navigation.navigateTo(Routes.editProfile());
             reload();
           }}
-          open={(route, arg) => void navigation.navigateTo(route, arg)}
+          open={(route) => void navigation.navigateTo(route)}
         />
       );
     }
@@ -82,22 +83,27 @@ export function GuestPrompt({ onSignIn }: { onSignIn: () => void }) {
 }
 
 const MENU = [
-  { labelKey: 'my_orders', icon: AccountIcons.myOrders, route: '/MyOrdersUI', testID: 'profile-orders' },
+  { labelKey: 'my_orders', icon: AccountIcons.myOrders, route: Routes.myOrders(), testID: 'profile-orders' },
   {
     labelKey: 'my_address',
     icon: AccountIcons.myAddress,
-    route: '/MyAddressesUi',
+    route: Routes.myAddresses(),
     testID: 'profile-addresses',
   },
+  // The coupons of the profile are not the checkout's.
   {
     labelKey: 'my_coupons',
     icon: AccountIcons.coupon,
-    route: '/CouponUI',
-    arg: false,
+    route: Routes.coupon(false),
     testID: 'profile-coupons',
   },
-  { labelKey: 'my_reviews', icon: AccountIcons.reviews, route: '/MyReviewsUI', testID: 'profile-reviews' },
-] as const;
+  {
+    labelKey: 'my_reviews',
+    icon: AccountIcons.reviews,
+    route: Routes.myReviews(),
+    testID: 'profile-reviews',
+  },
+];
 
 function ProfileContent({
   user,
@@ -106,7 +112,7 @@ function ProfileContent({
 }: {
   user: User;
   onEdit: () => void;
-  open: (route: string, arg?: unknown) => void;
+  open: (route: AppRoute) => void;
 }) {
   const l = useLocalizations();
   return (
@@ -126,11 +132,11 @@ function ProfileContent({
       <MenuBlock>
         {MENU.map((row) => (
           <ProfileTab
-            key={row.route}
+            key={row.route.name}
             labelKey={row.labelKey}
             icon={row.icon}
             testID={row.testID}
-            onTap={() => open(row.route, 'arg' in row ? row.arg : undefined)}
+            onTap={() => open(row.route)}
           />
         ))}
       </MenuBlock>

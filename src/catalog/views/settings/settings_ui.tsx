@@ -40,14 +40,15 @@ import { Colors } from '@/config/app_config';
 import { globals, isSignedIn } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { ChooseCountryPage } from '@/route_arguments';
+import { Routes } from '@/routes';
 
 /** The content pages, blogs and the contact form, as settings rows. */
 const PAGES = [
-  ['about_app', '/AboutAppUI'],
-  ['contact_us', '/ContactUsUI'],
-  ['blogs', '/BlogsListUI'],
-  ['terms_and_conditions', '/TermsAndConditionsUI'],
-  ['privacy_policy', '/PrivacyPolicyUI'],
+  ['about_app', Routes.aboutApp()],
+  ['contact_us', Routes.contactUs()],
+  ['blogs', Routes.blogsList()],
+  ['terms_and_conditions', Routes.termsAndConditions()],
+  ['privacy_policy', Routes.privacyPolicy()],
 ] as const;
 
 /** Stores the language and restarts the app in it. */
@@ -97,10 +98,8 @@ export function SettingsUI() {
 
   const openCountry = () => {
     const mode = prefs.getInt(PrefKeys.USER_MODE);
-    void navigation.navigateTo(
-      '/ChooseCountryUI',
-      new ChooseCountryPage(mode !== undefined && mode !== 0, true),
-    );
+    const loggedIn = mode !== undefined && mode !== 0;
+    void navigation.navigateTo(Routes.chooseCountry(new ChooseCountryPage(loggedIn, true)));
   };
 
   return (
@@ -110,7 +109,7 @@ export function SettingsUI() {
       end={
         guest ? null : (
           <Pressable
-            onPress={() => void navigation.navigateTo('/ProfileUI')}
+            onPress={() => void navigation.navigateTo(Routes.profile())}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={l.translate('profile')}
@@ -154,7 +153,7 @@ export function SettingsUI() {
           <SettingsTab labelKey="Change Country" onTap={openCountry} testID="settings-country" />
           {PAGES.map(([label, route]) => (
             <SettingsTab
-              key={route}
+              key={route.name}
               labelKey={label}
               onTap={() => void navigation.navigateTo(route)}
               testID={`settings-${label}`}
@@ -164,7 +163,7 @@ export function SettingsUI() {
         {guest ? (
           <PrimaryButton
             label={l.translate('sign_in_sign_up')}
-            onPress={() => void navigation.navigateTo('/SignInUI')}
+            onPress={() => void navigation.navigateTo(Routes.signIn())}
             style={styles.signIn}
             testID="settings-sign-in"
           />

@@ -1,16 +1,24 @@
-import { CartCountController, type FetchFn } from '@/cart_count_controller';
+import { CART_COUNT_TIMEOUT_MS, CartCountController, type FetchFn } from '@/cart_count_controller';
+import { CartStore } from '@/common/store/cart_store';
 import { deferred } from '@/test_support/async_helpers';
 import { BASE_URL } from '@/test_support/fake_http';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
 
 type Answer = { status: number; body: unknown } | Error;
 
-/** A fetch that records its calls and answers from the given list in turn. */
-function fakeFetch(answers: (Answer | Promise<Answer>)[]) {
+/** An answer that never comes: the request ends only when it is aborted. */
+const never = 'never' as const;
+
+/** A fetch that records its calls and answers from the given list in turn; it honours the abort signal. */
+function fakeFetch(answers: (Answer | Promise<Answer> | typeof never)[]) {
   const calls: Parameters<FetchFn>[] = [];
   const fetchFn: FetchFn = async (url, init) => {
     calls.push([url, init]);
-    const next = await answers.shift();
+    const scripted = answers.shift();
+    const aborted = new Promise<never>((_, reject) =>
+      init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+    const next = await Promise.race([scripted === never ? aborted : scripted, aborted]);
     if (next === undefined || next instanceof Error) throw next ?? new Error('no answer scripted');
     return {
       status: next.status,
@@ -23,10 +31,15 @@ function fakeFetch(answers: (Answer | Promise<Answer>)[]) {
   return { calls, fetchFn };
 }
 
-async function controller(stored: StoredValues, answers: (Answer | Promise<Answer>)[]) {
+async function controller(stored: StoredValues, answers: (Answer | Promise<Answer> | typeof never)[]) {
   const { prefs } = await openPrefs(stored);
   const fake = fakeFetch(answers);
-  return { controller: new CartCountController(prefs, fake.fetchFn, BASE_URL), calls: fake.calls };
+  const cart = new CartStore();
+  return {
+    controller: new CartCountController(prefs, cart, fake.fetchFn, BASE_URL),
+    calls: fake.calls,
+    cart,
+  };
 }
 
 const counted = (n: number): Answer => ({ status: 200, body: { code: 200, data: { cart_items_count: n } } });
@@ -36,10 +49,10 @@ describe('CartCountController', () => {
     ['no token', {}],
     ['an empty token', { TOKEN: '' }],
   ])('sends nothing with %s', async (_name, stored) => {
-    const { controller: c, calls } = await controller(stored, [counted(3)]);
+    const { controller: c, calls, cart } = await controller(stored, [counted(3)]);
     await c.getCartCount();
     expect(calls).toEqual([]);
-    expect(c.count.value).toBe('');
+    expect(cart.count.value).toBeUndefined();
   });
 
   it('sends a plain request with exactly its own three headers', async () => {
@@ -58,37 +71,68 @@ describe('CartCountController', () => {
             Accept: 'application/json',
             Authorization: 'Bearer T1',
           },
+          signal: expect.any(AbortSignal),
         },
       ],
     ]);
   });
 
-  it.each<[string, Answer, string]>([
-    ['a count of 250, uncapped', counted(250), '250'],
-    ['a count of 0', counted(0), '0'],
-    ['no count in data', { status: 200, body: { code: 200, data: {} } }, '0'],
-    ['no data', { status: 200, body: { code: 200 } }, '0'],
-    ['status 401', { status: 401, body: { message: 'Unauthenticated.' } }, '5'],
-    ['status 500', { status: 500, body: {} }, '5'],
-    ['a failed fetch', new TypeError('Network request failed'), '5'],
-    ['a body that is not JSON', { status: 200, body: new SyntaxError('Unexpected token') }, '5'],
-    ['a body that is a list', { status: 200, body: [] }, '5'],
-    ['a count as text', { status: 200, body: { data: { cart_items_count: '9' } } }, '5'],
-  ])('after "5", %s gives "%s"', async (_name, next, expected) => {
-    const { controller: c, calls } = await controller({ TOKEN: 'T1' }, [counted(5), next]);
+  it.each<[string, number, string, Answer]>([
+    ['a count of 250', 250, '99', counted(250)],
+    ['a count of 0', 0, '', counted(0)],
+    ['no count in data', 5, '5', { status: 200, body: { code: 200, data: {} } }],
+    ['no data', 5, '5', { status: 200, body: { code: 200 } }],
+    [
+      'a count under the body code 500',
+      5,
+      '5',
+      { status: 200, body: { code: 500, data: { cart_items_count: 9 } } },
+    ],
+    ['a count without a body code', 5, '5', { status: 200, body: { data: { cart_items_count: 9 } } }],
+    ['a count of 1e308', 5, '5', counted(1e308)],
+    ['a count past the safe integers', 5, '5', counted(2 ** 53)],
+    ['a count of -1', 5, '5', counted(-1)],
+    ['status 401', 5, '5', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['status 500', 5, '5', { status: 500, body: {} }],
+    ['a failed fetch', 5, '5', new TypeError('Network request failed')],
+    ['a body that is not JSON', 5, '5', { status: 200, body: new SyntaxError('Unexpected token') }],
+    ['a body that is a list', 5, '5', { status: 200, body: [] }],
+    ['a count as text', 5, '5', { status: 200, body: { code: 200, data: { cart_items_count: '9' } } }],
+  ])('after 5, %s leaves the count %s, the badge "%s"', async (_name, count, badge, next) => {
+    const { controller: c, calls, cart } = await controller({ TOKEN: 'T1' }, [counted(5), next]);
     await c.getCartCount();
     await c.getCartCount();
-    expect(c.count.value).toBe(expected);
+    expect([cart.count.value, cart.badge]).toEqual([count, badge]);
     expect(calls).toHaveLength(2);
+  });
+
+  it('gives up after 30 s without an answer and keeps the count', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller: c, cart } = await controller({ TOKEN: 'T1' }, [counted(5), never]);
+      await c.getCartCount();
+      const pending = c.getCartCount();
+      await jest.advanceTimersByTimeAsync(CART_COUNT_TIMEOUT_MS - 1);
+      let ended = false;
+      void pending.then(() => (ended = true));
+      await Promise.resolve();
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(cart.count.value).toBe(5);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the answer that arrives last', async () => {
     const slow = deferred<Answer>();
-    const { controller: c } = await controller({ TOKEN: 'T1' }, [slow.promise, counted(3)]);
+    const { controller: c, cart } = await controller({ TOKEN: 'T1' }, [slow.promise, counted(3)]);
     const first = c.getCartCount();
     await c.getCartCount();
     slow.resolve(counted(4));
     await first;
-    expect(c.count.value).toBe('4');
+    expect(cart.count.value).toBe(4);
   });
 });

@@ -8,6 +8,7 @@ import {
   InitialCartQuantityState,
   type CartQuantityState,
 } from '@/common/bloc/cartQuantity/cart_quantity_state';
+import { CartStore } from '@/common/store/cart_store';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { stubFacade } from '@/test_support/stub_facade';
 
@@ -20,13 +21,14 @@ function counted(count: number | undefined): ResponseWrapper<CartQuantityRespons
 /** A holder whose facade answers the given results in turn; fetches once per answer. */
 async function fetched(...answers: ResponseWrapper<CartQuantityResponse>[]) {
   const queue = [...answers];
-  const bloc = new CartQuantityBloc(stubFacade({ fetchCartQuantity: async () => queue.shift()! }));
+  const cart = new CartStore();
+  const bloc = new CartQuantityBloc(stubFacade({ fetchCartQuantity: async () => queue.shift()! }), cart);
   const states = recordStates<CartQuantityState>(bloc);
   for (let i = 0; i < answers.length; i++) {
     bloc.add(new FetchCartQuantityEvent());
     await settle();
   }
-  return { bloc, states };
+  return { bloc, states, cart };
 }
 
 describe('CartQuantityBloc', () => {
@@ -57,9 +59,20 @@ describe('CartQuantityBloc', () => {
     expect(new CartQuantityLoadedState('7').equals(new CartQuantityLoadedState('8'))).toBe(false);
   });
 
-  it('keeps its last state after a failed read', async () => {
-    const { bloc, states } = await fetched(counted(4), new ResponseWrapper(ResponseType.serverError));
+  it('keeps its last state, and the shared count, after a failed read', async () => {
+    const { bloc, states, cart } = await fetched(counted(4), new ResponseWrapper(ResponseType.serverError));
     expect(states).toEqual([new CartQuantityLoadedState('4')]);
     expect(bloc.state).toEqual(new CartQuantityLoadedState('4'));
+    expect(cart.count.value).toBe(4);
+  });
+
+  it.each<[number | undefined, number]>([
+    [12, 12],
+    [0, 0],
+    [undefined, 3],
+    [-1, 3],
+  ])('writes the count %s to the shared count (after 3: %s)', async (count, shared) => {
+    const { cart } = await fetched(counted(3), counted(count));
+    expect(cart.count.value).toBe(shared);
   });
 });

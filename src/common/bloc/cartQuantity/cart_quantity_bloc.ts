@@ -10,21 +10,24 @@ import {
   InitialCartQuantityState,
   type CartQuantityState,
 } from '@/common/bloc/cartQuantity/cart_quantity_state';
+import { badgeText, type CartStore } from '@/common/store/cart_store';
 
-/** Badge text of a count: empty below 1, the number up to 99, "99" from 100 on. */
-export function badgeText(count: number | undefined): string {
-  if (count === undefined || count < 1) return '';
-  return count >= 100 ? '99' : String(count);
-}
-
-/** Reads the cart's item count through the data layer; a failed read emits nothing. */
+/**
+ * Reads the cart's item count through the data layer and writes it to the shared cart count,
+ * which the shell's badge shows; a failed read emits nothing.
+ */
 export class CartQuantityBloc extends Bloc<CartQuantityEvent, CartQuantityState> {
-  constructor(private readonly facade: CatalogFacadeService) {
+  constructor(
+    private readonly facade: CatalogFacadeService,
+    private readonly cart: CartStore,
+  ) {
     super(new InitialCartQuantityState());
     this.on(FetchCartQuantityEvent, async (_event, emit) => {
       const result = await this.facade.fetchCartQuantity();
       if (result.type !== ResponseType.success) return;
-      emit(new CartQuantityLoadedState(badgeText(result.data?.cartItemsCount)));
+      const count = result.data?.cartItemsCount;
+      this.cart.learn(count);
+      emit(new CartQuantityLoadedState(badgeText(count)));
     });
   }
 }

@@ -1,81 +1,17 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Manufacturer } from '@/catalog/domain/entities/home/home_page_manufacturer';
 import type { Product } from '@/catalog/domain/entities/home/product';
-import {
-  AddProductToFavEvent,
-  AddToFavBloc,
-  AddToFavFailureState,
-  AddToFavLoadedState,
-  isNowFavourite,
-} from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
-import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { FavouriteHeart } from '@/common/widgets/favourite_heart';
 import { FreeShipping } from '@/common/widgets/home_cards/free_shipping';
 import { priceView, type PriceView } from '@/common/widgets/home_cards/price_view';
-import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
-import { SvgIcon } from '@/common/widgets/svg_icon';
-import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
-import { isArabic, isSignedIn } from '@/globals';
-import { serviceLocator } from '@/injections';
-
-/** A product whose wish-list mark a card shows and updates in place. */
-export interface FavouriteItem {
-  readonly id?: string;
-  addedToFavourite?: number;
-}
-
-/**
- * The wish-list heart of a product card, for signed-in users only. Each heart has its own toggle
- * holder. The answer is written on the product record the page holds, so the mark survives a
- * redraw of the rail from the same data; a failed toggle keeps the mark and tells the user.
- */
-export function FavouriteHeart({ item }: { item: FavouriteItem }) {
-  return isSignedIn() ? <HeartButton item={item} /> : null;
-}
-
-function HeartButton({ item }: { item: FavouriteItem }) {
-  const l = useLocalizations();
-  const [bloc] = useBloc(() => serviceLocator.get(AddToFavBloc));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The product the pending toggle is for: a recycled list cell may show another one by the time
-  // the answer arrives.
-  const tapped = useRef(item);
-  useBlocListener(bloc, (state) => {
-    if (state instanceof AddToFavLoadedState) {
-      tapped.current.addedToFavourite = isNowFavourite(state) ? 1 : 0;
-      redraw();
-    } else if (state instanceof AddToFavFailureState) {
-      showErrorToast(l.translate('something_went_wrong'));
-    }
-  });
-  const favourite = item.addedToFavourite === 1;
-  return (
-    <Pressable
-      testID="heart-button"
-      accessibilityRole="button"
-      accessibilityState={{ selected: favourite }}
-      hitSlop={6}
-      style={styles.heart}
-      onPress={() => {
-        if (!item.id) return;
-        tapped.current = item;
-        bloc.add(new AddProductToFavEvent(item.id));
-      }}
-    >
-      <SvgIcon
-        source={favourite ? Icons.filledHeart : Icons.emptyHeart}
-        size={16}
-        tint={favourite ? Colors.primary : Colors.grey}
-      />
-    </Pressable>
-  );
-}
+import { isArabic } from '@/globals';
 
 /** The discount percentage over "off", in the error colour. */
 export function DiscountBadge({ label }: { label: string }) {
@@ -224,19 +160,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.white, fontSize: 10, lineHeight: 13 },
   heartCorner: { position: 'absolute', top: 0, end: 0 },
-  heart: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   name: { flex: 1, fontSize: 12, lineHeight: 16, minHeight: 32 },
   oldPrice: {

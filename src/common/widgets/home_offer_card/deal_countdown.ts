@@ -6,19 +6,33 @@ const DAY = 86400;
 const HOUR = 3600;
 const MINUTE = 60;
 
-/** The seconds a date interval spans; years and months are not counted, missing parts count 0. */
+/** Years and months of an interval that carries no whole span in days are counted as these. */
+const YEAR_DAYS = 365;
+const MONTH_DAYS = 30;
+
+/**
+ * The whole days of an interval: its `days` (the whole span, which the server gives with every
+ * interval it computes), else its years, months and days.
+ */
+function daysOf(diff: Diff): number {
+  if (diff.days !== undefined && diff.days >= 0) return diff.days;
+  return (diff.y ?? 0) * YEAR_DAYS + (diff.m ?? 0) * MONTH_DAYS + (diff.d ?? 0);
+}
+
+/** The seconds a date interval spans; missing parts count 0. */
 export function secondsOf(diff: Diff): number {
-  const total = (diff.d ?? 0) * DAY + (diff.h ?? 0) * HOUR + (diff.i ?? 0) * MINUTE + (diff.s ?? 0);
+  const total = daysOf(diff) * DAY + (diff.h ?? 0) * HOUR + (diff.i ?? 0) * MINUTE + (diff.s ?? 0);
   return Math.max(0, total);
 }
 
 /**
- * The time left on a deal, from the first discount's interval; undefined when there is no
- * discount, or the first one carries no interval (the card then shows the deal as over).
+ * The time left on a deal, from the first discount's interval; undefined when the deal is over:
+ * no discount, a first one without interval, or an interval that points into the past (`invert`
+ * 1: the end has passed). The card then shows the deal as over.
  */
 export function remainingSeconds(discounts: readonly Discount[] | undefined): number | undefined {
   const diff = discounts?.[0]?.diff;
-  return diff === undefined ? undefined : secondsOf(diff);
+  return diff === undefined || diff.invert === 1 ? undefined : secondsOf(diff);
 }
 
 /** One tick of the countdown: one second less, or stopped at 0 once nothing is left. */

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import { FavouriteHeart, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
+import { FavouriteHeart } from '@/common/widgets/favourite_heart';
+import { PriceLines } from '@/common/widgets/home_cards/home_product_cards';
 import { priceView } from '@/common/widgets/home_cards/price_view';
 import {
   countdownBoxes,

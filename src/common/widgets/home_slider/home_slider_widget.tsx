@@ -14,7 +14,7 @@ import {
 
 import type { HomeSlider } from '@/catalog/domain/entities/home/home_page_slider';
 import { NavigationService } from '@/catalog/services/navigation_service';
-import { openHomeTarget } from '@/catalog/views/home/home_targets';
+import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import {

@@ -7,7 +7,7 @@ import {
   AddToCartFailureState,
   AddToCartLoadedState,
   AddToCartLoadingState,
-} from '@/catalog/views/product_details/bloc/add_to_cart_bloc';
+} from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
@@ -19,6 +19,7 @@ import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
 import { serviceLocator } from '@/injections';
+import { Routes } from '@/routes';
 
 /**
  * Puts one piece of a product into the cart, with a holder of its own. A guest is asked to sign in
@@ -48,7 +49,7 @@ export function AddToCartButton({
   const onPress = () => {
     if (!isSignedIn()) {
       showOpenAuthDialog((yes) => {
-        if (yes) void serviceLocator.get(NavigationService).navigateTo('/SignInUI');
+        if (yes) void serviceLocator.get(NavigationService).navigateTo(Routes.signIn());
       });
       return;
     }

@@ -3,18 +3,17 @@ import {
   DataAddToCart,
   OptionsAddToCart,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import { wholeId } from '@/common/helpers/ids';
 
 /**
  * What a product card posts to put one piece of a product without options into the cart: the id as
- * an integer, quantity 1, an empty text option and no option values. Undefined when the id is not
- * a whole number, so nothing malformed is sent.
+ * an integer, quantity 1, an empty text option and no option values. Undefined when the id breaks
+ * the id rule, so nothing malformed is sent.
  */
 export function cardAddToCartRequest(productId: string | undefined): AddToCartRequest | undefined {
-  if (productId === undefined || !/^\d+$/.test(productId) || !Number.isSafeInteger(Number(productId)))
-    return undefined;
-  return new AddToCartRequest(
-    new DataAddToCart(Number(productId), 1, '', new OptionsAddToCart([], productId, [])),
-  );
+  const id = wholeId(productId);
+  if (id === undefined) return undefined;
+  return new AddToCartRequest(new DataAddToCart(id, 1, '', new OptionsAddToCart([], String(productId), [])));
 }
 
 /** How a card answers the server's reply to an add to cart. */

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import { DiscountBadge, FavouriteHeart, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
+import { FavouriteHeart } from '@/common/widgets/favourite_heart';
+import { DiscountBadge, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
 import { priceView } from '@/common/widgets/home_cards/price_view';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { AddToCartButton, cardControlStyle } from '@/common/widgets/offer_cards/add_to_cart_button';
@@ -40,7 +41,7 @@ export function OffersProductCard({ product, index, onTap, onCartChanged }: Offe
           <FavouriteHeart item={product} />
         </View>
       </View>
-      <AppText numberOfLines={2} weight="medium" style={styles.name}>
+      <AppText numberOfLines={2} weight="medium" style={styles.name} testID="product-name">
         {product.translations?.[0]?.name ?? ''}
       </AppText>
       <StarsWidget rating={product.rate ?? 0} />

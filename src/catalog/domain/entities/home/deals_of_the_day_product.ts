@@ -1,16 +1,23 @@
+import {
+  FAVOURITE_AND_CART_KEYS,
+  LEADING_KEYS,
+  ProductBase,
+  ProductDiscount,
+  ProductImages,
+  type ProductFields,
+} from '@/catalog/domain/entities/common/product_base';
 import { Translations } from '@/catalog/domain/entities/home/translations';
 import {
   bool,
   count,
   int,
-  Json,
   list,
   listToJson,
   object,
   orNull,
   text,
-  textId,
   withPresent,
+  type Json,
 } from '@/common/helpers/json_reader';
 
 /** A deal product's names and descriptions in one language: a rail product's, with the keywords. */
@@ -49,32 +56,7 @@ export class DealTranslations extends Translations {
   }
 }
 
-export class Images {
-  constructor(
-    readonly id: string | undefined,
-    readonly originalName: string | undefined,
-    readonly path: string | undefined,
-    readonly extension: string | undefined,
-  ) {}
-
-  static fromJson(j: Json): Images {
-    return new Images(text(j, 'id'), text(j, 'original_name'), text(j, 'path'), text(j, 'extension'));
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      original_name: orNull(this.originalName),
-      path: orNull(this.path),
-      extension: orNull(this.extension),
-    };
-  }
-}
-
-/**
- * The time left until a deal ends, as the server's date-interval record. The deal card reads
- * only `d`, `h`, `i` and `s`.
- */
+/** The time left until a deal ends, as the server's date-interval record. */
 export class Diff {
   constructor(
     readonly y: number | undefined,
@@ -138,40 +120,35 @@ export class Diff {
   }
 }
 
-/** A deal's discount; the first one's `diff` drives the deal card's countdown. */
-export class Discount {
+/** A deal's discount: the shared discount with its time left; the first one's `diff` drives the deal card's countdown. */
+export class Discount extends ProductDiscount {
   constructor(
-    readonly id: string | undefined,
-    readonly quantity: number | undefined,
-    readonly type: string | undefined,
-    readonly price: string | undefined,
-    readonly dateStart: string | undefined,
-    readonly dateEnd: string | undefined,
+    id: string | undefined,
+    quantity: number | undefined,
+    type: string | undefined,
+    price: string | undefined,
+    dateStart: string | undefined,
+    dateEnd: string | undefined,
     readonly diff: Diff | undefined,
-  ) {}
+  ) {
+    super(id, quantity, type, price, dateStart, dateEnd);
+  }
 
-  static fromJson(j: Json): Discount {
+  static override fromJson(j: Json): Discount {
+    const d = ProductDiscount.fromJson(j);
     return new Discount(
-      text(j, 'id'),
-      int(j, 'quantity'),
-      text(j, 'type'),
-      text(j, 'price'),
-      text(j, 'date_start'),
-      text(j, 'date_end'),
+      d.id,
+      d.quantity,
+      d.type,
+      d.price,
+      d.dateStart,
+      d.dateEnd,
       object(j, 'diff', Diff.fromJson),
     );
   }
 
-  toJson(): Json {
-    return withPresent([
-      ['id', orNull(this.id)],
-      ['quantity', orNull(this.quantity)],
-      ['type', orNull(this.type)],
-      ['price', orNull(this.price)],
-      ['date_start', orNull(this.dateStart)],
-      ['date_end', orNull(this.dateEnd)],
-      ['diff', this.diff?.toJson()],
-    ]);
+  override toJson(): Json {
+    return withPresent([...Object.entries(super.toJson()), ['diff', this.diff?.toJson()]]);
   }
 }
 
@@ -206,85 +183,58 @@ export class ReviewsValue {
   }
 }
 
+/** The keys `toJson` writes, in order. */
+const KEYS = [
+  ...LEADING_KEYS,
+  'discount',
+  'formatted_price',
+  'image',
+  'images',
+  'shipping_days',
+  'rate',
+  'shipping_method',
+  'free_shipping',
+  'url',
+  'translations',
+  'reviews_value',
+  ...FAVOURITE_AND_CART_KEYS,
+  'video_url',
+];
+
 /** One product of the home page's deals block. */
-export class DealsOfTheDayProduct {
-  constructor(
-    readonly id: string | undefined,
-    readonly price: string | undefined,
-    readonly originalPrice: string | undefined,
-    readonly currency: string | undefined,
-    readonly tax: string | undefined,
-    readonly quantity: string | undefined,
-    readonly webUrl: string | undefined,
+export class DealsOfTheDayProduct extends ProductBase<DealTranslations> {
+  private constructor(
+    fields: ProductFields<DealTranslations>,
     readonly discount: Discount[] | undefined,
-    readonly formattedPrice: string | undefined,
-    readonly image: string | undefined,
-    readonly images: Images[] | undefined,
-    readonly shippingDays: string | undefined,
-    readonly rate: number | undefined,
+    readonly images: ProductImages[] | undefined,
     readonly shippingMethod: string | undefined,
     readonly freeShipping: boolean | undefined,
-    readonly url: string | undefined,
-    readonly translations: DealTranslations[] | undefined,
     readonly reviewsValue: ReviewsValue | undefined,
-    /** 1 while the product is on the user's wish list; the card updates it when the user toggles the heart. */
-    public addedToFavourite: number | undefined,
-    readonly canAddToCard: number | undefined,
-    readonly canRate: number | undefined,
     readonly videoUrl: string | undefined,
-  ) {}
+  ) {
+    super(fields);
+  }
 
   static fromJson(j: Json): DealsOfTheDayProduct {
     return new DealsOfTheDayProduct(
-      textId(j),
-      text(j, 'price'),
-      text(j, 'original_price'),
-      text(j, 'currency'),
-      text(j, 'tax'),
-      text(j, 'quantity'),
-      text(j, 'web_url'),
+      ProductBase.fields(j, DealTranslations.fromJson),
       list(j, 'discount', Discount.fromJson),
-      text(j, 'formatted_price'),
-      text(j, 'image'),
-      list(j, 'images', Images.fromJson),
-      text(j, 'shipping_days'),
-      int(j, 'rate'),
+      list(j, 'images', ProductImages.fromJson),
       text(j, 'shipping_method'),
       bool(j, 'free_shipping'),
-      text(j, 'url'),
-      list(j, 'translations', DealTranslations.fromJson),
       object(j, 'reviews_value', ReviewsValue.fromJson),
-      int(j, 'added_to_favourite'),
-      int(j, 'can_add_to_card'),
-      int(j, 'can_rate'),
       text(j, 'video_url'),
     );
   }
 
   toJson(): Json {
-    return withPresent([
-      ['id', orNull(this.id)],
-      ['price', orNull(this.price)],
-      ['original_price', orNull(this.originalPrice)],
-      ['currency', orNull(this.currency)],
-      ['tax', orNull(this.tax)],
-      ['quantity', orNull(this.quantity)],
-      ['web_url', orNull(this.webUrl)],
-      ['discount', listToJson(this.discount)],
-      ['formatted_price', orNull(this.formattedPrice)],
-      ['image', orNull(this.image)],
-      ['images', listToJson(this.images)],
-      ['shipping_days', orNull(this.shippingDays)],
-      ['rate', orNull(this.rate)],
-      ['shipping_method', orNull(this.shippingMethod)],
-      ['free_shipping', orNull(this.freeShipping)],
-      ['url', orNull(this.url)],
-      ['translations', listToJson(this.translations)],
-      ['reviews_value', this.reviewsValue?.toJson()],
-      ['added_to_favourite', orNull(this.addedToFavourite)],
-      ['can_add_to_card', orNull(this.canAddToCard)],
-      ['can_rate', orNull(this.canRate)],
-      ['video_url', orNull(this.videoUrl)],
-    ]);
+    return this.jsonInOrder(KEYS, {
+      discount: listToJson(this.discount),
+      images: listToJson(this.images),
+      shipping_method: orNull(this.shippingMethod),
+      free_shipping: orNull(this.freeShipping),
+      reviews_value: this.reviewsValue?.toJson(),
+      video_url: orNull(this.videoUrl),
+    });
   }
 }

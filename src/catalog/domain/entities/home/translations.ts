@@ -1,41 +1,46 @@
-import { int, Json, orNull, text } from '@/common/helpers/json_reader';
+import { ProductTranslations } from '@/catalog/domain/entities/common/product_base';
+import { orNull, text, type Json } from '@/common/helpers/json_reader';
 
-/** A rail product's names and descriptions in one language. */
-export class Translations {
+/** A rail product's names and descriptions in one language: the shared names with the descriptions. */
+export class Translations extends ProductTranslations {
   constructor(
-    readonly id: string | undefined,
-    readonly productId: number | undefined,
-    readonly name: string | undefined,
+    id: string | undefined,
+    productId: number | undefined,
+    name: string | undefined,
     readonly description: string | undefined,
     readonly shortDescription: string | undefined,
-    readonly tags: string | undefined,
-    readonly locale: string | undefined,
-    readonly translated: number | undefined,
-  ) {}
+    tags: string | undefined,
+    locale: string | undefined,
+    translated: number | undefined,
+  ) {
+    super(id, productId, name, tags, locale, translated);
+  }
 
-  static fromJson(j: Json): Translations {
+  static override fromJson(j: Json): Translations {
+    const t = ProductTranslations.fromJson(j);
     return new Translations(
-      text(j, 'id'),
-      int(j, 'product_id'),
-      text(j, 'name'),
+      t.id,
+      t.productId,
+      t.name,
       text(j, 'description'),
       text(j, 'short_description'),
-      text(j, 'tags'),
-      text(j, 'locale'),
-      int(j, 'translated'),
+      t.tags,
+      t.locale,
+      t.translated,
     );
   }
 
-  toJson(): Json {
+  override toJson(): Json {
+    const { id, product_id, name, tags, locale, translated } = super.toJson();
     return {
-      id: orNull(this.id),
-      product_id: orNull(this.productId),
-      name: orNull(this.name),
+      id,
+      product_id,
+      name,
       description: orNull(this.description),
       short_description: orNull(this.shortDescription),
-      tags: orNull(this.tags),
-      locale: orNull(this.locale),
-      translated: orNull(this.translated),
+      tags,
+      locale,
+      translated,
     };
   }
 }

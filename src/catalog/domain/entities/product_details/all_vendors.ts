@@ -1,5 +1,5 @@
 import { DetailsProductBase } from '@/catalog/domain/entities/product_details/details_product_base';
-import { Translations as AllVendorsTranslations } from '@/catalog/domain/entities/offers/offer_product';
+import { ProductTranslations as AllVendorsTranslations } from '@/catalog/domain/entities/common/product_base';
 import { int, list, type Json } from '@/common/helpers/json_reader';
 
 /** Another seller's offer's texts in one language have the offer product's format. */

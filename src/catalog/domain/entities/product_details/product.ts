@@ -1,4 +1,4 @@
-import { Images } from '@/catalog/domain/entities/home/deals_of_the_day_product';
+import { ProductImages as Images } from '@/catalog/domain/entities/common/product_base';
 import { DetailsProductBase } from '@/catalog/domain/entities/product_details/details_product_base';
 import { Options } from '@/catalog/domain/entities/product_details/options';
 import { Reviews, ReviewsValue } from '@/catalog/domain/entities/product_details/reviews';

@@ -1,5 +1,5 @@
 import { DetailsProductBase } from '@/catalog/domain/entities/product_details/details_product_base';
-import { Translations } from '@/catalog/domain/entities/offers/offer_product';
+import { ProductTranslations as Translations } from '@/catalog/domain/entities/common/product_base';
 import { list, type Json } from '@/common/helpers/json_reader';
 
 /** A related product's texts in one language have the offer product's format. */

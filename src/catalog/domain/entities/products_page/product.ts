@@ -1,4 +1,4 @@
-import { Images } from '@/catalog/domain/entities/home/deals_of_the_day_product';
+import { ProductImages as Images } from '@/catalog/domain/entities/common/product_base';
 import {
   bool,
   int,

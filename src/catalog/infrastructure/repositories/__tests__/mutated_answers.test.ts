@@ -20,6 +20,7 @@ import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
 import { answer, clientWith, FakeHttp } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 
@@ -75,6 +76,8 @@ const replacements: [string, (v: unknown) => unknown][] = [
   ['1e308', () => 1e308],
   ['2^53+2', () => 2 ** 53 + 2],
   ['-1', () => -1],
+  // Among others, turns a deal's interval from one that points ahead into one whose end has passed.
+  ['1', () => 1],
   ['nested deep', () => deep],
   ['huge text', () => 'x'.repeat(1_000_000)],
 ];
@@ -135,8 +138,12 @@ const checks: Check[] = [
     addressable.some((type) => v instanceof type) && !(v as { id?: unknown }).id
       ? `${(v as object).constructor.name} without id`
       : undefined,
-  // The deal card's countdown joins here once the deal interval tells an ended deal apart: a
-  // deal product whose interval has ended must not read as still counting down.
+  (v) =>
+    v instanceof DealsOfTheDayProduct &&
+    v.discount?.[0]?.diff?.invert === 1 &&
+    remainingSeconds(v.discount) !== undefined
+      ? 'an ended deal still counting down'
+      : undefined,
 ];
 
 /** The first fault found in a successful result's data, walked without recursion. */

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { Preferences } from '@/common/helpers/preferences';
+import { CartStore } from '@/common/store/cart_store';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
 import { signIn } from '@/test_support/sign_in';
+import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
 
 /** Main categories 1..4; 1 has the children 11 and 12, the others none. */
 const category = (id: number) => ({
@@ -42,12 +43,13 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
   const pushes: { route: string; arg: unknown; close: () => void }[] = [];
   jest
     .spyOn(serviceLocator.get(NavigationService), 'navigateTo')
-    .mockImplementation((route, arg) => new Promise<void>((close) => pushes.push({ route, arg, close })));
-  const onRefresh = jest.fn();
-  render(<CategoriesUI onRefresh={onRefresh} {...props} />);
+    .mockImplementation(
+      ({ name, arg }) => new Promise<void>((close) => pushes.push({ route: name, arg, close })),
+    );
+  render(<CategoriesUI {...props} />);
   await act(settle);
   const asked = () => http.requests.map((r) => r.target);
-  return { pushes, onRefresh, asked };
+  return { pushes, asked };
 }
 
 const tap = async (testID: string, position: number) => {
@@ -62,7 +64,7 @@ afterEach(() => {
 
 describe('CategoriesUI', () => {
   it('opens on the grid, turns to the two panes for a category with children, and lists a sub-category', async () => {
-    const { pushes, onRefresh, asked } = await open();
+    const { pushes, asked } = await open();
     expect(screen.getAllByTestId('main-category-cell')).toHaveLength(4);
 
     await tap('main-category-cell', 0);
@@ -79,7 +81,8 @@ describe('CategoriesUI', () => {
       await settle();
     });
     expect(asked().filter((t) => t === 'cart/count')).toHaveLength(2);
-    expect(onRefresh).toHaveBeenCalledWith(true);
+    // The count goes to the shared count that the shell's badge shows.
+    expect(serviceLocator.get(CartStore).count.value).toBe(2);
   });
 
   it('opens the list of a grid category without children once, with its first title', async () => {

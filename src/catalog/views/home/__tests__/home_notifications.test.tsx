@@ -10,12 +10,12 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import type { VersionStatus } from '@/platform/store_version/store_version';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { Routes, type AppRoute } from '@/routes';
 import { settle } from '@/test_support/bloc_probe';
 import { openPrefs } from '@/test_support/memory_prefs';
 
 function duties(push: Partial<NotificationDuties['push']> = {}) {
-  const navigateTo = jest.fn<Promise<void>, [string, unknown?]>().mockResolvedValue(undefined);
+  const navigateTo = jest.fn<Promise<void>, [AppRoute]>().mockResolvedValue(undefined);
   const localNotifications = new FakeLocalNotifications();
   const all: NotificationDuties = {
     push: { initialise: async () => undefined, takeOpenedTarget: () => undefined, ...push },
@@ -27,11 +27,15 @@ function duties(push: Partial<NotificationDuties['push']> = {}) {
 
 describe('notification set-up', () => {
   it.each([
-    ['an order', 'O17', [['/OrderDetailsUI', '17']]],
-    ['a product', 'P5', [['/ProductDetailsUI', new ProductDetailsArgs('5', false)]]],
+    ['an order', 'O17', [[Routes.orderDetails('17')]]],
+    ['a product', 'P5', [[Routes.productDetails('5', false)]]],
     ['a system notification', '', []],
     ['no payload', undefined, []],
     ['an unknown letter', 'X9', []],
+    ['a product id that is not a whole number', 'Pabc', []],
+    ['an order id past the safe integers', `O${'9'.repeat(20)}`, []],
+    ['a product id with a line break', 'P5\n', []],
+    ['a letter without an id', 'P', []],
   ])('a tap on %s opens its screen, or nothing', async (_name, payload, opened) => {
     const { all, navigateTo, localNotifications } = duties();
     await setUpNotifications(all);
@@ -45,15 +49,19 @@ describe('notification set-up', () => {
   it('opens the target of a message that opened the app once set up', async () => {
     const { all, navigateTo } = duties({ takeOpenedTarget: () => 'P8' });
     await setUpNotifications(all);
-    expect(navigateTo.mock.calls).toEqual([['/ProductDetailsUI', new ProductDetailsArgs('8', false)]]);
+    expect(navigateTo.mock.calls).toEqual([[Routes.productDetails('8', false)]]);
   });
 
-  it('leaves the local notifications alone when push messaging fails to start', async () => {
-    const { all, localNotifications } = duties({
+  it('sets up the local notifications and their taps when push messaging fails to start', async () => {
+    const { all, navigateTo, localNotifications } = duties({
       initialise: () => Promise.reject(new Error('not configured')),
+      takeOpenedTarget: () => 'O3',
     });
     await setUpNotifications(all);
-    expect(localNotifications.initialisations).toBe(0);
+    expect(localNotifications.initialisations).toBe(1);
+    localNotifications.tap('P5');
+    await settle();
+    expect(navigateTo.mock.calls).toEqual([[Routes.orderDetails('3')], [Routes.productDetails('5', false)]]);
   });
 });
 

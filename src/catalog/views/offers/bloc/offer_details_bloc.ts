@@ -1,7 +1,6 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import type { OfferDetailsResponse } from '@/catalog/domain/entities/offers/offer_details_response';
 import type { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
-import { OfferPager } from '@/catalog/views/offers/bloc/offer_pager';
 import { FetchOfferDetailsEvent, type OffersEvent } from '@/catalog/views/offers/bloc/offers_event';
 import {
   InitialOfferDetailsState,
@@ -9,19 +8,25 @@ import {
   type OffersState,
 } from '@/catalog/views/offers/bloc/offers_state';
 import { Bloc } from '@/common/bloc/bloc';
+import { Pager } from '@/common/paging/pager';
 
 /** The products of one offer, page after page, like `OffersBloc`. */
 export class OfferDetailsBloc extends Bloc<OffersEvent, OffersState> {
-  private readonly pages = new OfferPager<OfferProduct, OfferDetailsResponse>();
+  private readonly pages = new Pager<OfferProduct, OfferDetailsResponse>();
 
   constructor(private readonly facade: CatalogFacadeService) {
     super(new InitialOfferDetailsState());
-    this.on(FetchOfferDetailsEvent, async (event, emit) => {
-      const onHand = this.state instanceof OfferDetailsLoadedState ? this.state : undefined;
-      const next = await this.pages.next(onHand, (page) =>
-        this.facade.fetchOfferDetails(event.offerId, page),
-      );
-      if (next) emit(new OfferDetailsLoadedState(next.response, next.success));
-    });
+    this.on(FetchOfferDetailsEvent, (event, emit) =>
+      this.pages.next(
+        this.state instanceof OfferDetailsLoadedState ? this.state : undefined,
+        (page) => this.facade.fetchOfferDetails(event.offerId, page),
+        (step) =>
+          emit(
+            step === 'firstPageLoading'
+              ? new InitialOfferDetailsState()
+              : new OfferDetailsLoadedState(step.response, step.success, step.pageFailed),
+          ),
+      ),
+    );
   }
 }

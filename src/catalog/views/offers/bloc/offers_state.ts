@@ -1,24 +1,27 @@
 import type { OfferDetailsResponse } from '@/catalog/domain/entities/offers/offer_details_response';
 import type { OffersResponse } from '@/catalog/domain/entities/offers/offers_response';
 import { Equatable } from '@/common/bloc/bloc';
+import type { PagesOnHand } from '@/common/paging/pager';
 
 /** States of the offers list and the offer details page. */
 export abstract class OffersState extends Equatable {}
 
 /**
  * Every page read so far, joined in one response (the newest page's envelope with the items of
- * all pages). `success` is false, and the response absent, only after a failed first page.
- * The response compares by identity.
+ * all pages). `success` is false, and the response absent, only after a failed first page;
+ * `pageFailed` is true after a failed later page, until that page is asked again. The response
+ * compares by identity.
  */
-abstract class OfferPagesLoadedState<P> extends OffersState {
+abstract class OfferPagesLoadedState<P> extends OffersState implements PagesOnHand<P> {
   constructor(
     readonly response: P | undefined,
     readonly success: boolean,
+    readonly pageFailed: boolean = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.success, this.response];
+    return [this.success, this.response, this.pageFailed];
   }
 }
 

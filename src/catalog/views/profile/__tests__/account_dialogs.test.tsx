@@ -60,7 +60,11 @@ describe('the log-out dialog', () => {
       await settle();
     });
     expect(push.deleteFirebaseToken).toHaveBeenCalledTimes(1);
-    expect([session.signedIn, navigation.resets, close.mock.calls.length]).toEqual([false, ['/'], 1]);
+    expect([session.signedIn, navigation.resets, close.mock.calls.length]).toEqual([
+      false,
+      ['/NavBottomPages'],
+      1,
+    ]);
   });
 
   it('only closes on cancel', async () => {

@@ -49,7 +49,7 @@ describe('log-out', () => {
     ]);
     expect(await device.stored()).toEqual({ ...installation, LANGUAGE_CODE: '"ar"', country_id: '"178"' });
     expect(globals.accessToken).toBe('');
-    expect(device.navigation.resets).toEqual(['/']);
+    expect(device.navigation.resets).toEqual(['/NavBottomPages']);
   });
 
   it.each<[string, (device: Awaited<ReturnType<typeof signedInDevice>>) => void, Reply]>([
@@ -66,7 +66,7 @@ describe('log-out', () => {
     await logOut(device);
     expect(device.http.requests).toHaveLength(1);
     expect(device.prefs.getString(PrefKeys.TOKEN)).toBeUndefined();
-    expect(device.navigation.resets).toEqual(['/']);
+    expect(device.navigation.resets).toEqual(['/NavBottomPages']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { openWhatsapp } from '@/catalog/views/profile/open_whatsapp';
 import { PrefKeys } from '@/common/helpers/preferences';
-import { FakeUrlLauncher } from '@/platform/fakes/fake_services';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import type { DeviceOs } from '@/platform/platform_types';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
 
@@ -10,7 +10,7 @@ async function open(os: DeviceOs, stored: StoredValues, canOpen = true) {
   urlLauncher.canOpen = canOpen;
   const failures: string[] = [];
   await openWhatsapp({ prefs, urlLauncher, os, showFailure: (t) => failures.push(t) });
-  return { opened: urlLauncher.opened, failures };
+  return { opened: urlLauncher.openedExternally, failures };
 }
 
 const number = { [PrefKeys.WHATSAPP]: '+90 555 111 22 33' };

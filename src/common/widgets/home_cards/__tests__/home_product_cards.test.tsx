@@ -6,14 +6,16 @@ import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { Manufacturer } from '@/catalog/domain/entities/home/home_page_manufacturer';
 import { Product } from '@/catalog/domain/entities/home/product';
-import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { FavouriteStore } from '@/common/store/favourite_store';
+import { deferred } from '@/test_support/async_helpers';
+import { resetApp } from '@/test_support/app_reset';
+import { signIn } from '@/test_support/sign_in';
 import { AppConfig } from '@/config/app_config';
 import { globals } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { FakeToaster } from '@/platform/fakes/fake_services';
 import { createPlatformServices } from '@/platform/platform_services';
-import { resetApp } from '@/test_support/app_reset';
-import { signIn } from '@/test_support/sign_in';
 
 import {
   HomeBrandHorizontalCard,
@@ -23,21 +25,28 @@ import {
 
 type Answer = { message: string } | 'failure';
 
-/** Registers a toggle holder whose facade gives the queued answers, and returns the toast log. */
-function setUpLocator(answers: Answer[]) {
-  const addToFav = jest.fn(async (_id: string) => {
-    const answer = answers.shift() ?? 'failure';
-    return answer === 'failure'
-      ? new ResponseWrapper<FavouriteResponse>(ResponseType.serverError)
-      : new ResponseWrapper(ResponseType.success, {
-          data: FavouriteResponse.fromJson({ ...answer, code: 200 }),
-        });
-  });
+const reply = (answer: Answer) =>
+  answer === 'failure'
+    ? new ResponseWrapper<FavouriteResponse>(ResponseType.serverError)
+    : new ResponseWrapper(ResponseType.success, {
+        data: FavouriteResponse.fromJson({ ...answer, code: 200 }),
+      });
+
+/** Registers toggle holders (over one set of marks) whose facade gives the queued answers. */
+function setUpLocator(answers: (Answer | Promise<Answer>)[]) {
+  const addToFav = jest.fn(async (_id: string) => reply(await (answers.shift() ?? 'failure')));
   const facade = { addToFav } as unknown as CatalogFacadeService;
-  serviceLocator.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade));
+  serviceLocator.registerLazySingleton(FavouriteStore, () => new FavouriteStore());
+  serviceLocator.registerFactory(
+    AddToFavBloc,
+    () => new AddToFavBloc(facade, serviceLocator.get(FavouriteStore)),
+  );
   serviceLocator.registerLazySingleton(Platform, createPlatformServices);
   return { addToFav, toaster: serviceLocator.get(Platform).toaster as FakeToaster };
 }
+
+const hearts = () =>
+  screen.getAllByTestId('heart-button').map((h) => h.props.accessibilityState.selected as boolean);
 
 function product(fields: Record<string, unknown> = {}): Product {
   return Product.fromJson({
@@ -120,41 +129,68 @@ describe.each(cards)('the %s product card', (_name, Card) => {
 
     expect(addToFav).toHaveBeenCalledWith('41');
     expect(onTap).not.toHaveBeenCalled();
-    expect(item.addedToFavourite).toBe(after);
-    expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(after === 1);
+    expect(hearts()).toEqual([after === 1]);
     expect(toaster.shown).toEqual(
       toast ? [{ message: 'Something went wrong. Please try again.', kind: 'error' }] : [],
     );
-
-    // The mark lives on the record, so a redraw from the same data shows it too.
-    view.rerender(<Card product={item} onTap={onTap} />);
-    expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(after === 1);
+    // The parsed product keeps what the server sent; the mark lives in the shared marks.
+    expect(item.addedToFavourite).toBe(before);
+    view.rerender(<Card product={product({ added_to_favourite: before })} onTap={onTap} />);
+    expect(hearts()).toEqual([after === 1]);
   });
 });
 
-it('writes a late answer on the product that was tapped, not on the one the card shows now', async () => {
-  await signIn('token');
-  let answer: (r: ResponseWrapper<FavouriteResponse>) => void = () => undefined;
-  const addToFav = () => new Promise<ResponseWrapper<FavouriteResponse>>((resolve) => (answer = resolve));
-  serviceLocator.registerFactory(
-    AddToFavBloc,
-    () => new AddToFavBloc({ addToFav } as unknown as CatalogFacadeService),
-  );
-  const tapped = product({ id: '1' });
-  const shownLater = product({ id: '2' });
-  const view = render(<HomeProductHorizontalCard product={tapped} />);
-  fireEvent.press(screen.getByTestId('heart-button'));
-  // A recycled list cell now shows another product.
-  view.rerender(<HomeProductHorizontalCard product={shownLater} />);
+describe('one product in two rails', () => {
+  async function twoRails(answer: Promise<Answer>) {
+    await signIn('token');
+    const located = setUpLocator([answer]);
+    render(
+      <>
+        <HomeProductHorizontalCard product={product()} />
+        <HomeProductWiderHorizontalCard product={product()} />
+        <HomeProductHorizontalCard product={product({ id: '42' })} />
+      </>,
+    );
+    return located;
+  }
 
-  await act(async () =>
-    answer(
-      new ResponseWrapper(ResponseType.success, {
-        data: FavouriteResponse.fromJson({ message: 'added_successfully', code: 200 }),
-      }),
-    ),
-  );
-  expect([tapped.addedToFavourite, shownLater.addedToFavourite]).toEqual([1, 0]);
+  it.each<[string, Answer, boolean[]]>([
+    ['an added answer fills both', { message: 'added_successfully' }, [true, true, false]],
+    ['a failed toggle rolls back in both', 'failure', [false, false, false]],
+  ])('shows the new mark at once in both, then %s', async (_case, answer, after) => {
+    const pending = deferred<Answer>();
+    const { addToFav } = await twoRails(pending.promise);
+    await act(async () => fireEvent.press(screen.getAllByTestId('heart-button')[1]));
+    expect(hearts()).toEqual([true, true, false]);
+
+    await act(async () => pending.resolve(answer));
+    expect(hearts()).toEqual(after);
+    expect(addToFav).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one toggle while one of the product is under way, whichever card is tapped', async () => {
+    const pending = deferred<Answer>();
+    const { addToFav } = await twoRails(pending.promise);
+    await act(async () => fireEvent.press(screen.getAllByTestId('heart-button')[0]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('heart-button')[1]));
+    await act(async () => pending.resolve({ message: 'added_successfully' }));
+    expect(addToFav).toHaveBeenCalledTimes(1);
+    expect(hearts()).toEqual([true, true, false]);
+  });
+});
+
+it('shows the mark of the product a card shows now when a late answer arrives for another', async () => {
+  await signIn('token');
+  const pending = deferred<Answer>();
+  setUpLocator([pending.promise]);
+  const view = render(<HomeProductHorizontalCard product={product({ id: '1' })} />);
+  await act(async () => fireEvent.press(screen.getByTestId('heart-button')));
+  // A recycled list cell now shows another product.
+  view.rerender(<HomeProductHorizontalCard product={product({ id: '2' })} />);
+  await act(async () => pending.resolve({ message: 'added_successfully' }));
+  expect(hearts()).toEqual([false]);
+  view.rerender(<HomeProductHorizontalCard product={product({ id: '1' })} />);
+  expect(hearts()).toEqual([true]);
 });
 
 describe('the narrow card ribbon', () => {

@@ -4,24 +4,29 @@ import { Diff, Discount } from '@/catalog/domain/entities/home/deals_of_the_day_
 
 import { countdownBoxes, remainingSeconds, tick, useCountdown } from '../deal_countdown';
 
-function discountWith(parts: Partial<Record<'y' | 'm' | 'd' | 'h' | 'i' | 's', number>>): Discount[] {
+type Parts = Partial<Record<'y' | 'm' | 'd' | 'h' | 'i' | 's' | 'invert' | 'days', number>>;
+
+function discountWith(parts: Parts): Discount[] {
   return [Discount.fromJson({ id: '1', diff: Diff.fromJson(parts).toJson() })];
 }
 
 describe('remainingSeconds', () => {
-  it.each([
+  it.each<[string, Parts, number]>([
     ['days, hours, minutes and seconds', { d: 1, h: 2, i: 3, s: 4 }, 93784],
-    ['months and years are not counted', { y: 1, m: 1, d: 2 }, 172800],
+    ['the whole span in days when given', { y: 1, m: 2, d: 3, h: 1, days: 428 }, 428 * 86400 + 3600],
+    ['without it, years and months as 365 and 30 days', { y: 1, m: 1, d: 2 }, 397 * 86400],
+    ['a month and two days', { m: 1, d: 2, invert: 0 }, 32 * 86400],
     ['missing parts count 0', { s: 5 }, 5],
     ['all zeros', { d: 0, h: 0, i: 0, s: 0 }, 0],
   ])('%s', (_name, parts, seconds) => {
     expect(remainingSeconds(discountWith(parts))).toBe(seconds);
   });
 
-  it('has no countdown without a discount or without its interval', () => {
+  it('has no countdown without a discount, without its interval, or once the end has passed', () => {
     expect(remainingSeconds(undefined)).toBeUndefined();
     expect(remainingSeconds([])).toBeUndefined();
     expect(remainingSeconds([Discount.fromJson({ id: '1' })])).toBeUndefined();
+    expect(remainingSeconds(discountWith({ d: 3, h: 4, invert: 1, days: 3 }))).toBeUndefined();
   });
 });
 

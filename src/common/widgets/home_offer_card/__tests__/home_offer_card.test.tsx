@@ -6,7 +6,8 @@ import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/fa
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
-import { AddToFavBloc } from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { FavouriteStore } from '@/common/store/favourite_store';
 import { globals, LanguageIndex } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
@@ -26,7 +27,7 @@ function deal(fields: Record<string, unknown> = {}): DealsOfTheDayProduct {
     rate: 3,
     added_to_favourite: 0,
     translations: [{ name: 'Kettle' }],
-    discount: [{ id: '1', diff: { y: 0, m: 1, d: 1, h: 2, i: 3, s: 4 } }],
+    discount: [{ id: '1', diff: { y: 0, m: 0, d: 1, h: 2, i: 3, s: 4, invert: 0, days: 1 } }],
     ...fields,
   });
 }
@@ -41,9 +42,11 @@ beforeEach(() => {
     new ResponseWrapper(ResponseType.success, {
       data: FavouriteResponse.fromJson({ message: 'added_successfully', code: 200 }),
     });
+  serviceLocator.registerLazySingleton(FavouriteStore, () => new FavouriteStore());
   serviceLocator.registerFactory(
     AddToFavBloc,
-    () => new AddToFavBloc({ addToFav } as unknown as CatalogFacadeService),
+    () =>
+      new AddToFavBloc({ addToFav } as unknown as CatalogFacadeService, serviceLocator.get(FavouriteStore)),
   );
   serviceLocator.registerLazySingleton(Platform, createPlatformServices);
   jest.useFakeTimers();
@@ -63,7 +66,6 @@ describe('HomeOfferCard', () => {
     expect(screen.getByText('Kettle')).toBeTruthy();
     expect(screen.getByTestId('old-price')).toHaveTextContent('100 TRY');
     expect(screen.getByTestId('current-price')).toHaveTextContent('90.00 TRY');
-    // The month of the interval is not counted.
     expect(boxTexts()).toEqual(['01 ', '02 ', '03 ', '04 ']);
     expect(StyleSheet.flatten(screen.getByTestId('countdown').props.style).direction).toBe('ltr');
 
@@ -86,8 +88,12 @@ describe('HomeOfferCard', () => {
     expect(screen.getByText('Offer ends in :')).toBeTruthy();
   });
 
-  it.each([[[]], [undefined]])(
-    'shows the deal as over without a discount (%j), with no timer',
+  it.each([
+    [[]],
+    [undefined],
+    [[{ id: '1', diff: { y: 0, m: 0, d: 2, h: 5, i: 0, s: 0, invert: 1, days: 2 } }]],
+  ])(
+    'shows the deal as over without a discount, or once its end has passed (%j), with no timer',
     (discount) => {
       render(<HomeOfferCard dealProduct={deal({ discount })} onTap={jest.fn()} />);
       expect(screen.queryByTestId('countdown')).toBeNull();
@@ -96,7 +102,7 @@ describe('HomeOfferCard', () => {
     },
   );
 
-  it('toggles the heart for a signed-in user only, on the product record', async () => {
+  it('toggles the heart for a signed-in user only, in the shared marks', async () => {
     render(<HomeOfferCard dealProduct={deal()} onTap={jest.fn()} />);
     expect(screen.queryByTestId('heart-button')).toBeNull();
     screen.unmount();
@@ -106,7 +112,7 @@ describe('HomeOfferCard', () => {
     const onTap = jest.fn();
     render(<HomeOfferCard dealProduct={item} onTap={onTap} />);
     await act(async () => fireEvent.press(screen.getByTestId('heart-button')));
-    expect(item.addedToFavourite).toBe(1);
+    expect(item.addedToFavourite).toBe(0);
     expect(screen.getByTestId('heart-button').props.accessibilityState.selected).toBe(true);
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -9,6 +9,8 @@ import { AppConfig } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
 
+import type { AppRoute } from '@/routes';
+
 import { HomeSliderWidget } from '../home_slider_widget';
 
 /** Records pushes; the pushed screen stays open until the test closes it. */
@@ -16,8 +18,8 @@ class FakeNavigation {
   readonly pushes: string[] = [];
   close: () => void = () => undefined;
 
-  navigateTo(route: string): Promise<void> {
-    this.pushes.push(route);
+  navigateTo({ name }: AppRoute): Promise<void> {
+    this.pushes.push(name);
     return new Promise((resolve) => (this.close = resolve));
   }
 }

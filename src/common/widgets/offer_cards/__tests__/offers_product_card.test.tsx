@@ -42,8 +42,8 @@ async function setUp(token: string | undefined, script: Script = () => cartReply
   await prefs.open();
   if (token !== undefined) await signIn(token);
   const pushes: string[] = [];
-  jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async (route) => {
-    pushes.push(route);
+  jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async ({ name }) => {
+    pushes.push(name);
   });
   const onTap = jest.fn();
   const onCartChanged = jest.fn();

@@ -313,9 +313,9 @@ describe('home section records', () => {
     expect(BannerTrendyNowTranslations.fromJson({ id: 1 }).title).toBeUndefined();
   });
 
-  it('lets the app mark a product as a favourite', () => {
-    const product = Product.fromJson(raw('top_product_list', 0));
-    product.addedToFavourite = 1;
+  it('keeps the wish-list mark the server sent, and writes it back', () => {
+    const product = Product.fromJson({ ...raw('top_product_list', 0), added_to_favourite: 1 });
+    expect(product.addedToFavourite).toBe(1);
     expect(product.toJson().added_to_favourite).toBe(1);
   });
 });

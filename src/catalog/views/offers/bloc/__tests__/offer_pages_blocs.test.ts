@@ -1,6 +1,5 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
-import { hasMorePages } from '@/catalog/views/offers/bloc/offer_pager';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import {
   FetchOfferDetailsEvent,
@@ -8,11 +7,14 @@ import {
   type OffersEvent,
 } from '@/catalog/views/offers/bloc/offers_event';
 import {
+  InitialOfferDetailsState,
+  InitialOffersState,
   OfferDetailsLoadedState,
   OffersLoadedState,
   type OffersState,
 } from '@/catalog/views/offers/bloc/offers_state';
 import type { Bloc } from '@/common/bloc/bloc';
+import { hasMorePages } from '@/common/paging/pager';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
@@ -44,6 +46,7 @@ interface Subject {
   make: (facade: CatalogFacadeService) => Bloc<OffersEvent, OffersState>;
   event: OffersEvent;
   loaded: abstract new (...args: never[]) => Loaded;
+  initial: abstract new (...args: never[]) => OffersState;
 }
 
 const subjects: Subject[] = [
@@ -54,6 +57,7 @@ const subjects: Subject[] = [
     make: (f) => new OffersBloc(f),
     event: fetchOffersEvent,
     loaded: OffersLoadedState,
+    initial: InitialOffersState,
   },
   {
     name: 'OfferDetailsBloc',
@@ -62,6 +66,7 @@ const subjects: Subject[] = [
     make: (f) => new OfferDetailsBloc(f),
     event: new FetchOfferDetailsEvent(7),
     loaded: OfferDetailsLoadedState,
+    initial: InitialOfferDetailsState,
   },
 ];
 
@@ -145,29 +150,38 @@ describe.each(subjects)('$name paging', (subject) => {
     ['a server error', answer(500, { code: 500 })],
     ['a body code that is not 200', answer(200, { code: 404, data: null })],
     ['a page the reader refuses', ok({ current_page: 1, last_page: 3, per_page: 20, data: [] })],
-  ])('ends in the failure state after %s on the first page, and asks nothing more', async (_case, reply) => {
-    const { states, ask, targets, failOnce } = await setUp(subject, 45);
-    failOnce(1, reply);
-    await ask();
-    await ask();
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(subject.loaded);
-    expect(states[0]).toMatchObject({ success: false, response: undefined });
-    expect(targets()).toHaveLength(1);
-  });
+  ])(
+    'ends in the failure state after %s on the first page; the next event retries it',
+    async (_case, reply) => {
+      const { bloc, states, ask, ids, targets, failOnce } = await setUp(subject, 45);
+      failOnce(1, reply);
+      await ask();
+      expect(states).toHaveLength(1);
+      expect(states[0]).toBeInstanceOf(subject.loaded);
+      expect(states[0]).toMatchObject({ success: false, response: undefined });
 
-  it('keeps the items on hand when a later page fails, and asks that page again on the next event', async () => {
+      await ask();
+      // The spinner again, then the first page.
+      expect(states.map((s) => s.constructor)).toEqual([subject.loaded, subject.initial, subject.loaded]);
+      expect(bloc.state).toMatchObject({ success: true, pageFailed: false });
+      expect(ids()).toEqual(range(1, 20));
+      expect(targets().map(pageAsked)).toEqual([1, 1]);
+    },
+  );
+
+  it('keeps the items on hand when a later page fails, marks it, and asks that page again on the next event', async () => {
     const { bloc, states, ask, ids, targets, failOnce } = await setUp(subject, 45);
     await ask();
-    const first = bloc.state;
+    const first = bloc.state as Loaded;
     failOnce(2, answer(503, { code: 503 }));
     await ask();
-    expect(bloc.state).toBe(first);
-    expect(states).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ success: true, pageFailed: true, response: first.response });
     expect(ids()).toEqual(range(1, 20));
 
     await ask();
     expect(ids()).toEqual(range(1, 40));
     expect(targets().map(pageAsked)).toEqual([1, 2, 2]);
+    // The retry row gives way to the loader while the page is asked again.
+    expect(states.map((s) => (s as Loaded).pageFailed)).toEqual([false, true, false, false]);
   });
 });

@@ -1,7 +1,9 @@
 import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
 import type { NavigationService } from '@/catalog/services/navigation_service';
+import { isRecordName, isWholeId, wholeId } from '@/common/helpers/ids';
 import type { UrlLauncher } from '@/platform/platform_types';
-import { OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { ProductsPageObject } from '@/route_arguments';
+import { Routes, type AppRoute } from '@/routes';
 
 /** The texts of the slide or banner translation that a target may need. */
 export interface TargetLink {
@@ -18,14 +20,6 @@ export interface HomeTargetDeps {
   showErrorToast: (message: string) => void;
 }
 
-/** A decimal whole number, as an offer id must be. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 /** Only web addresses leave the app: a server link with another scheme is not opened. */
 function isWebAddress(link: string): boolean {
   return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link);
@@ -33,7 +27,7 @@ function isWebAddress(link: string): boolean {
 
 async function openExternal(link: string | undefined, deps: HomeTargetDeps): Promise<void> {
   const url = link?.trim() ?? '';
-  const opened = isWebAddress(url) && (await deps.urlLauncher.open(url).catch(() => false));
+  const opened = isWebAddress(url) && (await deps.urlLauncher.openWebPage(url).catch(() => false));
   if (!opened) deps.showErrorToast(deps.translate('could_not_launch'));
 }
 
@@ -44,8 +38,9 @@ const nothingHappens = new Promise<void>(() => undefined);
  * Opens what a slide's or banner's target names. `categoryTitle` is the title a category list
  * gets (the banner row passes ""). Resolves once the action is over: when the pushed screen is
  * closed, or at once for the offers tab, an external link (also when it did not open) and the
- * types without action. An offer whose id is not a whole number opens nothing and the promise
- * never settles, so the caller's follow-up step (a reload) does not run either.
+ * types without action. A category or an offer whose id breaks the id rule, and a product or a
+ * seller without a usable id, open nothing, and the promise never settles, so the caller's
+ * follow-up step (a reload) does not run either.
  */
 export async function openHomeTarget(
   route: HomeRoute | undefined,
@@ -53,21 +48,24 @@ export async function openHomeTarget(
   categoryTitle: string,
   deps: HomeTargetDeps,
 ): Promise<void> {
-  const id = route?.id ?? '';
-  const push = (name: string, arg: unknown) => deps.navigation.navigateTo(name, arg);
+  const id = route?.id;
+  const push = (to: AppRoute | undefined) =>
+    to === undefined ? nothingHappens : deps.navigation.navigateTo(to);
   switch (route?.type) {
     case 'CATEGORY':
-      return push('/ProductsUI', ProductsPageObject.category(id, categoryTitle));
+      return push(
+        isWholeId(id) ? Routes.products(ProductsPageObject.category(id, categoryTitle)) : undefined,
+      );
     case 'FILTER':
-      return push('/ProductsUI', ProductsPageObject.filter(id));
+      return push(Routes.products(ProductsPageObject.filter(id ?? '')));
     case 'PRODUCT':
-      return push('/ProductDetailsUI', new ProductDetailsArgs(id, false));
+      return push(isRecordName(id) ? Routes.productDetails(id, false) : undefined);
     // The server's own spelling of the seller's product list.
     case 'SellerProdutcList':
-      return push('/SellerUI', id);
+      return push(isRecordName(id) ? Routes.seller(id) : undefined);
     case 'OFFER': {
-      const offerId = wholeNumber(route.id);
-      return offerId === undefined ? nothingHappens : push('/OfferDetailsUI', new OfferDetailsArgs(offerId));
+      const offerId = wholeId(id);
+      return push(offerId === undefined ? undefined : Routes.offerDetails(offerId));
     }
     case 'OFFER_LIST':
       deps.openOffersTab?.(true);

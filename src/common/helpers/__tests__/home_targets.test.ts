@@ -1,16 +1,17 @@
 import { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
-import { FakeUrlLauncher } from '@/platform/fakes/fake_services';
-import { OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { ProductsPageObject } from '@/route_arguments';
+import { Routes, type AppRoute } from '@/routes';
 
-import { openHomeTarget, type HomeTargetDeps } from '../home_targets';
+import { openHomeTarget, type HomeTargetDeps } from '@/common/helpers/home_targets';
 
 /** Records every push; each pushed screen stays open until the test closes it. */
 class FakeNavigation {
-  readonly pushes: { route: string; arg: unknown }[] = [];
+  readonly pushes: AppRoute[] = [];
   private closers: (() => void)[] = [];
 
-  navigateTo(route: string, arg?: unknown): Promise<void> {
-    this.pushes.push({ route, arg });
+  navigateTo(route: AppRoute): Promise<void> {
+    this.pushes.push(route);
     return new Promise((resolve) => this.closers.push(resolve));
   }
 
@@ -44,34 +45,50 @@ async function settled(p: Promise<void>): Promise<boolean> {
 
 describe('openHomeTarget', () => {
   it.each([
-    ['CATEGORY', '12', '/ProductsUI', ProductsPageObject.category('12', 'Summer')],
-    ['FILTER', 'brand=3&sort=price', '/ProductsUI', ProductsPageObject.filter('brand=3&sort=price')],
-    ['PRODUCT', 'p-55', '/ProductDetailsUI', new ProductDetailsArgs('p-55', false)],
-    ['SellerProdutcList', '9', '/SellerUI', '9'],
-    ['OFFER', '7', '/OfferDetailsUI', new OfferDetailsArgs(7)],
-  ])('%s %s pushes %s and resolves only when that screen closes', async (type, id, route, arg) => {
+    ['CATEGORY', '12', Routes.products(ProductsPageObject.category('12', 'Summer'))],
+    ['FILTER', 'brand=3&sort=price', Routes.products(ProductsPageObject.filter('brand=3&sort=price'))],
+    ['PRODUCT', '55', Routes.productDetails('55', false)],
+    ['PRODUCT', 'p-55', Routes.productDetails('p-55', false)],
+    ['SellerProdutcList', '9', Routes.seller('9')],
+    ['OFFER', '7', Routes.offerDetails(7)],
+  ])('%s %s pushes its route and resolves only when that screen closes', async (type, id, route) => {
     const { navigation, deps } = setUp();
     const done = openHomeTarget(new HomeRoute(type, id), { title: 'Summer' }, 'Summer', deps);
 
-    expect(navigation.pushes).toEqual([{ route, arg }]);
+    expect(navigation.pushes).toEqual([route]);
     expect(await settled(done)).toBe(false);
     navigation.closeTop();
     expect(await settled(done)).toBe(true);
   });
 
-  it('gives a category the title its source passes, "" for the banner row, and "" for a missing id', async () => {
+  it('gives a category the title its source passes, and "" for the banner row', async () => {
     const { navigation, deps } = setUp();
     void openHomeTarget(new HomeRoute('CATEGORY', '12'), { title: 'Banner title' }, '', deps);
-    void openHomeTarget(new HomeRoute('CATEGORY', undefined), {}, 'Trendy', deps);
-    expect(navigation.pushes.map((p) => p.arg)).toEqual([
-      ProductsPageObject.category('12', ''),
-      ProductsPageObject.category('', 'Trendy'),
+    void openHomeTarget(new HomeRoute('CATEGORY', '13'), {}, 'Trendy', deps);
+    expect(navigation.pushes).toEqual([
+      Routes.products(ProductsPageObject.category('12', '')),
+      Routes.products(ProductsPageObject.category('13', 'Trendy')),
     ]);
   });
 
-  it.each(['x', '7.5', '', '7a'])('an OFFER with the id %j opens nothing and never settles', async (id) => {
+  it.each<[string, string | undefined]>([
+    ['OFFER', 'x'],
+    ['OFFER', '7.5'],
+    ['OFFER', ''],
+    ['OFFER', '7a'],
+    ['OFFER', ' 7'],
+    ['OFFER', '+7'],
+    ['OFFER', '9'.repeat(20)],
+    ['CATEGORY', undefined],
+    ['CATEGORY', 'shoes'],
+    ['CATEGORY', '1e3'],
+    ['PRODUCT', undefined],
+    ['PRODUCT', 'shoe\r\nX-Injected: 1'],
+    ['PRODUCT', 'p'.repeat(201)],
+    ['SellerProdutcList', ''],
+  ])('a %s target with the id %j opens nothing and never settles', async (type, id) => {
     const { navigation, deps, errors } = setUp();
-    const done = openHomeTarget(new HomeRoute('OFFER', id), {}, '', deps);
+    const done = openHomeTarget(new HomeRoute(type, id), {}, '', deps);
     expect(await settled(done)).toBe(false);
     expect(navigation.pushes).toEqual([]);
     expect(errors).toEqual([]);
@@ -124,7 +141,10 @@ describe('openHomeTarget', () => {
 
     it('treats a launcher that throws as "could not open"', async () => {
       const { errors, deps } = setUp();
-      const throwing = { ...deps, urlLauncher: { open: () => Promise.reject(new Error('no browser')) } };
+      const throwing = {
+        ...deps,
+        urlLauncher: { ...deps.urlLauncher, openWebPage: () => Promise.reject(new Error('no browser')) },
+      };
       await openHomeTarget(new HomeRoute('OTHER', ''), { link: 'https://shop.example.com' }, '', throwing);
       expect(errors).toEqual(['t:could_not_launch']);
     });

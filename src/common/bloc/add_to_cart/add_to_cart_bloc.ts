@@ -3,6 +3,7 @@ import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_t
 import type { AddToCartResponse } from '@/catalog/domain/entities/addToCart/add_to_cart_response';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { Bloc, Equatable } from '@/common/bloc/bloc';
+import type { CartStore } from '@/common/store/cart_store';
 
 export abstract class AddToCartEvent {}
 
@@ -33,15 +34,20 @@ export class AddToCartFailureState extends AddToCartState {
   }
 }
 
-/** Puts one product into the cart. */
+/** Puts one product into the cart; the reply's new item count goes to the shared cart count. */
 export class AddToCartBloc extends Bloc<AddToCartEvent, AddToCartState> {
-  constructor(private readonly facade: CatalogFacadeService) {
+  constructor(
+    private readonly facade: CatalogFacadeService,
+    private readonly cart: CartStore,
+  ) {
     super(new InitialAddToCartState());
     this.on(AddProductToCartEvent, async (event, emit) => {
       emit(new AddToCartLoadingState());
       const result = await this.facade.fetchAddToCart(event.request);
-      if (result.type === ResponseType.success && result.data) emit(new AddToCartLoadedState(result.data));
-      else emit(new AddToCartFailureState(result.type));
+      if (result.type === ResponseType.success && result.data) {
+        this.cart.learn(result.data.data?.cartItemsCount);
+        emit(new AddToCartLoadedState(result.data));
+      } else emit(new AddToCartFailureState(result.type));
     });
   }
 }

@@ -9,7 +9,8 @@ import {
   AddToFavLoadingState,
   isNowFavourite,
   type AddToFavState,
-} from '@/catalog/views/product_details/bloc/add_to_fav_bloc';
+} from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { FavouriteStore } from '@/common/store/favourite_store';
 import { deferred } from '@/test_support/async_helpers';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { stubFacade } from '@/test_support/stub_facade';
@@ -22,6 +23,7 @@ const added = () =>
 /** A wish-list holder whose facade answers with the given results in turn. */
 function favBloc(...answers: (Answer | Promise<Answer>)[]) {
   const asked: string[] = [];
+  const favourites = new FavouriteStore();
   const bloc = new AddToFavBloc(
     stubFacade({
       addToFav: async (productId) => {
@@ -29,29 +31,32 @@ function favBloc(...answers: (Answer | Promise<Answer>)[]) {
         return answers.shift()!;
       },
     }),
+    favourites,
   );
   const states = recordStates<AddToFavState>(bloc);
-  return { bloc, states, asked };
+  return { bloc, states, asked, favourites };
 }
 
 describe('AddToFavBloc', () => {
   it('goes from loading to loaded with the reply', async () => {
     const answer = added();
-    const { bloc, states, asked } = favBloc(answer);
-    bloc.add(new AddProductToFavEvent('501'));
+    const { bloc, states, asked, favourites } = favBloc(answer);
+    bloc.add(new AddProductToFavEvent('501', false));
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([AddToFavLoadingState, AddToFavLoadedState]);
     expect((states[1] as AddToFavLoadedState).response).toBe(answer.data);
     expect(asked).toEqual(['501']);
+    expect(favourites.isFavourite('501', 0)).toBe(true);
   });
 
   it.each([ResponseType.serverError, ResponseType.clientError])(
-    'on %s goes from loading to failure, and a new tap shows loading again',
+    'on %s goes from loading to failure with the mark rolled back, and a new tap shows loading again',
     async (type) => {
-      const { bloc, states } = favBloc(new ResponseWrapper(type), added());
-      bloc.add(new AddProductToFavEvent('501'));
+      const { bloc, states, favourites } = favBloc(new ResponseWrapper(type), added());
+      bloc.add(new AddProductToFavEvent('501', true));
       await settle();
-      bloc.add(new AddProductToFavEvent('501'));
+      expect(favourites.isFavourite('501', 0)).toBe(true);
+      bloc.add(new AddProductToFavEvent('501', true));
       await settle();
       expect(states.map((s) => s.constructor)).toEqual([
         AddToFavLoadingState,
@@ -63,20 +68,19 @@ describe('AddToFavBloc', () => {
     },
   );
 
-  it('shows one loading state for a second tap while the first runs, then both replies', async () => {
+  it('shows the new mark while the toggle runs and sends nothing for a second tap then', async () => {
     const first = deferred<Answer>();
-    const { bloc, states, asked } = favBloc(first.promise, added());
-    bloc.add(new AddProductToFavEvent('501'));
-    bloc.add(new AddProductToFavEvent('501'));
+    const { bloc, states, asked, favourites } = favBloc(first.promise, added());
+    bloc.add(new AddProductToFavEvent('501', false));
+    expect(favourites.isFavourite('501', 0)).toBe(true);
+    bloc.add(new AddProductToFavEvent('501', true));
     await settle();
-    first.resolve(added());
+    first.resolve(new ResponseWrapper(ResponseType.success, { data: new FavouriteResponse('removed', 200) }));
     await settle();
-    expect(asked).toEqual(['501', '501']);
-    expect(states.map((s) => s.constructor)).toEqual([
-      AddToFavLoadingState,
-      AddToFavLoadedState,
-      AddToFavLoadedState,
-    ]);
+    expect(asked).toEqual(['501']);
+    expect(states.map((s) => s.constructor)).toEqual([AddToFavLoadingState, AddToFavLoadedState]);
+    // The server's answer decides the mark.
+    expect(favourites.isFavourite('501', 0)).toBe(false);
   });
 
   it.each([
@@ -84,6 +88,6 @@ describe('AddToFavBloc', () => {
     ['removed_successfully', false],
     ['', false],
   ])('reads the reply "%s" as now in the wish list: %s', (message, favourite) => {
-    expect(isNowFavourite(new AddToFavLoadedState(new FavouriteResponse(message, 200)))).toBe(favourite);
+    expect(isNowFavourite(new FavouriteResponse(message, 200))).toBe(favourite);
   });
 });

@@ -1,0 +1,70 @@
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import type { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { Bloc, Equatable } from '@/common/bloc/bloc';
+import type { FavouriteStore } from '@/common/store/favourite_store';
+
+export abstract class AddToFavEvent {}
+
+export class AddProductToFavEvent extends AddToFavEvent {
+  constructor(
+    readonly productId: string,
+    /** Whether the heart showed the product as in the wish list when it was tapped. */
+    readonly favourite: boolean,
+  ) {
+    super();
+  }
+  toString(): string {
+    return 'AddProductToFavEvent';
+  }
+}
+
+export abstract class AddToFavState {}
+export class InitialAddToFavState extends AddToFavState {}
+export class AddToFavLoadingState extends Equatable implements AddToFavState {}
+export class AddToFavLoadedState extends AddToFavState {
+  constructor(readonly response: FavouriteResponse) {
+    super();
+  }
+  toString(): string {
+    return `AddToFav : ${JSON.stringify(this.response.toJson())}`;
+  }
+}
+/** The toggle failed; the heart is back on its mark and the card tells the user. */
+export class AddToFavFailureState extends AddToFavState {
+  constructor(readonly type: ResponseType) {
+    super();
+  }
+}
+
+/** The server's word for "now in the wish list"; any other message means it was removed. */
+export function isNowFavourite(response: FavouriteResponse): boolean {
+  return response.message === 'added_successfully';
+}
+
+/**
+ * Toggles one product in the wish list (the server adds it or removes it) through the shared
+ * favourite marks: the new mark shows at once on every card of the product, the server's answer
+ * then decides it, and a failure puts the old mark back. A tap while a toggle of the same product
+ * is under way sends nothing.
+ */
+export class AddToFavBloc extends Bloc<AddToFavEvent, AddToFavState> {
+  constructor(
+    private readonly facade: CatalogFacadeService,
+    private readonly favourites: FavouriteStore,
+  ) {
+    super(new InitialAddToFavState());
+    this.on(AddProductToFavEvent, async ({ productId, favourite }, emit) => {
+      if (!this.favourites.begin(productId, !favourite)) return;
+      emit(new AddToFavLoadingState());
+      const result = await this.facade.addToFav(productId);
+      if (result.type === ResponseType.success && result.data) {
+        this.favourites.end(productId, isNowFavourite(result.data));
+        emit(new AddToFavLoadedState(result.data));
+      } else {
+        this.favourites.end(productId, favourite);
+        emit(new AddToFavFailureState(result.type));
+      }
+    });
+  }
+}

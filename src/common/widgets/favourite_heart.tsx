@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import {
+  AddProductToFavEvent,
+  AddToFavBloc,
+  AddToFavFailureState,
+} from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { isWholeId } from '@/common/helpers/ids';
+import { FavouriteStore } from '@/common/store/favourite_store';
+import { Icons } from '@/common/widgets/icons';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { showErrorToast } from '@/common/widgets/toasts';
+import { Colors } from '@/config/app_config';
+import { isSignedIn } from '@/globals';
+import { serviceLocator } from '@/injections';
+
+/** A product whose wish-list heart a card shows. */
+export interface FavouriteItem {
+  readonly id?: string;
+  readonly addedToFavourite?: number;
+}
+
+/**
+ * The wish-list heart of a product card, for signed-in users only. The mark comes from the
+ * shared favourite marks, so every card of the product shows the same heart; a failed toggle is
+ * rolled back everywhere and this card tells the user.
+ */
+export function FavouriteHeart({ item }: { item: FavouriteItem }) {
+  return isSignedIn() ? <HeartButton item={item} /> : null;
+}
+
+function HeartButton({ item }: { item: FavouriteItem }) {
+  const l = useLocalizations();
+  const favourites = serviceLocator.get(FavouriteStore);
+  const favourite = useSyncExternalStore(favourites.subscribe, () =>
+    favourites.isFavourite(item.id, item.addedToFavourite),
+  );
+  const [bloc] = useBloc(() => serviceLocator.get(AddToFavBloc));
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AddToFavFailureState) showErrorToast(l.translate('something_went_wrong'));
+  });
+  return (
+    <Pressable
+      testID="heart-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: favourite }}
+      hitSlop={6}
+      style={styles.heart}
+      onPress={() => {
+        if (isWholeId(item.id)) bloc.add(new AddProductToFavEvent(item.id, favourite));
+      }}
+    >
+      <SvgIcon
+        source={favourite ? Icons.filledHeart : Icons.emptyHeart}
+        size={16}
+        tint={favourite ? Colors.primary : Colors.grey}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});

@@ -1,0 +1,140 @@
+import { OfferDetailsArgs, ProductDetailsArgs, type ProductsPageObject } from '@/route_arguments';
+
+/** The refresh callback that the "/HomeUI" route hands its screen. */
+export type RefreshCallback = (refresh: boolean) => void;
+
+/**
+ * Every named route with the type of its argument (`undefined`: the route takes none). The
+ * arguments of screens still to come are `unknown` until those screens bring their types.
+ */
+export interface RouteArgs {
+  '/NavBottomPages': undefined;
+  '/HomeUI': RefreshCallback | undefined;
+  '/SignUpUI': undefined;
+  '/ChooseCountryUI': unknown;
+  '/SignInUI': undefined;
+  '/ForgetPasswordUI': undefined;
+  '/CategoriesUI': undefined;
+  '/CartUI': undefined;
+  '/ProfileUI': undefined;
+  '/NotificationsUI': undefined;
+  '/MyOrdersUI': undefined;
+  '/FavouriteUI': undefined;
+  '/SettingsUI': undefined;
+  /** The order id. */
+  '/OrderDetailsUI': string;
+  '/ProductDetailsUI': ProductDetailsArgs;
+  '/SearchUI': undefined;
+  '/ProductsUI': ProductsPageObject;
+  '/Filter': unknown;
+  '/FilterSelectOption': unknown;
+  '/MyReviewsUI': undefined;
+  /** Whether the coupons were opened from the checkout. */
+  '/CouponUI': boolean;
+  '/EditProfileUI': undefined;
+  '/AllProductReviewsUI': readonly unknown[];
+  '/ProductAllVendorsUI': readonly unknown[];
+  '/AddMyAddress': unknown;
+  '/MyAddressesUi': undefined;
+  '/CheckOutUI': undefined;
+  '/CheckoutFinishUI': undefined;
+  /** The payment-result link. */
+  '/ThreeDSecureResultUI': string;
+  /** The payment link. */
+  '/ThreeDSecureUI': string;
+  '/InformationFormUI': undefined;
+  '/DistanceAgreementUI': undefined;
+  /** The seller id. */
+  '/SellerUI': string;
+  '/AboutAppUI': undefined;
+  '/OfferDetailsUI': OfferDetailsArgs;
+  '/ContactUsUI': undefined;
+  '/PrivacyPolicyUI': undefined;
+  '/TermsAndConditionsUI': undefined;
+  '/MembershipAgreementUI': undefined;
+  /** Whether the app bar shows a back arrow. */
+  '/OffersUI': boolean;
+  '/UserNeedToActivateEmailUI': undefined;
+  '/BlogsListUI': undefined;
+  /** The blog id. */
+  '/BlogDetailsUI': string;
+  /** The password-reset link. */
+  '/ResetPasswordWebViewPage': string;
+  '/ProductQuestionsUI': unknown;
+  '/EnterOTPUI': unknown;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** A route to open: its name and its argument. */
+export interface AppRoute<N extends RouteName = RouteName> {
+  readonly name: N;
+  readonly arg: RouteArgs[N];
+}
+
+const names: RouteName[] = [];
+
+/** The builder of one route: makes the route's argument from the builder's own arguments. */
+function builder<N extends RouteName, A extends unknown[]>(
+  name: N,
+  argument: (...args: A) => RouteArgs[N],
+): (...args: A) => AppRoute<N> {
+  names.push(name);
+  return (...args) => ({ name, arg: argument(...args) });
+}
+
+/** The builder of every route; screens, links, targets and notifications open routes only through these. */
+export const Routes = {
+  navBottomPages: builder('/NavBottomPages', () => undefined),
+  home: builder('/HomeUI', (refresh?: RefreshCallback) => refresh),
+  signUp: builder('/SignUpUI', () => undefined),
+  chooseCountry: builder('/ChooseCountryUI', (page: unknown) => page),
+  signIn: builder('/SignInUI', () => undefined),
+  forgetPassword: builder('/ForgetPasswordUI', () => undefined),
+  categories: builder('/CategoriesUI', () => undefined),
+  cart: builder('/CartUI', () => undefined),
+  profile: builder('/ProfileUI', () => undefined),
+  notifications: builder('/NotificationsUI', () => undefined),
+  myOrders: builder('/MyOrdersUI', () => undefined),
+  favourite: builder('/FavouriteUI', () => undefined),
+  settings: builder('/SettingsUI', () => undefined),
+  orderDetails: builder('/OrderDetailsUI', (orderId: string) => orderId),
+  productDetails: builder(
+    '/ProductDetailsUI',
+    (productId: string, search: boolean) => new ProductDetailsArgs(productId, search),
+  ),
+  search: builder('/SearchUI', () => undefined),
+  products: builder('/ProductsUI', (page: ProductsPageObject) => page),
+  filter: builder('/Filter', (model: unknown) => model),
+  filterSelectOption: builder('/FilterSelectOption', (option: unknown) => option),
+  myReviews: builder('/MyReviewsUI', () => undefined),
+  coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
+  editProfile: builder('/EditProfileUI', () => undefined),
+  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
+  productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly unknown[]) => vendors),
+  addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
+  myAddresses: builder('/MyAddressesUi', () => undefined),
+  checkOut: builder('/CheckOutUI', () => undefined),
+  checkoutFinish: builder('/CheckoutFinishUI', () => undefined),
+  threeDSecureResult: builder('/ThreeDSecureResultUI', (link: string) => link),
+  threeDSecure: builder('/ThreeDSecureUI', (link: string) => link),
+  informationForm: builder('/InformationFormUI', () => undefined),
+  distanceAgreement: builder('/DistanceAgreementUI', () => undefined),
+  seller: builder('/SellerUI', (sellerId: string) => sellerId),
+  aboutApp: builder('/AboutAppUI', () => undefined),
+  offerDetails: builder('/OfferDetailsUI', (offerId: number) => new OfferDetailsArgs(offerId)),
+  contactUs: builder('/ContactUsUI', () => undefined),
+  privacyPolicy: builder('/PrivacyPolicyUI', () => undefined),
+  termsAndConditions: builder('/TermsAndConditionsUI', () => undefined),
+  membershipAgreement: builder('/MembershipAgreementUI', () => undefined),
+  offers: builder('/OffersUI', (withBackArrow: boolean) => withBackArrow),
+  userNeedToActivateEmail: builder('/UserNeedToActivateEmailUI', () => undefined),
+  blogsList: builder('/BlogsListUI', () => undefined),
+  blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
+  resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
+  productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
+  enterOtp: builder('/EnterOTPUI', (page: unknown) => page),
+} as const;
+
+/** Every route name, once. */
+export const routeNames: readonly RouteName[] = names;
