@@ -3,19 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
-import { ForgetPasswordUI } from '@/catalog/views/auth/forget_password_ui';
-import { ResetPasswordWebViewPage } from '@/catalog/views/auth/reset_password_webview_page';
-import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
-import { OffersUI } from '@/catalog/views/offers/offers_ui';
-import { EditProfileUI } from '@/catalog/views/profile/edit_profile_ui';
-import { ProfileUI } from '@/catalog/views/profile/profile_ui';
-import { SettingsUI } from '@/catalog/views/settings/settings_ui';
-import { UserNeedToActivateEmailUI } from '@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
+import {
+  CategoriesUI,
+  EditProfileUI,
+  ForgetPasswordUI,
+  OfferDetailsUI,
+  OffersUI,
+  ProfileUI,
+  ResetPasswordWebViewPage,
+  SettingsUI,
+  UserNeedToActivateEmailUI,
+} from '@/lazy_screens';
 import { OfferDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 

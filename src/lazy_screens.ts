@@ -1,0 +1,41 @@
+/**
+ * The screens other than the tab shell and the home page, each loaded when first shown (see
+ * `lazyScreen`). A new screen joins here, not as a direct import of the route table or the shell.
+ */
+import { lazyScreen } from '@/common/widgets/lazy_screen';
+
+export const CategoriesUI = lazyScreen(() =>
+  import('@/catalog/views/categories/categories_ui').then((m) => m.CategoriesUI),
+);
+
+export const OffersUI = lazyScreen(() => import('@/catalog/views/offers/offers_ui').then((m) => m.OffersUI));
+
+export const OfferDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/offers/offer_details_ui').then((m) => m.OfferDetailsUI),
+);
+
+export const ForgetPasswordUI = lazyScreen(() =>
+  import('@/catalog/views/auth/forget_password_ui').then((m) => m.ForgetPasswordUI),
+);
+
+export const ResetPasswordWebViewPage = lazyScreen(() =>
+  import('@/catalog/views/auth/reset_password_webview_page').then((m) => m.ResetPasswordWebViewPage),
+);
+
+export const ProfileUI = lazyScreen(() =>
+  import('@/catalog/views/profile/profile_ui').then((m) => m.ProfileUI),
+);
+
+export const EditProfileUI = lazyScreen(() =>
+  import('@/catalog/views/profile/edit_profile_ui').then((m) => m.EditProfileUI),
+);
+
+export const SettingsUI = lazyScreen(() =>
+  import('@/catalog/views/settings/settings_ui').then((m) => m.SettingsUI),
+);
+
+export const UserNeedToActivateEmailUI = lazyScreen(() =>
+  import('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui').then(
+    (m) => m.UserNeedToActivateEmailUI,
+  ),
+);
