@@ -352,6 +352,11 @@ describe('failures', () => {
     const { page, context } = await h.open({ token: LINA });
     await scenario('profile retry', page, async () => {
       await openSettings(page);
+      // The settings' own user request has ended: the fault meets the profile's.
+      await page.waitForFunction(() => {
+        const input = document.querySelector('[data-testid="settings-notifications"] input');
+        return input instanceof HTMLInputElement && !input.disabled;
+      });
       await h.fault({ path: 'auth/user', kind: 'status', status: 500 });
       await byTestId(page, 'settings-profile').click();
       await byTestId(page, 'profile-failure').waitFor();

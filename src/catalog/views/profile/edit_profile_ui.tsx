@@ -34,11 +34,9 @@ export function EditProfileUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
   const platform = serviceLocator.get(Platform);
-  const [profileBloc, profileState] = useBloc(() => {
-    const b = serviceLocator.get(FetchProfileInformationBloc);
-    b.add(new FetchProfileEvent());
-    return b;
-  });
+  const [profileBloc, profileState] = useBloc(() => serviceLocator.get(FetchProfileInformationBloc));
+  // Asked once the screen is mounted: a render that React discards asks nothing.
+  useEffect(() => profileBloc.add(new FetchProfileEvent()), [profileBloc]);
   const [editBloc] = useBloc(() => serviceLocator.get(EditProfileInformationBloc));
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/catalog/domain/entities/common/user';
@@ -28,11 +28,9 @@ import { Routes, type AppRoute } from '@/routes';
 export function ProfileUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(FetchProfileInformationBloc);
-    b.add(new FetchProfileEvent());
-    return b;
-  });
+  const [bloc, state] = useBloc(() => serviceLocator.get(FetchProfileInformationBloc));
+  // Asked once the screen is mounted: a render that React discards asks nothing.
+  useEffect(() => bloc.add(new FetchProfileEvent()), [bloc]);
   const [guest] = useState(() => !isSignedIn());
   const reload = () => bloc.add(new FetchProfileEvent());
 

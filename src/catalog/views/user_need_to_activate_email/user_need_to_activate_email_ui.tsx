@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -51,11 +51,7 @@ export const RESEND_WAIT_SECONDS = 45;
  */
 export function UserNeedToActivateEmailUI() {
   const l = useLocalizations();
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(UserNeedToActivateEmailBloc);
-    b.add(new FetchProfileEvent());
-    return b;
-  });
+  const [bloc, state] = useBloc(() => serviceLocator.get(UserNeedToActivateEmailBloc));
   /** The last user the server returned; the resend names its id. */
   const user = useRef<User>(undefined);
   /** Each answered resend starts a new wait. */
@@ -75,6 +71,9 @@ export function UserNeedToActivateEmailUI() {
       setRound((r) => r + 1);
     }
   });
+  // Asked once the screen is mounted, so that the listener above hears every state of the answer
+  // and a render that React discards asks nothing.
+  useEffect(() => bloc.add(new FetchProfileEvent()), [bloc]);
 
   const body = () => {
     if (state instanceof InitialUserNeedToActivateEmailState || state instanceof UserLoadingState) {
