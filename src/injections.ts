@@ -20,6 +20,9 @@ import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_pr
 import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
 import { SettingBloc } from '@/catalog/views/settings/bloc/setting_bloc';
 import { UserNeedToActivateEmailBloc } from '@/catalog/views/user_need_to_activate_email/bloc/user_need_to_activate_email_bloc';
+import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
+import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
+import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -77,6 +80,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(FetchProfileInformationBloc, () => new FetchProfileInformationBloc(facade()));
   sl.registerFactory(EditProfileInformationBloc, () => new EditProfileInformationBloc(facade()));
   sl.registerFactory(SettingBloc, () => new SettingBloc(facade()));
+  sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
+  sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
+  sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

@@ -39,3 +39,11 @@ export const UserNeedToActivateEmailUI = lazyScreen(() =>
     (m) => m.UserNeedToActivateEmailUI,
   ),
 );
+
+export const ProductDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_details_ui').then((m) => m.ProductDetailsUI),
+);
+
+export const ProductAllVendorsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_all_vendors_ui').then((m) => m.ProductAllVendorsUI),
+);

@@ -5,6 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
@@ -13,12 +14,14 @@ import {
   ForgetPasswordUI,
   OfferDetailsUI,
   OffersUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
   SettingsUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
-import { OfferDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -36,7 +39,6 @@ export const placeholderRoutes = [
   '/MyOrdersUI',
   '/FavouriteUI',
   '/OrderDetailsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -44,7 +46,6 @@ export const placeholderRoutes = [
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -82,6 +83,18 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/UserNeedToActivateEmailUI': () => <UserNeedToActivateEmailUI />,
   '/ResetPasswordWebViewPage': (arg) =>
     typeof arg === 'string' ? <ResetPasswordWebViewPage link={arg} /> : <RouteErrorScreen />,
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -1,3 +1,4 @@
+import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { OfferDetailsArgs, ProductDetailsArgs, type ProductsPageObject } from '@/route_arguments';
 
 /** The refresh callback that the "/HomeUI" route hands its screen. */
@@ -33,7 +34,7 @@ export interface RouteArgs {
   '/CouponUI': boolean;
   '/EditProfileUI': undefined;
   '/AllProductReviewsUI': readonly unknown[];
-  '/ProductAllVendorsUI': readonly unknown[];
+  '/ProductAllVendorsUI': readonly AllVendors[];
   '/AddMyAddress': unknown;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
@@ -111,7 +112,7 @@ export const Routes = {
   coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
   editProfile: builder('/EditProfileUI', () => undefined),
   allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
-  productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly unknown[]) => vendors),
+  productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
   addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),

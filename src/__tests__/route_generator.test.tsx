@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { OfferDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
@@ -20,13 +20,18 @@ jest.mock('@/catalog/views/settings/settings_ui', () => ({ SettingsUI: () => nul
 jest.mock('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui', () => ({
   UserNeedToActivateEmailUI: () => null,
 }));
+jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ ProductDetailsUI: () => null }));
+jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
+  ProductAllVendorsUI: () => null,
+}));
 
-/** The argument each route with one needs to build its screen. */
-const argumentOf = (name: string): unknown =>
-  ({
-    '/OfferDetailsUI': new OfferDetailsArgs(1),
-    '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
-  })[name];
+/** The argument each route with one is opened with. */
+const args: Record<string, unknown> = {
+  '/OfferDetailsUI': new OfferDetailsArgs(1),
+  '/ProductDetailsUI': new ProductDetailsArgs('1', false),
+  '/ProductAllVendorsUI': [],
+  '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
+};
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
@@ -37,7 +42,7 @@ describe('RouteGenerator', () => {
 
   it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
     for (const name of RouteGenerator.routeNames()) {
-      const { unmount } = render(RouteGenerator.generateRoute(name, argumentOf(name)));
+      const { unmount } = render(RouteGenerator.generateRoute(name, args[name]));
       expect(screen.queryByText('Route Error')).toBeNull();
       unmount();
     }

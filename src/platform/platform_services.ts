@@ -11,9 +11,11 @@ import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import type { PlatformServices } from '@/platform/platform_types';
+import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import { FakeWebPage } from '@/platform/web_page/fake_web_page';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { FakeYoutubePlayer } from '@/platform/youtube/fake_youtube_player';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -33,5 +35,7 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: FakeWebPage,
     appVersion: async () => '1.0.0',
+    share: new FakeShareSheet(),
+    youtubePlayer: FakeYoutubePlayer,
   };
 }

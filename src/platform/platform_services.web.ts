@@ -9,10 +9,12 @@ import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
+import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { FrameWebPage } from '@/platform/web_page/web_page.web';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
+import { WebYoutubePlayer } from '@/platform/youtube/youtube_player.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
@@ -66,6 +68,8 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: FrameWebPage,
     appVersion: async () => Constants.expoConfig?.version,
+    share: new WebShareSheet(),
+    youtubePlayer: WebYoutubePlayer,
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

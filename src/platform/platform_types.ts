@@ -5,8 +5,10 @@ import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
+import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
 import type { WebPage } from '@/platform/web_page/web_page';
+import type { YoutubePlayerView } from '@/platform/youtube/youtube_player_view';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export type { UrlLauncher };
@@ -72,5 +74,7 @@ export interface PlatformServices {
   webPage: WebPage;
   /** The app's version from the platform's package information; undefined when it has none. */
   appVersion(): Promise<string | undefined>;
+  share: ShareSheet;
+  youtubePlayer: YoutubePlayerView;
   testHooks?: TestHooks;
 }

@@ -21,6 +21,18 @@ export const Icons = {
   addToCart: require('../../../assets/vectors/add_to_cart_icon.svg'),
   starFilled: require('../../../assets/vectors/star_filled.svg'),
   starEmpty: require('../../../assets/vectors/star_empty.svg'),
+  heart: require('../../../assets/vectors/heart.svg'),
+  share: require('../../../assets/vectors/upload.svg'),
+  report: require('../../../assets/vectors/report_icon.svg'),
+  shipping: require('../../../assets/vectors/shipping_icon.svg'),
+  deliveryTime: require('../../../assets/vectors/delivery_time_icon.svg'),
+  productVideo: require('../../../assets/vectors/product_video_icon.svg'),
+  productOverview: require('../../../assets/vectors/product_overview.svg'),
+  refundPolicy: require('../../../assets/vectors/refund_policy_icon.svg'),
+  whiteCart: require('../../../assets/vectors/white_cart.svg'),
+  goForwardEn: require('../../../assets/vectors/profile_go_forward_en.svg'),
+  goForwardAr: require('../../../assets/vectors/profile_go_forward_ar.svg'),
+  personPlaceholder: require('../../../assets/vectors/profile_place_holder.svg'),
 } as const;
 
 export const Images = {
