@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, Harness, scenario } from './support/harness';
+import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
 
 let h: Harness;
 
@@ -17,380 +17,206 @@ beforeEach(async () => {
   await h.reset();
 });
 
-const LINA = 'demo-valid-token';
-const LANGUAGES = ['en', 'ar'] as const;
+type Language = 'en' | 'ar';
 
-type Json = Record<string, unknown>;
-
-/** The user record the shop holds for a token (as the app would read it). */
-async function shopUser(token: string): Promise<{ status: number; data?: Json }> {
-  const res = await fetch(h.url('api/auth/user'), {
-    headers: { authorization: `Bearer ${token}`, locale: 'en' },
-  });
-  const body = (await res.json()) as { data?: Json };
-  return { status: res.status, data: body.data };
-}
-
-/** Opens a route from code, as the app's links and notifications do. */
-async function openRoute(page: Page, route: string, arg?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, value]) => {
-      const app = (
-        globalThis as unknown as {
-          __app: { navigation: { navigateTo(r: { name: string; arg?: unknown }): unknown } };
-        }
-      ).__app;
-      void app.navigation.navigateTo({ name, arg: value });
-    },
-    [route, arg] as const,
-  );
-}
-
-/** The settings screen, reached from the home page's app bar. */
-async function openSettings(page: Page): Promise<void> {
-  await byTestId(page, 'home-product-card').first().waitFor();
-  await byTestId(page, 'home-settings').click();
-  await byTestId(page, 'settings-ui').waitFor();
-}
-
-/** Waits until a toast with this text shows. */
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor();
-}
-
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+/** The seeded user whose number is Qatari: the default country of the sign-in. */
+const OMAR = '501234567';
+/** The code that the web build's stand-in for the phone verification accepts. */
+const CODE = '123456';
 
 const texts = {
   en: {
-    updated: 'Your profile was updated.',
-    deleted: 'Your account was deleted.',
-    changed: 'The language was changed.',
+    wrongCode: 'The verification code entered is incorrect',
+    nameRule: 'Please enter your name',
+    phoneRule: 'The phone number must have 7 to 15 digits',
+    agreementRule: 'Please accept the conditions to continue',
+    nameTaken: 'The name may hold letters and spaces only.',
+    phoneTaken: 'This phone number is already registered.',
+    newCode: 'A new code has been sent',
+    failed: 'Something went wrong. Please try again.',
+    tooShort: 'This phone number is not valid',
   },
-  ar: { updated: 'تم تحديث ملفك الشخصي.', deleted: 'تم حذف حسابك.', changed: 'تم تغيير اللغة.' },
-};
+  ar: {
+    wrongCode: 'رمز التحقق المُدخل غير صحيح',
+    nameRule: 'يرجى إدخال اسمك',
+    phoneRule: 'يجب أن يتكون رقم الهاتف من 7 إلى 15 رقماً',
+    agreementRule: 'يرجى قبول الشروط للمتابعة',
+    nameTaken: 'يجب أن يحتوي الاسم على حروف ومسافات فقط.',
+    phoneTaken: 'رقم الهاتف هذا مسجل بالفعل.',
+    newCode: 'أُرسل رمز جديد',
+    failed: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    tooShort: 'رقم الهاتف هذا غير صالح',
+  },
+} as const;
 
-for (const language of LANGUAGES) {
-  describe(`the account (${language})`, () => {
-    it('edits the name: the hub shows it and the server keeps it', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
-      await scenario(`profile edit ${language}`, page, async () => {
-        await openSettings(page);
-        await byTestId(page, 'settings-profile').click();
-        await byTestId(page, 'profile-name').getByText('Lina Haddad').waitFor();
-        await byTestId(page, 'profile-edit').click();
-        const name = byTestId(page, 'edit-profile-name');
-        await name.waitFor();
-        assert.equal(await name.inputValue(), 'Lina Haddad');
-        await name.fill('Lina H. Haddad');
-        await byTestId(page, 'edit-profile-submit').click();
-        await toastSays(page, texts[language].updated);
-        assert.equal((await shopUser(LINA)).data?.full_name, 'Lina H. Haddad');
-        await byTestId(page, 'app-bar-back').last().click();
-        await byTestId(page, 'profile-name').getByText('Lina H. Haddad').waitFor();
-        const loads = (await h.requests()).filter((r) => r.path === 'auth/user');
-        assert.ok(loads.length >= 3, 'the hub loads the user again when the editor closes');
-      });
-      await context.close();
-    });
+/** The route names of the navigator's stack, bottom first. */
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Nav = { navigatorKey: { getRootState(): { routes: { name: string }[] } | undefined } };
+    const app = (globalThis as unknown as { __app?: { navigation?: Nav } }).__app;
+    return (app?.navigation?.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+  });
+}
 
-    it('logs out to the guest home, keeping the language and the shop country', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
-      await scenario(`log-out ${language}`, page, async () => {
-        await openSettings(page);
-        await byTestId(page, 'settings-profile').click();
-        await byTestId(page, 'profile-log-out').click();
-        await byTestId(page, 'log-out-confirm').click();
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await byTestId(page, 'log-out-dialog').waitFor({ state: 'detached' });
-        const deletion = (
-          (await h.control('recorded')) as { tokens: { operation: string; authorized: boolean }[] }
-        ).tokens.filter((t) => t.operation === 'delete-token');
+const toast = (page: Page) => byTestId(page, 'toast');
+
+async function toastText(page: Page): Promise<string> {
+  await toast(page).first().waitFor();
+  return (await toast(page).first().innerText()).trim();
+}
+
+/** Asks the stand-in phone verification of the web build to raise one of the service's errors. */
+function raise(page: Page, error: 'tooShort' | 'invalidCode' | 'timeout'): Promise<void> {
+  return page.evaluate((e) => {
+    const app = (globalThis as unknown as { __app: { phoneAuth: { raise(e: string): void } } }).__app;
+    app.phoneAuth.raise(e);
+  }, error);
+}
+
+/** Opens the sign-in screen by its app link and asks for a code for the number. */
+async function signInAs(page: Page, number: string): Promise<void> {
+  await byTestId(page, 'sign-in-ui').waitFor();
+  await byTestId(page, 'phone-field').fill(number);
+  await byTestId(page, 'sign-in-button').click();
+  await byTestId(page, 'otp-ui').waitFor();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await byTestId(page, 'otp-field').fill(code);
+  await byTestId(page, 'otp-send').click();
+}
+
+/** The API requests to one path, with the bodies the shop recorded (secrets masked). */
+const requestsTo = async (path: string) =>
+  ((await h.requests()) as (LoggedRequest & { body?: unknown })[]).filter((r) => r.path === path);
+
+for (const language of ['en', 'ar'] as Language[]) {
+  describe(`phone sign-in (${language})`, () => {
+    it('signs in with the code and lands signed in on the tabs, with nothing to go back to', async () => {
+      const { page, context } = await h.open({ language, path: '/login' });
+      await scenario(`sign in ${language}`, page, async () => {
+        await byTestId(page, 'sign-in-ui').waitFor();
+        assert.equal((await byTestId(page, 'country-chip-code').innerText()).trim(), '+974');
+        const chip = await byTestId(page, 'country-chip').boundingBox();
+        const field = await byTestId(page, 'phone-field').boundingBox();
+        assert.ok(chip && field && chip.x < field.x, 'the phone row reads left to right');
+        const direction = (id: string) => byTestId(page, id).evaluate((e) => getComputedStyle(e).direction);
         assert.deepEqual(
-          deletion.map((t) => t.authorized),
-          [true],
-          'the token deletion goes out signed in',
+          [await direction('phone-row'), await direction('country-chip-code')],
+          ['ltr', 'ltr'],
+          'the dialling code reads "+974", not "974+"',
         );
-        const left = await stored(page);
-        assert.deepEqual([left.LANGUAGE_CODE, left.country_id], [JSON.stringify(language), '"191"']);
-        assert.equal(left.Activated, undefined);
-        await byTestId(page, 'home-settings').click();
-        await byTestId(page, 'settings-sign-in').waitFor();
-        assert.equal(await byTestId(page, 'settings-profile').count(), 0);
-        const log = await h.requests();
-        const after = log.slice(log.findIndex((r) => r.path === 'notifications/delete-token') + 1);
-        assert.ok(
-          after.length > 0 && after.every((r) => r.authorization === null),
-          'requests go out as a guest',
-        );
+
+        await signInAs(page, OMAR);
+        await enterCode(page, CODE);
+        await byTestId(page, 'tab-home').waitFor();
+        assert.deepEqual(await stack(page), ['/NavBottomPages']);
+
+        const [verification] = await requestsTo('auth/otp/verification');
+        assert.deepEqual(verification.body, { user_id: '2', code: '***' });
+        const [country] = await requestsTo('auth/change_country');
+        assert.match(country.authorization ?? '', /^Bearer tok-/);
+        assert.deepEqual(country.body, { country_id: '191' });
+        const tokens = await requestsTo('notifications/set-token');
+        assert.equal(tokens.at(-1)?.authorization, country.authorization, 'push registered for the user');
       });
       await context.close();
     });
 
-    it('deletes the account and opens the guest home', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
-      await scenario(`account deletion ${language}`, page, async () => {
-        await openSettings(page);
-        await byTestId(page, 'settings-delete-account').click();
-        await byTestId(page, 'delete-account-yes').click();
-        await toastSays(page, texts[language].deleted);
-        await byTestId(page, 'delete-account-dialog').waitFor({ state: 'detached' });
-        await byTestId(page, 'home-product-card').first().waitFor();
-        assert.equal((await shopUser(LINA)).status, 401);
-        const left = await stored(page);
-        assert.deepEqual([left.LANGUAGE_CODE, left.country_id], [JSON.stringify(language), undefined]);
+    it("shows a wrong code's message and keeps the code", async () => {
+      const { page, context } = await h.open({ language, path: '/login' });
+      await scenario(`wrong code ${language}`, page, async () => {
+        await signInAs(page, OMAR);
+        await enterCode(page, '000000');
+        assert.equal(await toastText(page), texts[language].wrongCode);
+        assert.equal(await byTestId(page, 'otp-field').inputValue(), '000000');
+        assert.equal((await requestsTo('auth/otp/verification')).length, 0);
       });
       await context.close();
     });
 
-    it("flips the server's push-message setting with the switch", async () => {
-      const { page, context } = await h.open({ language, token: LINA });
-      await scenario(`push switch ${language}`, page, async () => {
-        await openSettings(page);
-        const toggle = byTestId(page, 'settings-notifications').locator('input');
-        await page.waitForFunction(() => {
-          const input = document.querySelector('[data-testid="settings-notifications"] input');
-          return input instanceof HTMLInputElement && input.checked && !input.disabled;
-        });
-        await toggle.click({ force: true });
-        await page.waitForFunction(() => {
-          const input = document.querySelector('[data-testid="settings-notifications"] input');
-          return input instanceof HTMLInputElement && !input.checked && !input.disabled;
-        });
-        assert.equal((await shopUser(LINA)).data?.receive_fcm_notification, 0);
+    it('offers a new code only after two minutes, and its code signs in', async () => {
+      const { page, context } = await h.open({ language, path: '/login' });
+      await scenario(`resend ${language}`, page, async () => {
+        await page.clock.install();
+        await signInAs(page, OMAR);
+        assert.equal((await byTestId(page, 'resend-time').innerText()).trim(), '02:00');
+        assert.equal(await byTestId(page, 'resend-code').count(), 0);
+        await page.clock.fastForward('02:00');
+        await byTestId(page, 'resend-code').click();
+        assert.equal(await toastText(page), texts[language].newCode);
+        assert.equal((await byTestId(page, 'resend-time').innerText()).trim(), '02:00');
+        await enterCode(page, CODE);
+        await byTestId(page, 'tab-home').waitFor();
       });
       await context.close();
     });
+  });
 
-    it("opens a reset link on the shop's host inside the app, and refuses another host", async () => {
-      const { page, context } = await h.open({ language });
-      await scenario(`reset page ${language}`, page, async () => {
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await openRoute(
-          page,
-          '/ResetPasswordWebViewPage',
-          h.url('password/reset/abc?email=lina%40shop.test'),
+  describe(`phone sign-up (${language})`, () => {
+    it('shows the errors of the inputs, then those of the server under their fields, then signs the new user in', async () => {
+      const { page, context } = await h.open({ language, path: '/register' });
+      await scenario(`sign-up errors ${language}`, page, async () => {
+        await byTestId(page, 'sign-up-ui').waitFor();
+        await byTestId(page, 'create-account-button').click();
+        const line = async (id: string) => (await byTestId(page, id).innerText()).trim();
+        assert.deepEqual(
+          [await line('name-error'), await line('phone-error'), await line('agreement-error')],
+          [texts[language].nameRule, texts[language].phoneRule, texts[language].agreementRule],
         );
-        const frame = page.frameLocator('[data-testid="reset-password-web"]');
-        await frame.locator('#reset-form').waitFor();
-        await frame.locator('#outside-help').click();
-        await page.locator('[data-testid="toast"]').first().waitFor();
-        await frame.locator('#reset-form').waitFor();
-        await frame.locator('button[type="submit"]').click();
-        await frame.locator('#reset-done').waitFor();
+        assert.equal((await requestsTo('auth/register')).length, 0);
 
-        await byTestId(page, 'app-bar-back').last().click();
-        await openRoute(page, '/ResetPasswordWebViewPage', 'https://elsewhere.example/password/reset/abc');
-        await byTestId(page, 'reset-password-refused').waitFor();
-        assert.equal(await byTestId(page, 'reset-password-web').count(), 0);
+        await byTestId(page, 'full-name-field').fill('Mona 2');
+        await byTestId(page, 'phone-field').fill(OMAR);
+        await byTestId(page, 'agreement-box').click();
+        await byTestId(page, 'create-account-button').click();
+        await byTestId(page, 'name-error').waitFor();
+        assert.deepEqual(
+          [await line('name-error'), await line('phone-error')],
+          [texts[language].nameTaken, texts[language].phoneTaken],
+        );
+        assert.equal(await toast(page).count(), 0);
+
+        await byTestId(page, 'full-name-field').fill('Mona Saleh');
+        await byTestId(page, 'phone-field').fill('5551234');
+        await byTestId(page, 'create-account-button').click();
+        await byTestId(page, 'otp-ui').waitFor();
+        await enterCode(page, CODE);
+        await byTestId(page, 'tab-home').waitFor();
+        const [verification] = await requestsTo('auth/otp/verification');
+        assert.deepEqual(verification.body, { user_id: '100', code: '***' });
       });
       await context.close();
     });
   });
 }
 
-describe('the language', () => {
-  for (const [from, to, dir] of [
-    ['en', 'ar', 'rtl'],
-    ['ar', 'en', 'ltr'],
-  ] as const) {
-    it(`a signed-in change from ${from} to ${to} restarts the app in place, ${dir}, once the server took it`, async () => {
-      const { page, context } = await h.open({ language: from, token: LINA });
-      await scenario(`language ${from} to ${to}`, page, async () => {
-        await openSettings(page);
-        // A page that is not reloaded keeps this mark; each mount of the app root readies its navigator.
-        await page.evaluate(() => {
-          const marked = globalThis as { __samePage?: boolean; __rootMounts?: number };
-          marked.__samePage = true;
-          marked.__rootMounts = 0;
-          const app = (globalThis as unknown as { __app: { navigation: { onReady(): void } } }).__app;
-          const ready = app.navigation.onReady.bind(app.navigation);
-          app.navigation.onReady = () => {
-            marked.__rootMounts = (marked.__rootMounts ?? 0) + 1;
-            ready();
-          };
-        });
-        await byTestId(page, 'settings-language').click();
-        await byTestId(page, `settings-language-${to}`).click();
-        await toastSays(page, texts[to].changed);
-        await page.waitForFunction((d) => document.documentElement.dir === d, dir);
-        await byTestId(page, 'home-product-card').first().waitFor();
-        const marks = await page.evaluate(() => {
-          const marked = globalThis as { __samePage?: boolean; __rootMounts?: number };
-          return [marked.__samePage, marked.__rootMounts];
-        });
-        assert.deepEqual(marks, [true, 1], 'the same page, the root mounted once');
-        const change = (await h.requests()).filter((r) => r.path === 'set-locale');
-        assert.deepEqual(
-          change.map((r) => r.locale),
-          [to],
-        );
-        assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify(to));
-        assert.equal((await shopUser(LINA)).data?.lang, to);
-      });
-      await context.close();
-    });
-  }
-
-  it('a refused change keeps the language in use', async () => {
-    await h.fault({ path: 'set-locale', kind: 'status', status: 500 });
-    const { page, context } = await h.open({ language: 'en', token: LINA });
-    await scenario('refused language change', page, async () => {
-      await openSettings(page);
-      await byTestId(page, 'settings-language').click();
-      await byTestId(page, 'settings-language-ar').click();
-      await toastSays(page, 'The language could not be changed. Please try again.');
-      assert.equal(await byTestId(page, 'settings-language-label').innerText(), 'English');
-      assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-      assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify('en'));
+describe('phone sign-in failures', () => {
+  it('leaves the button working after a server failure: the same number goes through', async () => {
+    await h.fault({ path: 'auth/login', kind: 'status', status: 500 });
+    const { page, context } = await h.open({ path: '/login' });
+    await scenario('login failure', page, async () => {
+      await byTestId(page, 'sign-in-ui').waitFor();
+      await byTestId(page, 'phone-field').fill(OMAR);
+      await byTestId(page, 'sign-in-button').click();
+      assert.equal(await toastText(page), texts.en.failed);
+      await byTestId(page, 'sign-in-button').click();
+      await byTestId(page, 'otp-ui').waitFor();
+      assert.equal((await requestsTo('auth/login')).length, 2);
     });
     await context.close();
   });
 
-  it('a guest changes the language at once', async () => {
-    const { page, context } = await h.open({ language: 'en' });
-    await scenario('guest language change', page, async () => {
-      await openSettings(page);
-      await byTestId(page, 'settings-language').click();
-      await byTestId(page, 'settings-language-ar').click();
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-      await byTestId(page, 'home-product-card').first().waitFor();
-      assert.equal((await h.requests()).filter((r) => r.path === 'set-locale').length, 0);
-    });
-    await context.close();
-  });
-});
-
-describe('the e-mail activation gate', () => {
-  it('lets a user the server returns in, for good', async () => {
-    const { page, context } = await h.open({ token: LINA, stored: { Activated: 'EmailNotActivated' } });
-    await scenario('gate lets in', page, async () => {
-      await byTestId(page, 'home-product-card').first().waitFor();
-      assert.equal((await stored(page)).Activated, JSON.stringify('Activated'));
-    });
-    await context.close();
-  });
-
-  for (const language of LANGUAGES) {
-    it(`keeps an unconfirmed user, resends after 45 s and logs out to the guest home (${language})`, async () => {
-      const { page, context } = await h.open({
-        language,
-        token: 'demo-unconfirmed-token',
-        stored: { Activated: 'EmailNotActivated' },
-        beforeOpen: (p) => p.clock.install(),
-      });
-      await scenario(`gate ${language}`, page, async () => {
-        await byTestId(page, 'activate-email-card').waitFor();
-        assert.equal(
-          await byTestId(page, 'activate-email-wait')
-            .innerText()
-            .then((t) => t.includes('00:45')),
-          true,
-        );
-        assert.equal(await byTestId(page, 'activate-email-resend').count(), 0);
-        await page.clock.runFor(46_000);
-        await byTestId(page, 'activate-email-resend').click();
-        await byTestId(page, 'activate-email-wait').waitFor();
-        assert.equal((await h.requests()).filter((r) => r.path === 'auth/sendVerificationEmail/3').length, 1);
-        await byTestId(page, 'app-bar-back').click();
-        await byTestId(page, 'log-out-confirm').click();
-        await byTestId(page, 'home-product-card').first().waitFor();
-        const left = await stored(page);
-        assert.deepEqual(
-          [left.LANGUAGE_CODE, left.country_id, left.Activated],
-          [JSON.stringify(language), '"191"', undefined],
-        );
-      });
-      await context.close();
-    });
-  }
-});
-
-describe('the profile photo', () => {
-  it('is picked from the gallery, scaled to fit 200 x 600, sent as a file and kept by the server', async () => {
-    const { page, context } = await h.open({ token: LINA });
-    await scenario('profile photo', page, async () => {
-      await byTestId(page, 'home-product-card').first().waitFor();
-      await openRoute(page, '/EditProfileUI');
-      await byTestId(page, 'edit-profile-camera').click();
-      const chooser = page.waitForEvent('filechooser');
-      await byTestId(page, 'pick-gallery').click();
-      const picture = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 800;
-        canvas.height = 600;
-        const pen = canvas.getContext('2d') as CanvasRenderingContext2D;
-        pen.fillStyle = '#c0392b';
-        pen.fillRect(0, 0, 800, 600);
-        return canvas.toDataURL('image/png').split(',')[1];
-      });
-      await (
-        await chooser
-      ).setFiles({
-        name: 'holiday.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(picture, 'base64'),
-      });
-      await byTestId(page, 'edit-profile-submit').click();
-      await toastSays(page, texts.en.updated);
-      const address = String((await shopUser(LINA)).data?.place_holder);
-      const size = await page.evaluate(async (url) => {
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        return [image.naturalWidth, image.naturalHeight];
-      }, address);
-      assert.deepEqual(size, [200, 150]);
-      assert.equal((await fetch(address)).headers.get('content-type'), 'image/jpeg');
-    });
-    await context.close();
-  });
-});
-
-describe('failures', () => {
-  it('a failed profile load offers a retry that recovers', async () => {
-    const { page, context } = await h.open({ token: LINA });
-    await scenario('profile retry', page, async () => {
-      await openSettings(page);
-      // The settings' own user request has ended: the fault meets the profile's.
-      await page.waitForFunction(() => {
-        const input = document.querySelector('[data-testid="settings-notifications"] input');
-        return input instanceof HTMLInputElement && !input.disabled;
-      });
-      await h.fault({ path: 'auth/user', kind: 'status', status: 500 });
-      await byTestId(page, 'settings-profile').click();
-      await byTestId(page, 'profile-failure').waitFor();
-      await byTestId(page, 'page-retry').click();
-      await byTestId(page, 'profile-content').waitFor();
-    });
-    await context.close();
-  });
-
-  it("the server's field errors show under the fields", async () => {
-    const { page, context } = await h.open({ language: 'ar', token: LINA });
-    await scenario('profile field errors', page, async () => {
-      await openSettings(page);
-      await byTestId(page, 'settings-profile').click();
-      await byTestId(page, 'profile-edit').click();
-      await byTestId(page, 'edit-profile-email').fill('omar@shop.test');
-      await byTestId(page, 'edit-profile-submit').click();
-      await byTestId(page, 'edit-profile-email-error')
-        .getByText('هذا البريد الإلكتروني مستخدم في حساب آخر.')
-        .waitFor();
-      assert.equal((await shopUser(LINA)).data?.email, 'lina@shop.test');
-    });
-    await context.close();
-  });
-
-  it('a refused deletion tells why and keeps the user signed in', async () => {
-    const { page, context } = await h.open({ token: 'demo-user2-token' });
-    await scenario('refused deletion', page, async () => {
-      await openSettings(page);
-      await byTestId(page, 'settings-delete-account').click();
-      await byTestId(page, 'delete-account-yes').click();
-      await toastSays(page, 'Your account cannot be deleted while orders are under way.');
-      await byTestId(page, 'delete-account-dialog').waitFor();
-      assert.equal((await shopUser('demo-user2-token')).status, 200);
+  it('shows the "too short" error of the phone verification and the button again', async () => {
+    const { page, context } = await h.open({ language: 'ar', path: '/login' });
+    await scenario('too short', page, async () => {
+      await byTestId(page, 'sign-in-ui').waitFor();
+      await raise(page, 'tooShort');
+      await byTestId(page, 'phone-field').fill(OMAR);
+      await byTestId(page, 'sign-in-button').click();
+      assert.equal(await toastText(page), texts.ar.tooShort);
+      await byTestId(page, 'sign-in-button').waitFor();
+      assert.deepEqual((await stack(page)).at(-1), '/SignInUI');
     });
     await context.close();
   });

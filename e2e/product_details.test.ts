@@ -145,7 +145,7 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'open-auth-dialog').waitFor();
         assert.ok(await page.getByText(t.auth_desc).isVisible());
         await byTestId(page, 'dialog-yes').click();
-        await page.getByText('/SignInUI').waitFor();
+        await byTestId(page, 'sign-in-ui').waitFor();
         assert.equal((await h.requests()).filter((r) => r.path === 'addToWishlist').length, 0);
       });
       await context.close();

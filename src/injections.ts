@@ -10,6 +10,10 @@ import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
+import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
+import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
+import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
@@ -80,6 +84,13 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(FetchProfileInformationBloc, () => new FetchProfileInformationBloc(facade()));
   sl.registerFactory(EditProfileInformationBloc, () => new EditProfileInformationBloc(facade()));
   sl.registerFactory(SettingBloc, () => new SettingBloc(facade()));
+  sl.registerFactory(SignInBloc, () => new SignInBloc(facade()));
+  sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
+  sl.registerFactory(
+    OTPBloc,
+    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+  );
+  sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));

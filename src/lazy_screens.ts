@@ -40,6 +40,12 @@ export const UserNeedToActivateEmailUI = lazyScreen(() =>
   ),
 );
 
+export const SignInUI = lazyScreen(() => import('@/catalog/views/auth/sign_in_ui').then((m) => m.SignInUI));
+
+export const SignUpUI = lazyScreen(() => import('@/catalog/views/auth/sign_up_ui').then((m) => m.SignUpUI));
+
+export const EnterOTPUI = lazyScreen(() => import('@/catalog/views/auth/otp_ui').then((m) => m.EnterOTPUI));
+
 export const ProductDetailsUI = lazyScreen(() =>
   import('@/catalog/views/product_details/product_details_ui').then((m) => m.ProductDetailsUI),
 );

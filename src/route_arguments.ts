@@ -43,3 +43,15 @@ export class ChooseCountryPage {
     readonly fromSettings: boolean,
   ) {}
 }
+
+/**
+ * The one-time-code route ("/EnterOTPUI"): the account to sign in, the number the code went to
+ * (dialling code included) and the verification id the code answers.
+ */
+export class OTPPageObject {
+  constructor(
+    readonly userId: string,
+    readonly phone: string,
+    readonly verificationId: string,
+  ) {}
+}

@@ -11,6 +11,7 @@ import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
   EditProfileUI,
+  EnterOTPUI,
   ForgetPasswordUI,
   OfferDetailsUI,
   OffersUI,
@@ -19,9 +20,11 @@ import {
   ProfileUI,
   ResetPasswordWebViewPage,
   SettingsUI,
+  SignInUI,
+  SignUpUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
-import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -31,9 +34,7 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/SignUpUI',
   '/ChooseCountryUI',
-  '/SignInUI',
   '/CartUI',
   '/NotificationsUI',
   '/MyOrdersUI',
@@ -63,7 +64,6 @@ export const placeholderRoutes = [
   '/BlogsListUI',
   '/BlogDetailsUI',
   '/ProductQuestionsUI',
-  '/EnterOTPUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -83,6 +83,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/UserNeedToActivateEmailUI': () => <UserNeedToActivateEmailUI />,
   '/ResetPasswordWebViewPage': (arg) =>
     typeof arg === 'string' ? <ResetPasswordWebViewPage link={arg} /> : <RouteErrorScreen />,
+  '/SignInUI': () => <SignInUI />,
+  '/SignUpUI': () => <SignUpUI />,
+  '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
   '/ProductDetailsUI': (arg) =>
     arg instanceof ProductDetailsArgs ? (
       <ProductDetailsUI productId={arg.productId} search={arg.search} />

@@ -1,5 +1,10 @@
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
-import { OfferDetailsArgs, ProductDetailsArgs, type ProductsPageObject } from '@/route_arguments';
+import {
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  type ProductsPageObject,
+} from '@/route_arguments';
 
 /** The refresh callback that the "/HomeUI" route hands its screen. */
 export type RefreshCallback = (refresh: boolean) => void;
@@ -62,7 +67,7 @@ export interface RouteArgs {
   /** The password-reset link. */
   '/ResetPasswordWebViewPage': string;
   '/ProductQuestionsUI': unknown;
-  '/EnterOTPUI': unknown;
+  '/EnterOTPUI': OTPPageObject;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -134,7 +139,11 @@ export const Routes = {
   blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
   productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
-  enterOtp: builder('/EnterOTPUI', (page: unknown) => page),
+  enterOtp: builder(
+    '/EnterOTPUI',
+    (userId: string, phone: string, verificationId: string) =>
+      new OTPPageObject(userId, phone, verificationId),
+  ),
 } as const;
 
 /** Every route name, once. */

@@ -14,7 +14,6 @@ export interface AccountChanges {
   photo?: UploadedPhoto;
   receivesPush?: boolean;
   lang?: Locale;
-  countryId?: number;
   deleted?: boolean;
 }
 

@@ -16,7 +16,8 @@ import { normalisePath, playFault } from './faults';
 import { registerImages } from './images';
 import { maskSecrets } from './secrets';
 import { parsePublicUrl, settleSite } from './site';
-import { registerAccountRoutes, registerProfilePhotos } from './routes/account';
+import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
+import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
@@ -123,7 +124,8 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
     return authenticate(state, request, reply, apiPath);
   });
   registerAuthRoutes(app, state);
-  registerAccountRoutes(app, state);
+  registerProfileRoutes(app, state);
+  registerAddressRoutes(app);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
@@ -177,6 +179,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   registerImages(app);
   registerProfilePhotos(app, state);
   registerPasswordResetPage(app);
+  registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));
   await app.register((scope) => api(scope, state), { prefix: '/api' });
   app.setNotFoundHandler(webAppFallback(distDir));

@@ -1,7 +1,15 @@
 import { AccountStore } from './account_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
-import { SEED_CARTS, SEED_TOKENS, SEED_WISHLISTS, USERS, type TokenState } from './seed/users';
+import {
+  SEED_CARTS,
+  SEED_TOKENS,
+  SEED_WISHLISTS,
+  USERS,
+  userById,
+  type SeedUser,
+  type TokenState,
+} from './seed/users';
 import { randomUUID } from 'node:crypto';
 
 export interface CartLine {
@@ -73,6 +81,8 @@ export class ShopState {
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
+  /** The users who signed up since the last reset. */
+  readonly signedUp: SeedUser[] = [];
 
   constructor() {
     this.reset();
@@ -95,6 +105,12 @@ export class ShopState {
     this.requests.length = 0;
     this.faults.clear();
     this.accounts.reset();
+    this.signedUp.length = 0;
+  }
+
+  /** A seeded user or one who signed up since the last reset. */
+  userById(id: number): SeedUser | undefined {
+    return userById(id) ?? this.signedUp.find((u) => u.id === id);
   }
 
   cartOf(userId: number): CartLine[] {

@@ -1,184 +1,134 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startShop, type RunningShop } from '../src/server';
+import { describe, it } from 'node:test';
+import { OTP_CLIENT_PROOF } from '../src/routes/auth';
+import { isInt, isText, list, startTestShop, type Json } from './support';
 
-type Json = Record<string, unknown>;
+const shop = startTestShop();
 
-let shop: RunningShop;
-
-before(async () => {
-  shop = await startShop({ port: 0, distDir: '/nonexistent' });
-});
-after(async () => {
-  await shop.close();
-});
-beforeEach(async () => {
-  await fetch(`${shop.url}__control/reset`, { method: 'POST' });
-});
-
-const LINA = 'demo-valid-token';
-const OMAR = 'demo-user2-token';
-const SARA = 'demo-unconfirmed-token';
-
-async function call(
-  apiPath: string,
-  {
-    token,
-    method = 'GET',
-    body,
-    locale = 'en',
-  }: { token?: string; method?: string; body?: unknown; locale?: string } = {},
-): Promise<{ status: number; json: Json }> {
-  const headers: Record<string, string> = { locale, 'country-id': '191' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  let payload: string | FormData | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${shop.url}api/${apiPath}`, { method, headers, body: payload });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-const userOf = async (token: string) => (await call('auth/user', { token })).json.data as Json;
-
-function profileForm(fullName: string, email: string, image?: Blob): FormData {
+/** POST "auth/login" as the app sends it: a multipart form. */
+async function login(fields: Record<string, string>, locale = 'en') {
   const form = new FormData();
-  form.append('full_name', fullName);
-  form.append('email', email);
-  if (image) form.append('image', image, 'photo.jpg');
-  else form.append('image', '');
-  return form;
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${shop.url}api/auth/login`, { method: 'POST', headers: { locale }, body: form });
+  return { status: res.status, body: (await res.json()) as Json };
 }
 
-describe('the signed-in user', () => {
-  it('answers the user, refuses guests, and refuses an unconfirmed address with the record', async () => {
-    const lina = await call('auth/user', { token: LINA });
-    assert.equal(lina.json.code, 200);
-    assert.deepEqual(
-      [
-        (lina.json.data as Json).id,
-        (lina.json.data as Json).full_name,
-        (lina.json.data as Json).receive_fcm_notification,
-      ],
-      [1, 'Lina Haddad', 1],
-    );
-    assert.equal((await call('auth/user')).status, 401);
-    const sara = await call('auth/user', { token: SARA });
-    assert.deepEqual(
-      [sara.status, sara.json.code, sara.json.message, sara.json.id],
-      [200, 203, 'email_not_verified', 3],
-    );
+const register = (body: Json, locale = 'en') =>
+  shop
+    .call('auth/register', { method: 'POST', body, locale })
+    .then((r) => ({ status: r.status, body: r.json() }));
+
+const verify = (body: Json) =>
+  shop
+    .call('auth/otp/verification', { method: 'POST', body })
+    .then((r) => ({ status: r.status, body: r.json() }));
+
+describe('phone sign-in and sign-up', () => {
+  it('finds a seeded user by national number and country id, as a guest', async () => {
+    const { status, body } = await login({ phone_number: '501234567', phone_code: '178' });
+    assert.equal(status, 200);
+    assert.equal(body.code, 200);
+    assert.deepEqual([(body.data as Json).id, (body.data as Json).phone_number], [2, '501234567']);
+    assert.equal(body.errors, undefined);
   });
 
-  it('resends the activation e-mail of an unconfirmed address only', async () => {
-    assert.equal((await call('auth/sendVerificationEmail/3', { token: SARA })).json.code, 200);
-    assert.deepEqual((await call('auth/sendVerificationEmail/1', { token: LINA })).json, {
-      code: 201,
-      message: 'email_already_verified',
-    });
-    assert.equal((await call('auth/sendVerificationEmail/1', { token: SARA })).json.code, 403);
-  });
-});
-
-describe('settings', () => {
-  it('flips the push-message setting, which the user record shows', async () => {
-    assert.deepEqual((await call('notifications/settings', { token: LINA, method: 'POST' })).json, {
-      code: 200,
-      message: 'success',
-    });
-    assert.equal((await userOf(LINA)).receive_fcm_notification, 0);
-    await call('notifications/settings', { token: LINA, method: 'POST' });
-    assert.equal((await userOf(LINA)).receive_fcm_notification, 1);
+  it('answers an unknown number with one field error text in the request language, status 200', async () => {
+    const [en, ar] = await Promise.all([
+      login({ phone_number: '5000000', phone_code: '178' }),
+      login({ phone_number: '501234567', phone_code: '191' }, 'ar'),
+    ]);
+    assert.deepEqual([en.status, ar.status], [200, 200]);
+    assert.ok(isText((en.body.errors as Json).phone_number));
+    assert.match((ar.body.errors as Json).phone_number as string, /[\u0600-\u06FF]/);
+    assert.equal(en.body.data, undefined);
   });
 
-  it('keeps the language of the "locale" header and the shop country; guests are refused', async () => {
-    assert.equal((await call('set-locale', { token: LINA, method: 'POST', locale: 'ar' })).json.code, 200);
-    assert.equal((await userOf(LINA)).lang, 'ar');
-    assert.equal((await call('set-locale', { method: 'POST', locale: 'ar' })).status, 401);
-    const country = (id: unknown) =>
-      call('auth/change_country', { token: LINA, method: 'POST', body: { country_id: id } });
-    assert.equal((await country('178')).json.code, 200);
-    assert.deepEqual((await country('999')).json, { code: 201, message: 'country_not_found' });
-  });
-
-  it('answers a password-reset request, with the e-mail field error as a machine word', async () => {
-    const forgot = async (email: string) =>
-      (await call('auth/forgot_password', { method: 'POST', body: { email } })).json;
-    assert.deepEqual(await forgot('lina@shop.test'), { code: 200, message: 'reset_link_sent' });
-    assert.deepEqual((await forgot('nobody@shop.test')).errors, { email: 'email_not_found' });
-    assert.deepEqual((await forgot('lina@shop')).errors, { email: 'email_invalid' });
-  });
-});
-
-describe('the profile update', () => {
-  it('changes the name and the e-mail without a photo', async () => {
-    const update = await call('profile/update', {
-      token: LINA,
+  it('refuses a sign-in that is not a multipart form with both fields', async () => {
+    const json = await shop.call('auth/login', {
       method: 'POST',
-      body: profileForm('Lina H.', 'l@shop.test'),
+      body: { phone_number: '501234567', phone_code: '178' },
     });
-    assert.deepEqual(update.json, { code: 200, message: 'profile_updated' });
-    const user = await userOf(LINA);
-    assert.deepEqual([user.full_name, user.email], ['Lina H.', 'l@shop.test']);
-    assert.match(String(user.place_holder), /avatar-1\.svg$/);
+    const half = await login({ phone_number: '501234567' });
+    assert.deepEqual([json.status, half.status], [415, 422]);
   });
 
-  it('keeps an uploaded photo and serves it at the new address', async () => {
-    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const form = profileForm('Lina', 'lina@shop.test', new Blob([bytes], { type: 'image/jpeg' }));
-    assert.equal((await call('profile/update', { token: LINA, method: 'POST', body: form })).json.code, 200);
-    const photo = await fetch(String((await userOf(LINA)).place_holder));
-    assert.equal(photo.headers.get('content-type'), 'image/jpeg');
-    assert.deepEqual(new Uint8Array(await photo.arrayBuffer()), bytes);
+  it('signs a new user up, who can then sign in, until the reset', async () => {
+    const created = await register({ full_name: 'Mona Saleh', phone_number: '5551234', phone_code: '178' });
+    assert.equal(created.status, 200);
+    assert.equal(created.body.code, 200);
+    const user = created.body.data as Json;
+    assert.equal(user.full_name, 'Mona Saleh');
+    assert.equal((await login({ phone_number: '5551234', phone_code: '178' })).body.code, 200);
+
+    await shop.control('reset', {});
+    assert.ok((await login({ phone_number: '5551234', phone_code: '178' })).body.errors);
   });
 
-  it('refuses bad fields with a 2xx answer, a body code 201 and errors in the request language', async () => {
-    const refused = await call('profile/update', {
-      token: LINA,
-      method: 'POST',
-      locale: 'ar',
-      body: profileForm('   ', 'omar@shop.test'),
+  const refusals: [string, Json, string[]][] = [
+    [
+      'a registered number',
+      { full_name: 'Omar', phone_number: '501234567', phone_code: '178' },
+      ['phone_number'],
+    ],
+    [
+      'a name with a digit',
+      { full_name: 'Mona 2', phone_number: '5551234', phone_code: '178' },
+      ['full_name'],
+    ],
+    [
+      'no name and a registered number',
+      { phone_number: '5321234567', phone_code: '191' },
+      ['full_name', 'phone_number'],
+    ],
+  ];
+  for (const [name, body, fields] of refusals) {
+    it(`refuses ${name} with status 200, code 401 and one text per field`, async () => {
+      const { status, body: answer } = await register(body);
+      assert.deepEqual([status, answer.code], [200, 401]);
+      const errors = answer.errors as Json;
+      assert.deepEqual(Object.keys(errors).sort(), fields);
+      assert.ok(Object.values(errors).every(isText));
     });
-    assert.equal(refused.status, 200);
-    assert.equal(refused.json.code, 201);
-    assert.deepEqual(refused.json.errors, {
-      full_name: 'الاسم الكامل مطلوب.',
-      email: 'هذا البريد الإلكتروني مستخدم في حساب آخر.',
-    });
-    const notAPicture = profileForm('Lina', 'lina@shop.test', new Blob(['text'], { type: 'text/plain' }));
-    const image = await call('profile/update', { token: LINA, method: 'POST', body: notAPicture });
-    assert.deepEqual(Object.keys(image.json.errors as Json), ['image']);
-    assert.equal((await userOf(LINA)).full_name, 'Lina Haddad');
+  }
+});
+
+describe('the code verification', () => {
+  it('answers a new token with an integer lifetime for the right proof, and the token signs in', async () => {
+    const { status, body } = await verify({ user_id: '2', code: OTP_CLIENT_PROOF });
+    assert.equal(status, 200);
+    const data = body.data as Json;
+    assert.ok(isText(data.token) && isInt(data.expiresIn));
+    assert.equal((data.user as Json).id, 2);
+    assert.equal((await shop.call('cart/count', { token: data.token as string })).status, 200);
+  });
+
+  it('refuses a wrong proof and names an unknown user', async () => {
+    assert.equal((await verify({ user_id: '2', code: '0'.repeat(40) })).status, 403);
+    const unknown = await verify({ user_id: '999', code: OTP_CLIENT_PROOF });
+    assert.deepEqual([unknown.status, unknown.body.message], [200, 'user_not_found']);
+    assert.ok(unknown.body.errors);
+  });
+
+  it('records the proof masked', async () => {
+    await verify({ user_id: '2', code: OTP_CLIENT_PROOF });
+    const [entry] = (await shop.requests()).filter((r) => r.path === 'auth/otp/verification');
+    assert.deepEqual(entry.body, { user_id: '2', code: '***' });
   });
 });
 
-describe('account deletion', () => {
-  it('deletes the account and its tokens until the reset, and refuses an account with orders under way', async () => {
-    assert.deepEqual((await call('auth/deleteAccount', { token: OMAR, method: 'POST' })).json, {
-      type: 'error',
-      message: 'account_has_open_orders',
-    });
-    assert.deepEqual((await call('auth/deleteAccount', { token: LINA, method: 'POST' })).json, {
-      type: 'success',
-      message: 'account_deleted',
-    });
-    assert.equal((await call('auth/user', { token: LINA })).status, 401);
-    await fetch(`${shop.url}__control/reset`, { method: 'POST' });
-    assert.equal((await call('auth/user', { token: LINA })).status, 200);
+describe('countries', () => {
+  it('lists the countries for guests, ids as text, Qatar with +974, each with a flag the shop serves', async () => {
+    const countries = list(await shop.data('address/countries'));
+    assert.ok(countries.every((c) => isText(c.id) && isText(c.code) && isText(c.flag)));
+    const qatar = countries.find((c) => c.id === '178') as Json;
+    assert.deepEqual([qatar.code, qatar.name_en], ['+974', 'Qatar']);
+    const flag = await fetch(qatar.flag as string);
+    assert.deepEqual([flag.status, flag.headers.get('content-type')], [200, 'image/svg+xml']);
   });
-});
 
-describe('the password-reset page', () => {
-  it('serves the page at any reset address, and its form posts back', async () => {
-    const page = await fetch(`${shop.url}password/reset/abc?email=lina%40shop.test`);
-    assert.match(await page.text(), /id="reset-form"/);
-    const done = await fetch(`${shop.url}password/reset/abc`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'password=x&password_confirmation=x',
-    });
-    assert.match(await done.text(), /id="reset-done"/);
+  it('accepts a known shop country and refuses another in the body code', async () => {
+    const known = await shop.call('auth/change_country', { method: 'POST', body: { country_id: '191' } });
+    const unknown = await shop.call('auth/change_country', { method: 'POST', body: { country_id: 191 } });
+    assert.deepEqual([known.json().code, unknown.json().code], [200, 422]);
   });
 });

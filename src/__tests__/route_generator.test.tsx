@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { OfferDetailsArgs, ProductDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
@@ -20,6 +20,9 @@ jest.mock('@/catalog/views/settings/settings_ui', () => ({ SettingsUI: () => nul
 jest.mock('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui', () => ({
   UserNeedToActivateEmailUI: () => null,
 }));
+jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
+jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
 jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ ProductDetailsUI: () => null }));
 jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
   ProductAllVendorsUI: () => null,
@@ -31,6 +34,7 @@ const args: Record<string, unknown> = {
   '/ProductDetailsUI': new ProductDetailsArgs('1', false),
   '/ProductAllVendorsUI': [],
   '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
+  '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
 };
 
 describe('RouteGenerator', () => {

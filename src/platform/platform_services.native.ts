@@ -10,6 +10,7 @@ import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
+import { FirebasePhoneAuth } from '@/platform/phone_auth/phone_auth.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
 import { SystemShareSheet } from '@/platform/share/share_sheet.native';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
@@ -62,6 +63,7 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: NativeWebPage,
     appVersion: async () => Application.nativeApplicationVersion ?? undefined,
+    phoneAuth: new FirebasePhoneAuth(),
     share: new SystemShareSheet(),
     youtubePlayer: NativeYoutubePlayer,
   };

@@ -2,6 +2,7 @@
  * The stand-ins used by jest. The web build and the native app resolve
  * `platform_services.web.ts` and `platform_services.native.ts` instead.
  */
+import { AppConfig } from '@/config/app_config';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeImagePicker } from '@/platform/image_picker/fake_image_picker';
 import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
@@ -10,6 +11,7 @@ import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices } from '@/platform/platform_types';
 import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
@@ -35,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: FakeWebPage,
     appVersion: async () => '1.0.0',
+    phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode),
     share: new FakeShareSheet(),
     youtubePlayer: FakeYoutubePlayer,
   };

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { AppConfig } from '@/config/app_config';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
@@ -8,6 +9,7 @@ import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
@@ -21,6 +23,9 @@ declare global {
   var __secretSeed: Record<string, string> | undefined;
   var __app: Record<string, unknown> | undefined;
 }
+
+/** How long the web stand-in takes to "send" a code, so the wait shows as it would on a phone. */
+const WEB_CODE_DELAY_MS = 400;
 
 /**
  * The browser's back button acts as the system back action: one history entry is kept pushed, and
@@ -68,6 +73,8 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: FrameWebPage,
     appVersion: async () => Constants.expoConfig?.version,
+    // No SMS on the web: the code is a build setting, and a browser test can raise the service's errors.
+    phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode, WEB_CODE_DELAY_MS),
     share: new WebShareSheet(),
     youtubePlayer: WebYoutubePlayer,
     testHooks: {

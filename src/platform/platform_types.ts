@@ -5,6 +5,7 @@ import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
+import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
 import type { WebPage } from '@/platform/web_page/web_page';
@@ -28,7 +29,7 @@ export interface SecretStorage {
   remove(key: string): Promise<void>;
 }
 
-export type ToastKind = 'info' | 'error';
+export type ToastKind = 'info' | 'error' | 'success';
 export interface Toaster {
   show(message: string, kind: ToastKind): void;
 }
@@ -74,6 +75,7 @@ export interface PlatformServices {
   webPage: WebPage;
   /** The app's version from the platform's package information; undefined when it has none. */
   appVersion(): Promise<string | undefined>;
+  phoneAuth: PhoneAuth;
   share: ShareSheet;
   youtubePlayer: YoutubePlayerView;
   testHooks?: TestHooks;

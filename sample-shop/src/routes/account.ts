@@ -10,7 +10,6 @@ import {
   UNCONFIRMED_EMAIL_USER_IDS,
   UNDELETABLE_USER_IDS,
 } from '../seed/accounts';
-import { COUNTRIES } from '../seed/countries';
 import { parseLocale } from '../seed/i18n';
 import { USERS, type SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
@@ -50,7 +49,7 @@ const signedInUser = (request: FastifyRequest) => request.shopUser as SeedUser;
 /** The id of the live account that uses the address (letter case aside), if any. */
 function accountWithEmail(state: ShopState, email: string): number | undefined {
   const lower = email.toLowerCase();
-  return USERS.find((u) => {
+  return [...USERS, ...state.signedUp].find((u) => {
     const changes = state.accounts.of(u.id);
     return !changes.deleted && (changes.email ?? u.email).toLowerCase() === lower;
   })?.id;
@@ -109,11 +108,11 @@ async function updateProfile(state: ShopState, request: FastifyRequest, reply: F
 }
 
 /**
- * The account operations: the signed-in user, the profile update (multipart, with a photo), the
- * activation e-mail, the account deletion, the language, the push-message setting and the shop
- * country; the password-reset e-mail is open to guests.
+ * The profile and settings operations: the signed-in user, the profile update (multipart, with a
+ * photo), the activation e-mail, the account deletion, the language and the push-message setting;
+ * the password-reset e-mail is open to guests.
  */
-export function registerAccountRoutes(api: FastifyInstance, state: ShopState): void {
+export function registerProfileRoutes(api: FastifyInstance, state: ShopState): void {
   /** A user with an unconfirmed address is refused with the record, as the gate expects. */
   api.get('/auth/user', { preHandler: requireUser }, async (request) => {
     const user = signedInUser(request);
@@ -169,14 +168,6 @@ export function registerAccountRoutes(api: FastifyInstance, state: ShopState): v
     const changes = state.accounts.of(user.id);
     changes.receivesPush = !(changes.receivesPush ?? user.receivesPush);
     return { code: 200, message: 'success' };
-  });
-
-  api.post('/auth/change_country', { preHandler: requireUser }, async (request) => {
-    const body = request.body as Record<string, unknown> | undefined;
-    const id = Number(body?.country_id);
-    if (!COUNTRIES.some((c) => c.id === id)) return { code: REFUSED, message: 'country_not_found' };
-    state.accounts.of(signedInUser(request).id).countryId = id;
-    return { code: 200, message: 'country_changed' };
   });
 
   // The profile update reads a multipart form; its parser is this route's alone.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
 import { EmailChanged, SendEvent } from '@/catalog/views/auth/forget_password/forget_password_event';
-import { FormStatus } from '@/catalog/views/profile/model/profile_inputs';
+import { FormStatus } from '@/common/forms/form_input';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AccountIcons } from '@/common/widgets/account_icons';

@@ -13,7 +13,7 @@ import {
   UpdateProfileEvent,
 } from '@/catalog/views/profile/bloc/profile_event';
 import { ProfileFailureState, ProfileLoadedState } from '@/catalog/views/profile/bloc/profile_state';
-import { FormStatus } from '@/catalog/views/profile/model/profile_inputs';
+import { FormStatus } from '@/common/forms/form_input';
 import { AddImageBottomSheet } from '@/catalog/views/profile/widgets/add_image_bottom_sheet';
 import { ProfileFormTextField } from '@/catalog/views/profile/widgets/profile_form_text_field';
 import { ProfilePhoto } from '@/catalog/views/profile/widgets/profile_photo';

@@ -1,303 +1,275 @@
+import { Country } from '@/catalog/domain/entities/address/country';
+import { OTPResponse } from '@/catalog/domain/entities/auth/otp_response';
+import { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
+import { SignInResponse } from '@/catalog/domain/entities/auth/sign_in/sign_in_response';
+import { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
+import { SignUpResponse } from '@/catalog/domain/entities/auth/sign_up/sign_up_response';
+import { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
-import { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user_request';
-import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
-import { PrefKeys } from '@/common/helpers/preferences';
-import { fakePickedImage } from '@/platform/image_picker/fake_image_picker';
-import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
-import { openPrefs } from '@/test_support/memory_prefs';
+import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_to_fav_response';
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { AppConfig } from '@/config/app_config';
+import { facadeOver } from '@/test_support/facade_over_http';
+import { answer, failureCarrying, FakeHttp, noAnswer, throwing, type Reply } from '@/test_support/fake_http';
 
-async function repositoryAnswering(reply: Reply = answer(200, { code: 200, message: 'success', data: {} })) {
-  const { prefs } = await openPrefs({ [PrefKeys.LANGUAGE_CODE]: 'en', [PrefKeys.TOKEN]: 'T1' });
-  const http = new FakeHttp(() => reply);
-  const repository = new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs));
-  return { repository, http };
+const user = { id: 31, full_name: 'Mona Saleh', phone_number: '5551234', phone_code: 178 };
+const qatar = { id: '178', name_en: 'Qatar', name_ar: 'قطر', code: '+974', flag: 'q.png' };
+
+type Operation = 'login' | 'register' | 'verifyOTP' | 'selectCountry' | 'getCountries';
+
+const call: Record<Operation, (f: CatalogFacadeService) => Promise<ResponseWrapper<unknown>>> = {
+  login: (f) => f.login(new SignInRequest('5551234', '178')),
+  register: (f) => f.register(new SignUpRequest('Mona Saleh', '5551234', '178')),
+  verifyOTP: (f) => f.verifyOTP(new VerifyOTPRequest('31')),
+  selectCountry: (f) => f.selectCountry('191'),
+  getCountries: (f) => f.getCountries(),
+};
+
+/** What a caller reads of the data: the user id of the account replies, the token, the message, the country ids. */
+function dataOf(data: unknown): unknown {
+  if (data instanceof SignInResponse || data instanceof SignUpResponse) return `user ${data.data?.id}`;
+  if (data instanceof OTPResponse) return `token ${data.token}`;
+  if (data instanceof AddToFavouriteResponse) return `message ${data.message}`;
+  if (Array.isArray(data)) return data.map((c: Country) => `country ${c.id} ${c.code}`);
+  return data;
 }
 
-type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown>>;
-
-const user = { id: 17, full_name: 'Lina Haddad', email: 'lina@shop.test', receive_fcm_notification: 1 };
-
-describe('account operations: requests', () => {
-  it.each<[string, Operation, string, string, unknown]>([
-    ['forgetPassword', (r) => r.forgetPassword('a@b.c'), 'POST', 'auth/forgot_password', { email: 'a@b.c' }],
-    ['fetchProfile', (r) => r.fetchProfile(), 'GET', 'auth/user', undefined],
-    ['fetchUserInformation', (r) => r.fetchUserInformation(), 'GET', 'auth/user', undefined],
-    [
-      'resendVerificationEmail',
-      (r) => r.resendVerificationEmail('17'),
-      'GET',
-      'auth/sendVerificationEmail/17',
-      undefined,
-    ],
-    [
-      'resendVerificationEmail with a "/" in the id',
-      (r) => r.resendVerificationEmail('17/../../cart'),
-      'GET',
-      'auth/sendVerificationEmail/17%2F..%2F..%2Fcart',
-      undefined,
-    ],
-    ['deleteAccount', (r) => r.deleteAccount(), 'POST', 'auth/deleteAccount', undefined],
-    ['changeLanguage', (r) => r.changeLanguage('ar'), 'POST', 'set-locale', undefined],
-    [
-      'changeNotificationStatus',
-      (r) => r.changeNotificationStatus(),
-      'POST',
-      'notifications/settings',
-      undefined,
-    ],
-  ])('%s: method, path and body', async (_name, operation, method, resolvedPath, body) => {
-    const { repository, http } = await repositoryAnswering();
-    await operation(repository);
-    expect(http.requests.map((r) => [r.method, r.resolvedPath, r.body])).toEqual([
-      [method, resolvedPath, body],
-    ]);
-  });
-
-  it('names the new language in the language change, and the stored one elsewhere', async () => {
-    const { repository, http } = await repositoryAnswering();
-    await repository.changeLanguage('ar');
-    await repository.fetchUserInformation();
-    expect(http.requests.map((r) => r.headers.locale)).toEqual(['ar', 'en']);
-    expect(http.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer T1', 'Bearer T1']);
-  });
-
-  it('refuses a user id that cannot be one path segment before sending', async () => {
-    const { repository, http } = await repositoryAnswering();
-    expect((await repository.resendVerificationEmail('..')).type).toBe(ResponseType.clientError);
-    expect(http.requests).toEqual([]);
-  });
-});
-
-/** What a test reads of a wrapper: the type, the message, the field errors and a view of the data. */
-function seen(result: ResponseWrapper<unknown>) {
-  const data = result.data as Record<string, unknown> | undefined;
-  const keys = ['fullName', 'id', 'message', 'code', 'type', 'errors'];
-  return {
-    type: result.type,
-    message: result.message,
-    errors: result.errors && { fullName: result.errors.fullName, email: result.errors.email },
-    data: data && Object.fromEntries(keys.filter((k) => k in data).map((k) => [k, data[k]])),
-  };
+interface Outcome {
+  type: ResponseType;
+  message?: string;
+  errors?: Record<string, unknown>;
+  data?: unknown;
 }
-
-type Seen = ReturnType<typeof seen>;
-
-const forgot: Operation = (r) => r.forgetPassword('a@b.c');
-const profile: Operation = (r) => r.fetchProfile();
-const information: Operation = (r) => r.fetchUserInformation();
-const resend: Operation = (r) => r.resendVerificationEmail('17');
-const update: Operation = (r) => r.updateProfile(new UpdateUserRequest(undefined, 'Lina', 'lina@shop.test'));
-const deletion: Operation = (r) => r.deleteAccount();
-const language: Operation = (r) => r.changeLanguage('ar');
-const notifications: Operation = (r) => r.changeNotificationStatus();
 
 const { success, validationError, serverError, clientError } = ResponseType;
-const loadedUser = { fullName: 'Lina Haddad', id: '17' };
-/** A user read from the whole body, which holds no user members. */
-const emptyUser = { fullName: '', id: '' };
-const reply = (message: string, code: number) => ({ message, code });
-const body = (code: number | undefined, more: object = {}) => answer(200, { code, ...more });
 
-describe('account operations: answers', () => {
-  it.each<[string, Operation, Reply, ResponseType, Partial<Seen>?]>([
-    [
-      'forgetPassword, code 200',
-      forgot,
-      body(200, { message: 'sent' }),
-      success,
-      { data: reply('sent', 200) },
-    ],
-    [
-      'forgetPassword, code 201 with the e-mail error',
-      forgot,
-      body(201, { message: 'invalid', errors: { email: 'email_not_found' } }),
-      validationError,
-      { message: 'invalid', data: { ...reply('invalid', 201), errors: { email: 'email_not_found' } } },
-    ],
-    [
-      'forgetPassword, no code',
-      forgot,
-      answer(200, { message: 'm' }),
-      validationError,
-      { message: 'm', data: { message: 'm' } },
-    ],
-    [
-      'forgetPassword, an e-mail error as a list',
-      forgot,
-      body(201, { errors: { email: ['x'] } }),
-      clientError,
-    ],
-    ['forgetPassword, HTTP 500', forgot, answer(500, { code: 500, message: 'down' }), serverError],
-    ['fetchProfile, code 200', profile, body(200, { data: user }), success, { data: loadedUser }],
-    [
-      'fetchProfile, code 202',
-      profile,
-      body(202, { message: 'm', data: user }),
-      success,
-      { data: loadedUser },
-    ],
-    [
-      'fetchProfile, code 201',
-      profile,
-      body(201, { message: 'm', data: user }),
-      validationError,
-      { message: 'm', data: emptyUser },
-    ],
-    [
-      'fetchProfile, code 203',
-      profile,
-      body(203, { message: 'm', data: user }),
-      validationError,
-      { message: 'm', data: emptyUser },
-    ],
-    ['fetchProfile, code 404', profile, body(404, { message: 'gone' }), serverError, { message: 'gone' }],
-    ['fetchProfile, no code', profile, body(undefined, { data: user }), clientError],
-    ['fetchProfile, data not an object', profile, body(200, { data: [user] }), clientError],
-    ['fetchProfile, HTTP 401', profile, answer(401, { code: 401, message: 'unauthenticated' }), serverError],
-    ['fetchProfile, no answer', profile, noAnswer(), serverError],
-    ['fetchUserInformation, code 200', information, body(200, { data: user }), success, { data: loadedUser }],
-    [
-      'fetchUserInformation, code 202',
-      information,
-      body(202, { message: 'm', data: user }),
-      validationError,
-      { message: 'm', data: emptyUser },
-    ],
-    [
-      'resendVerificationEmail, code 200',
-      resend,
-      body(200, { message: 'sent' }),
-      success,
-      { data: reply('sent', 200) },
-    ],
-    [
-      'resendVerificationEmail, code 201',
-      resend,
-      body(201, { message: 'already' }),
-      validationError,
-      { message: 'already', data: reply('already', 201) },
-    ],
-    [
-      'resendVerificationEmail, code 500',
-      resend,
-      body(500, { message: 'down' }),
-      serverError,
-      { message: 'down' },
-    ],
-    ['resendVerificationEmail, no code', resend, body(undefined, { message: 'sent' }), clientError],
-    [
-      'updateProfile, code 200',
-      update,
-      body(200, { message: 'updated' }),
-      success,
-      { data: reply('updated', 200) },
-    ],
-    [
-      'updateProfile, code 201 with errors',
-      update,
-      body(201, { message: 'invalid', errors: { email: 'taken' } }),
-      validationError,
-      { message: 'invalid', errors: { fullName: undefined, email: 'taken' }, data: reply('invalid', 201) },
-    ],
-    [
-      'updateProfile, code 422 with errors',
-      update,
-      body(422, { message: 'invalid', errors: { full_name: 'required' } }),
-      serverError,
-      { message: 'invalid', errors: { fullName: 'required', email: undefined } },
-    ],
-    ['updateProfile, code 422 without errors', update, body(422, { message: 'invalid' }), clientError],
-    [
-      'updateProfile, code 201 with a list of errors',
-      update,
-      body(201, { errors: { email: ['taken'] } }),
-      clientError,
-    ],
-    [
-      'deleteAccount, type success',
-      deletion,
-      answer(200, { type: 'success', message: 'deleted' }),
-      success,
-      { data: { message: 'deleted', type: 'success' } },
-    ],
-    [
-      'deleteAccount, type error',
-      deletion,
-      answer(200, { type: 'error', message: 'refused' }),
-      success,
-      { data: { message: 'refused', type: 'error' } },
-    ],
-    ['deleteAccount, type as a number', deletion, answer(200, { type: 1, message: 'deleted' }), clientError],
-    ['deleteAccount, HTTP 500', deletion, answer(500, { type: 'error' }), serverError],
-    ['changeLanguage, code 200', language, body(200, { message: 'success' }), success],
-    ['changeLanguage, code 201', language, body(201, { message: 'no' }), validationError],
-    ['changeLanguage, code 500', language, body(500, { message: 'no' }), serverError],
-    ['changeLanguage, no code', language, body(undefined), clientError],
-    ['changeNotificationStatus, "success"', notifications, answer(200, { message: 'success' }), success],
-    [
-      'changeNotificationStatus, "Success"',
-      notifications,
-      body(200, { message: 'Success' }),
-      validationError,
-    ],
-    ['changeNotificationStatus, no message', notifications, body(200), validationError],
-    ['changeNotificationStatus, a text body', notifications, answer(200, 'success'), validationError],
-    ['changeNotificationStatus, HTTP 500', notifications, answer(500, { message: 'success' }), serverError],
-  ])('%s', async (_name, operation, answered, type, rest = {}) => {
-    const { repository } = await repositoryAnswering(answered);
-    expect(seen(await operation(repository))).toEqual({
-      type,
-      message: undefined,
-      errors: undefined,
-      data: undefined,
-      ...rest,
-    });
+const cases: [string, Operation, Reply, Outcome][] = [
+  [
+    'status 200 without errors',
+    'login',
+    answer(200, { code: 200, message: 'success', data: user }),
+    { type: success, data: 'user 31' },
+  ],
+  [
+    'status 202, whatever the body code',
+    'login',
+    answer(202, { code: 500, data: user }),
+    { type: success, data: 'user 31' },
+  ],
+  [
+    'a reply without a user',
+    'login',
+    answer(200, { code: 200, message: 'success' }),
+    { type: success, data: 'user undefined' },
+  ],
+  [
+    'status 200 with errors',
+    'login',
+    answer(200, {
+      code: 422,
+      message: 'not_registered',
+      errors: { phone_number: 'No account uses this number' },
+    }),
+    {
+      type: validationError,
+      message: 'not_registered',
+      errors: { phone_number: 'No account uses this number' },
+    },
+  ],
+  [
+    'status 201',
+    'login',
+    answer(201, { code: 200, message: 'created', data: user }),
+    { type: serverError, message: 'created' },
+  ],
+  [
+    'HTTP 422 with a message',
+    'login',
+    answer(422, { code: 422, message: 'invalid_request' }),
+    { type: serverError, message: 'invalid_request' },
+  ],
+  ['HTTP 422 with a text body', 'login', answer(422, 'invalid'), { type: serverError }],
+  ['HTTP 500 with a message', 'login', answer(500, { message: 'server_error' }), { type: serverError }],
+  ['no answer', 'login', noAnswer(), { type: serverError }],
+  [
+    'a list of texts under an error key',
+    'login',
+    answer(200, { message: 'm', errors: { phone_number: ['a', 'b'] } }),
+    { type: clientError },
+  ],
+
+  [
+    'body code 200',
+    'register',
+    answer(200, { code: 200, message: 'success', data: user }),
+    { type: success, data: 'user 31' },
+  ],
+  [
+    'body code 401 with errors',
+    'register',
+    answer(200, {
+      code: 401,
+      message: 'validation_error',
+      errors: { full_name: 'Letters only', phone_number: 'Taken' },
+    }),
+    {
+      type: validationError,
+      message: 'validation_error',
+      errors: { full_name: 'Letters only', phone_number: 'Taken' },
+    },
+  ],
+  [
+    'body code 401 without errors',
+    'register',
+    answer(200, { code: 401, message: 'refused' }),
+    { type: validationError, message: 'refused' },
+  ],
+  [
+    'body code 422 with errors',
+    'register',
+    answer(200, { code: 422, message: 'refused', errors: { full_name: 'x' } }),
+    { type: validationError, message: 'refused' },
+  ],
+  ['no body code', 'register', answer(200, { message: 'odd' }), { type: validationError, message: 'odd' }],
+  [
+    'HTTP 500 with a message',
+    'register',
+    answer(500, { message: 'server_error' }),
+    { type: serverError, message: 'server_error' },
+  ],
+  ['no answer', 'register', noAnswer(), { type: serverError }],
+  [
+    "a failure that is not the client's",
+    'register',
+    throwing(new TypeError('broken')),
+    { type: clientError },
+  ],
+
+  [
+    'status 200 without errors',
+    'verifyOTP',
+    answer(200, { code: 200, data: { user, token: 'tok-1', tokenType: 'bearer', expiresIn: 3600 } }),
+    { type: success, data: 'token tok-1' },
+  ],
+  [
+    'status 200 with errors',
+    'verifyOTP',
+    answer(200, { message: 'user_not_found', errors: { user_id: 'x' } }),
+    { type: validationError, message: 'user_not_found' },
+  ],
+  [
+    'status 201 without errors',
+    'verifyOTP',
+    answer(201, { message: 'created', data: {} }),
+    { type: serverError },
+  ],
+  [
+    'status 201 with errors',
+    'verifyOTP',
+    answer(201, { message: 'refused', errors: {} }),
+    { type: serverError, message: 'refused' },
+  ],
+  [
+    'HTTP 403 with a message',
+    'verifyOTP',
+    answer(403, { message: 'invalid_client_proof' }),
+    { type: serverError },
+  ],
+  [
+    'expiresIn as text',
+    'verifyOTP',
+    answer(200, { data: { token: 't', expiresIn: '3600' } }),
+    { type: clientError },
+  ],
+
+  [
+    'body code 200',
+    'selectCountry',
+    answer(200, { code: 200, message: 'success' }),
+    { type: success, data: 'message success' },
+  ],
+  [
+    'body code 201',
+    'selectCountry',
+    answer(200, { code: 201, message: 'kept' }),
+    { type: validationError, message: 'kept', data: 'message kept' },
+  ],
+  [
+    'body code 500',
+    'selectCountry',
+    answer(200, { code: 500, message: 'failed' }),
+    { type: serverError, message: 'failed' },
+  ],
+  ['no body code', 'selectCountry', answer(200, { message: 'success' }), { type: clientError }],
+  ['HTTP 500', 'selectCountry', answer(500, { code: 500, message: 'failed' }), { type: serverError }],
+
+  [
+    'a list of countries',
+    'getCountries',
+    answer(200, { code: 200, data: [qatar] }),
+    { type: success, data: ['country 178 +974'] },
+  ],
+  ['an empty list', 'getCountries', answer(200, { code: 200, data: [] }), { type: success, data: [] }],
+  [
+    'data as an object',
+    'getCountries',
+    answer(200, { code: 200, data: { 0: qatar } }),
+    { type: clientError },
+  ],
+  [
+    'an id as a number',
+    'getCountries',
+    answer(200, { code: 200, data: [{ ...qatar, id: 178 }] }),
+    { type: clientError },
+  ],
+  ['body code 500', 'getCountries', answer(200, { code: 500, data: [qatar] }), { type: serverError }],
+  [
+    'a client failure carrying status 200 and code 200',
+    'getCountries',
+    failureCarrying(200, { code: 200, data: [qatar] }),
+    { type: success, data: ['country 178 +974'] },
+  ],
+];
+
+describe('the account and country operations', () => {
+  it.each(cases)('%s: %s', async (_name, operation, reply, expected) => {
+    const facade = await facadeOver(new FakeHttp(() => reply));
+    const result = await call[operation](facade);
+    const outcome: Outcome = { type: result.type };
+    if (result.message !== undefined) outcome.message = result.message;
+    const errors = Object.entries(result.errors?.toJson() ?? {}).filter(([, v]) => v !== null);
+    if (result.errors) outcome.errors = Object.fromEntries(errors);
+    if (result.data !== undefined) outcome.data = dataOf(result.data);
+    expect(outcome).toEqual(expected);
   });
-});
 
-/** The parts of a multipart body as sent: each part's name, its file name and its text. */
-function partsOf(multipart: { contentType: string; text: string } | undefined) {
-  const boundary = /boundary=(.+)$/.exec(multipart?.contentType ?? '')?.[1] ?? '';
-  return (multipart?.text ?? '')
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...body] = part.split('\r\n\r\n');
-      return {
-        name: /name="([^"]*)"/.exec(head)?.[1],
-        fileName: /filename="([^"]*)"/.exec(head)?.[1],
-        value: body.join('\r\n\r\n').replace(/\r\n$/, ''),
-      };
-    });
-}
+  it.each<[Operation, string, string, unknown]>([
+    [
+      'register',
+      'POST',
+      'auth/register',
+      { full_name: 'Mona Saleh', phone_number: '5551234', phone_code: '178' },
+    ],
+    ['verifyOTP', 'POST', 'auth/otp/verification', { user_id: '31', code: AppConfig.otpClientProof }],
+    ['selectCountry', 'POST', 'auth/change_country', { country_id: '191' }],
+    ['getCountries', 'GET', 'address/countries', undefined],
+  ])('%s sends %s %s with its body', async (operation, method, target, body) => {
+    const http = new FakeHttp(() => answer(200, { code: 200 }));
+    await call[operation](await facadeOver(http));
+    expect(http.requests.map((r) => [r.method, r.target, r.body])).toEqual([[method, target, body]]);
+  });
 
-describe('the profile update on the wire', () => {
-  it.each<[string, UpdateUserRequest, object[]]>([
-    [
-      'without a photo: the image part is the empty text',
-      new UpdateUserRequest(undefined, 'Lina Haddad', 'lina@shop.test'),
-      [
-        { name: 'full_name', fileName: undefined, value: 'Lina Haddad' },
-        { name: 'email', fileName: undefined, value: 'lina@shop.test' },
-        { name: 'image', fileName: undefined, value: '' },
-      ],
-    ],
-    [
-      'with a photo: a file part named after the last segment of its path',
-      new UpdateUserRequest(fakePickedImage('file:///data/cache/ImageManipulator/ab12.jpg'), '  ', ''),
-      [
-        { name: 'full_name', fileName: undefined, value: '  ' },
-        { name: 'email', fileName: undefined, value: '' },
-        { name: 'image', fileName: 'ab12.jpg', value: 'file:///data/cache/ImageManipulator/ab12.jpg' },
-      ],
-    ],
-  ])('%s', async (_name, request, parts) => {
-    const { repository, http } = await repositoryAnswering();
-    await repository.updateProfile(request);
+  it('login sends the number and the country id as the two text fields of a multipart form', async () => {
+    const http = new FakeHttp(() => answer(200, { code: 200 }));
+    await call.login(await facadeOver(http));
     const [sent] = http.requests;
-    expect(sent.multipart?.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(partsOf(sent.multipart)).toEqual(parts);
+    expect([sent.method, sent.target]).toEqual(['POST', 'auth/login']);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent.multipart?.contentType ?? '')?.[1];
+    const parts = (sent.multipart?.text ?? '').split(`--${boundary}`).slice(1, -1);
+    expect(parts.map((p) => p.trim())).toEqual([
+      'Content-Disposition: form-data; name="phone_number"\r\n\r\n5551234',
+      'Content-Disposition: form-data; name="phone_code"\r\n\r\n178',
+    ]);
   });
 });

@@ -1,4 +1,10 @@
 import { ForgetPasswordResponse } from '@/catalog/domain/entities/auth/forget_password_response';
+import { OTPResponse } from '@/catalog/domain/entities/auth/otp_response';
+import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
+import { SignInResponse } from '@/catalog/domain/entities/auth/sign_in/sign_in_response';
+import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
+import { SignUpResponse } from '@/catalog/domain/entities/auth/sign_up/sign_up_response';
+import type { VerifyOTPRequest } from '@/catalog/domain/entities/auth/verify_otp_request';
 import { User } from '@/catalog/domain/entities/common/user';
 import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_to_fav_response';
 import type { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
@@ -7,6 +13,11 @@ import { DeleteAccountResponse } from '@/catalog/domain/entities/profile/delete_
 import type { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user_request';
 import { UpdateUserResponse } from '@/catalog/domain/entities/profile/update_user_response';
 import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
+import {
+  acceptedStatus,
+  failureWithMessage,
+  signUpAnswer,
+} from '@/catalog/infrastructure/repositories/account_rules';
 import {
   codeFirst,
   codeOnly,
@@ -29,6 +40,27 @@ const updateReply = fromBody(UpdateUserResponse.fromJson);
 
 /** Sign-up, sign-in, the profile, the settings and this device's push-message registration. */
 export const accountOperations = (remote: GeneralRemoteDataProvider) => ({
+  login: (request: SignInRequest) =>
+    run(
+      () => remote.login(request),
+      acceptedStatus(fromBody(SignInResponse.fromJson), { fieldErrors: true }),
+      failureWithMessage((status) => status >= 400 && status < 500),
+    ),
+
+  register: (request: SignUpRequest) =>
+    run(
+      () => remote.register(request),
+      signUpAnswer(fromBody(SignUpResponse.fromJson)),
+      failureWithMessage(() => true),
+    ),
+
+  verifyOTP: (request: VerifyOTPRequest) =>
+    run(
+      () => remote.verifyOTP(request),
+      acceptedStatus(fromData(OTPResponse.fromJson), { fieldErrors: false }),
+      plainFailure,
+    ),
+
   saveToken: (request: FirebaseTokenRequest) =>
     run(() => remote.saveFirebaseToken(request), tokenReply, lenientFailure),
 

@@ -6,7 +6,8 @@ import {
   type ForgetPasswordEvent,
 } from '@/catalog/views/auth/forget_password/forget_password_event';
 import { ResetPasswordFormState } from '@/catalog/views/auth/forget_password/forget_password_state';
-import { FormStatus, isValidEmail, ProfileTextInput } from '@/catalog/views/profile/model/profile_inputs';
+import { Email } from '@/catalog/views/auth/model/email';
+import { FormStatus, validate } from '@/common/forms/form_input';
 import { Bloc } from '@/common/bloc/bloc';
 
 /** The forgot-password form: an address that keeps the e-mail rule asks the server for a reset e-mail. */
@@ -14,16 +15,13 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ResetPasswordF
   constructor(private readonly facade: CatalogFacadeService) {
     super(new ResetPasswordFormState());
     this.on(EmailChanged, (event, emit) => {
-      const email = ProfileTextInput.changed(event.email);
-      emit(this.state.copyWith(isValidEmail(email.value) ? FormStatus.valid : FormStatus.invalid, { email }));
+      const email = new Email(event.email);
+      emit(this.state.copyWith(validate([email]), { email }));
     });
     this.on(SendEvent, async (_event, emit) => {
       // A failed request can be tried again as it stands; an address that breaks the rule never goes out.
       const { status, email } = this.state;
-      if (
-        status !== FormStatus.valid &&
-        !(status === FormStatus.submissionFailure && isValidEmail(email.value))
-      ) {
+      if (status !== FormStatus.valid && !(status === FormStatus.submissionFailure && email.valid)) {
         return;
       }
       emit(this.state.copyWith(FormStatus.submissionInProgress));

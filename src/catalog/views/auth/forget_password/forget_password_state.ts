@@ -1,6 +1,7 @@
 import type { ForgetPasswordResponse } from '@/catalog/domain/entities/auth/forget_password_response';
 import type { AuthErrors } from '@/catalog/domain/entities/common/errors';
-import { FormStatus, isValidEmail, ProfileTextInput } from '@/catalog/views/profile/model/profile_inputs';
+import { Email } from '@/catalog/views/auth/model/email';
+import { FormStatus } from '@/common/forms/form_input';
 import { Equatable } from '@/common/bloc/bloc';
 
 export abstract class ForgetPasswordState extends Equatable {}
@@ -8,7 +9,7 @@ export abstract class ForgetPasswordState extends Equatable {}
 /** The forgot-password form. */
 export class ResetPasswordFormState extends ForgetPasswordState {
   constructor(
-    readonly email = new ProfileTextInput(),
+    readonly email = new Email('', true),
     readonly errors: AuthErrors | undefined = undefined,
     readonly status = FormStatus.pure,
     /** The e-mail error of a refusal, or the message of another failure. */
@@ -21,7 +22,7 @@ export class ResetPasswordFormState extends ForgetPasswordState {
   copyWith(
     status: FormStatus,
     changes: {
-      email?: ProfileTextInput;
+      email?: Email;
       errors?: AuthErrors;
       errorMessage?: string;
       forgetPasswordResponse?: ForgetPasswordResponse;
@@ -42,7 +43,7 @@ export class ResetPasswordFormState extends ForgetPasswordState {
 
   /** Whether the field shows `invalid_email`: a changed address that breaks the rule. */
   get showsInvalidEmail(): boolean {
-    return !this.email.pure && !isValidEmail(this.email.value);
+    return this.email.invalid;
   }
 
   /**

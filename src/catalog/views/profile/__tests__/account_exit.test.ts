@@ -5,9 +5,8 @@ import { globals } from '@/globals';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { resetApp } from '@/test_support/app_reset';
-import { facadeWith } from '@/test_support/facade_over_http';
+import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, noAnswer, RecordingNavigation, type Reply } from '@/test_support/fake_http';
-import { openPrefs } from '@/test_support/memory_prefs';
 
 const signedIn = {
   [PrefKeys.TOKEN]: 'T1',
@@ -24,10 +23,9 @@ const installation = { [PrefKeys.INSTALLED]: 'true' };
 
 /** A signed-in device talking to a fake shop whose delete-token answer is given. */
 async function signedInDevice(deleteToken: Reply = answer(200, { code: 200 })) {
-  const { prefs, storage, secrets } = await openPrefs(signedIn);
   const http = new FakeHttp(() => deleteToken);
+  const { facade, prefs, storage, secrets } = await dataLayerOver(http, signedIn);
   const navigation = new RecordingNavigation();
-  const facade = facadeWith(http, prefs);
   const messaging = new FakeMessaging();
   const push = new PushNotificationService(messaging, new FakeLocalNotifications(), facade, prefs, () => 'd');
   /** Everything stored, plain and secret, once the writes have settled. */

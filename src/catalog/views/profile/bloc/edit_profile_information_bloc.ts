@@ -10,7 +10,9 @@ import {
   UpdateProfileEvent,
   type ProfileEvent,
 } from '@/catalog/views/profile/bloc/profile_event';
-import { FormStatus, nameStatus, ProfileTextInput } from '@/catalog/views/profile/model/profile_inputs';
+import { FirstName } from '@/catalog/views/address/add/model/first_name';
+import { Email } from '@/catalog/views/auth/model/email';
+import { FormStatus, validate } from '@/common/forms/form_input';
 import { Bloc } from '@/common/bloc/bloc';
 
 const hasFieldErrors = (errors: AuthErrors | undefined) => !!(errors?.fullName || errors?.email);
@@ -20,18 +22,18 @@ export class EditProfileInformationBloc extends Bloc<ProfileEvent, ProfileFormSt
   constructor(private readonly facade: CatalogFacadeService) {
     super(new ProfileFormState());
     this.on(FullNameChanged, (event, emit) => {
-      const fullName = ProfileTextInput.changed(event.fullName);
-      emit(this.state.copyWith(nameStatus(fullName), { fullName }));
+      const fullName = new FirstName(event.fullName);
+      emit(this.state.copyWith(validate([fullName]), { fullName }));
     });
     this.on(EmailChanged, (event, emit) => {
       emit(
-        this.state.copyWith(nameStatus(this.state.fullName), {
-          email: ProfileTextInput.changed(event.email),
+        this.state.copyWith(validate([this.state.fullName]), {
+          email: new Email(event.email),
         }),
       );
     });
     this.on(PlaceHolderChanged, (event, emit) => {
-      emit(this.state.copyWith(nameStatus(this.state.fullName), { placeHolder: event.file }));
+      emit(this.state.copyWith(validate([this.state.fullName]), { placeHolder: event.file }));
     });
     this.on(UpdateProfileEvent, async (_event, emit) => {
       const form = this.state;

@@ -1,14 +1,16 @@
 import type { AuthErrors } from '@/catalog/domain/entities/common/errors';
 import { ProfileState } from '@/catalog/views/profile/bloc/profile_state';
-import { FormStatus, isValidEmail, ProfileTextInput } from '@/catalog/views/profile/model/profile_inputs';
+import { FirstName } from '@/catalog/views/address/add/model/first_name';
+import { Email } from '@/catalog/views/auth/model/email';
+import { FormStatus } from '@/common/forms/form_input';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 
 /** What the empty-name rejection puts under `errorType`. */
 export const EMPTY_NAME_ERROR = 'normal_without_password';
 
 interface FormChanges {
-  fullName?: ProfileTextInput;
-  email?: ProfileTextInput;
+  fullName?: FirstName;
+  email?: Email;
   placeHolder?: PickedImage;
   errorType?: string;
   errors?: AuthErrors;
@@ -18,8 +20,8 @@ interface FormChanges {
 /** The profile editor's form. */
 export class ProfileFormState extends ProfileState {
   constructor(
-    readonly fullName = new ProfileTextInput(),
-    readonly email = new ProfileTextInput(),
+    readonly fullName = new FirstName('', true),
+    readonly email = new Email('', true),
     /** The photo picked on this screen; absent until one is picked. */
     readonly placeHolder: PickedImage | undefined = undefined,
     readonly status = FormStatus.pure,
@@ -75,8 +77,7 @@ export class ProfileFormState extends ProfileState {
    * (a text key), else the server's e-mail error while the submission has failed.
    */
   get emailMessage(): { key: string } | { text: string } | undefined {
-    const { value, pure } = this.email;
-    if (!pure && value !== '' && !isValidEmail(value)) return { key: 'invalid_email_for_form' };
+    if (this.email.invalid && this.email.value !== '') return { key: 'invalid_email_for_form' };
     if (this.status === FormStatus.submissionFailure && this.errors?.email)
       return { text: this.errors.email };
     return undefined;

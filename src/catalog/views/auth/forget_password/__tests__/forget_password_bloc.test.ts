@@ -1,7 +1,7 @@
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
 import { EmailChanged, SendEvent } from '@/catalog/views/auth/forget_password/forget_password_event';
 import type { ResetPasswordFormState } from '@/catalog/views/auth/forget_password/forget_password_state';
-import { FormStatus } from '@/catalog/views/profile/model/profile_inputs';
+import { FormStatus } from '@/common/forms/form_input';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 import { facadeOver } from '@/test_support/facade_over_http';

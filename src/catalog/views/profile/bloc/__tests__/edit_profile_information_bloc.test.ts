@@ -7,7 +7,7 @@ import {
   type ProfileEvent,
 } from '@/catalog/views/profile/bloc/profile_event';
 import type { ProfileFormState } from '@/catalog/views/profile/bloc/profile_form_state';
-import { FormStatus } from '@/catalog/views/profile/model/profile_inputs';
+import { FormStatus } from '@/common/forms/form_input';
 import { fakePickedImage } from '@/platform/image_picker/fake_image_picker';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
