@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { layoutWriting } from '@/common/widgets/layout_direction';
 import { fontFamily } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 
@@ -9,7 +10,8 @@ type Message = { key: string } | { text: string } | undefined;
 
 /**
  * A labelled one-line field of the profile form, with its error line under it (a text key to
- * translate, or a server text shown as it came).
+ * translate, or a server text shown as it came). A name starts where the layout starts; an e-mail
+ * address reads left to right.
  */
 export function ProfileFormTextField({
   label,
@@ -38,7 +40,11 @@ export function ProfileFormTextField({
         onChangeText={onChange}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
-        style={[styles.input, { fontFamily: fontFamily() }]}
+        style={[
+          styles.input,
+          { fontFamily: fontFamily() },
+          keyboardType === 'email-address' ? null : layoutWriting(),
+        ]}
         testID={testID}
       />
       <AppText style={styles.error} testID={`${testID}-error`}>
