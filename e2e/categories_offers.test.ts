@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
 
 let h: Harness;
@@ -19,49 +20,8 @@ beforeEach(async () => {
 
 type Language = 'en' | 'ar';
 
-/** What the app's navigator shows on top: the route name and its argument. */
-async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
-  return page.evaluate(() => {
-    type Nav = {
-      getCurrentRoute(): { name: string; params?: { arg?: unknown } } | undefined;
-      getRootState(): { routes: { name: string }[] };
-      goBack(): void;
-    };
-    const app = (globalThis as unknown as { __app: { navigation: { navigatorKey: Nav } } }).__app;
-    const nav = app.navigation.navigatorKey;
-    const route = nav.getCurrentRoute();
-    return {
-      name: route?.name ?? '',
-      arg: JSON.parse(JSON.stringify(route?.params?.arg ?? null)),
-      stack: nav.getRootState().routes.map((r) => r.name),
-    };
-  });
-}
-
-async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const pagesAsked = async (path: string): Promise<string[]> =>
   (await h.requests()).filter((r) => r.path === path).map((r) => r.query.page);
-
-/** Scrolls the list with the test id to its end, as a shopper's swipe would. */
-async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const root = document.querySelector(`[data-testid="${id}"]`);
-    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-    const scroller = candidates.find(
-      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  }, listTestId);
-}
 
 /** Scrolls the list by `dy` pixels. */
 async function scrollBy(page: Page, listTestId: string, dy: number): Promise<void> {
@@ -224,14 +184,7 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await h.open({ language });
       await scenario(`${language} offers route`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
-        await page.evaluate(() => {
-          const app = (
-            globalThis as unknown as {
-              __app: { navigation: { navigateTo(r: { name: string; arg: unknown }): void } };
-            }
-          ).__app;
-          app.navigation.navigateTo({ name: '/OffersUI', arg: true });
-        });
+        await openRoute(page, '/OffersUI', true);
         await byTestId(page, 'offers-ui').locator('[data-testid="offer-card"]').first().waitFor();
         await byTestId(page, 'app-bar-back').click();
         await until('the shell on top', async () =>

@@ -63,11 +63,11 @@ const stored = (page: Page) =>
 
 const texts = {
   en: {
-    updated: 'Your profile was updated.',
+    updated: 'Your request was accepted',
     deleted: 'Your account was deleted.',
     changed: 'The language was changed.',
   },
-  ar: { updated: 'تم تحديث ملفك الشخصي.', deleted: 'تم حذف حسابك.', changed: 'تم تغيير اللغة.' },
+  ar: { updated: 'تم قبول طلبك', deleted: 'تم حذف حسابك.', changed: 'تم تغيير اللغة.' },
 };
 
 for (const language of LANGUAGES) {

@@ -6,6 +6,7 @@ import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/serv
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
@@ -13,8 +14,11 @@ import {
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
+  MyOrdersUI,
+  NotificationsUI,
   OfferDetailsUI,
   OffersUI,
+  OrderDetailsUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
   ProfileUI,
@@ -36,10 +40,7 @@ type Build = (arg: unknown) => ReactElement;
 export const placeholderRoutes = [
   '/ChooseCountryUI',
   '/CartUI',
-  '/NotificationsUI',
-  '/MyOrdersUI',
   '/FavouriteUI',
-  '/OrderDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -98,6 +99,10 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     ) : (
       <RouteErrorScreen />
     ),
+  '/MyOrdersUI': () => <MyOrdersUI />,
+  '/OrderDetailsUI': (arg) =>
+    typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
+  '/NotificationsUI': () => <NotificationsUI />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -28,11 +28,10 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   useCartQuantityOnOpen();
   // This page's own count request after an add; it writes the shared count that the badge shows.
   const [cartCount] = useState(() => serviceLocator.get(CartCountController));
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(OfferDetailsBloc);
-    b.add(new FetchOfferDetailsEvent(offerId));
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(OfferDetailsBloc),
+    (b) => b.add(new FetchOfferDetailsEvent(offerId)),
+  );
   const navigation = serviceLocator.get(NavigationService);
   const loaded = state instanceof OfferDetailsLoadedState ? state : undefined;
 

@@ -34,9 +34,10 @@ export function EditProfileUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
   const platform = serviceLocator.get(Platform);
-  const [profileBloc, profileState] = useBloc(() => serviceLocator.get(FetchProfileInformationBloc));
-  // Asked once the screen is mounted: a render that React discards asks nothing.
-  useEffect(() => profileBloc.add(new FetchProfileEvent()), [profileBloc]);
+  const [profileBloc, profileState] = useBloc(
+    () => serviceLocator.get(FetchProfileInformationBloc),
+    (b) => b.add(new FetchProfileEvent()),
+  );
   const [editBloc] = useBloc(() => serviceLocator.get(EditProfileInformationBloc));
   const [sheetOpen, setSheetOpen] = useState(false);
 

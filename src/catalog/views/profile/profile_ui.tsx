@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/catalog/domain/entities/common/user';
@@ -28,9 +28,10 @@ import { Routes, type AppRoute } from '@/routes';
 export function ProfileUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
-  const [bloc, state] = useBloc(() => serviceLocator.get(FetchProfileInformationBloc));
-  // Asked once the screen is mounted: a render that React discards asks nothing.
-  useEffect(() => bloc.add(new FetchProfileEvent()), [bloc]);
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(FetchProfileInformationBloc),
+    (b) => b.add(new FetchProfileEvent()),
+  );
   const [guest] = useState(() => !isSignedIn());
   const reload = () => bloc.add(new FetchProfileEvent());
 

@@ -67,7 +67,10 @@ export function SettingsUI() {
   const platform = serviceLocator.get(Platform);
   const prefs = serviceLocator.get(Preferences);
   const [guest] = useState(() => !isSignedIn());
-  const [bloc, state] = useBloc(() => serviceLocator.get(SettingBloc));
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(SettingBloc),
+    (b) => b.add(new FetchInitialNotificationEvent()),
+  );
   const [notifications, setNotifications] = useState<NotificationSwitch>(initialNotificationSwitch);
   const [version, setVersion] = useState('Unknown');
 
@@ -85,9 +88,6 @@ export function SettingsUI() {
       showErrorToast(l.translate('language_change_failed'));
     }
   });
-  // Asked once the screen is mounted, so that the listener above hears every state of the answer
-  // and a render that React discards asks nothing.
-  useEffect(() => bloc.add(new FetchInitialNotificationEvent()), [bloc]);
 
   /** A signed-in change waits for the server's word; a guest's takes effect at once. */
   const pickLanguage = (code: string) => {

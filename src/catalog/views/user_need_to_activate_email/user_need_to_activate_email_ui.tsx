@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -51,7 +51,10 @@ export const RESEND_WAIT_SECONDS = 45;
  */
 export function UserNeedToActivateEmailUI() {
   const l = useLocalizations();
-  const [bloc, state] = useBloc(() => serviceLocator.get(UserNeedToActivateEmailBloc));
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(UserNeedToActivateEmailBloc),
+    (b) => b.add(new FetchProfileEvent()),
+  );
   /** The last user the server returned; the resend names its id. */
   const user = useRef<User>(undefined);
   /** Each answered resend starts a new wait. */
@@ -71,9 +74,6 @@ export function UserNeedToActivateEmailUI() {
       setRound((r) => r + 1);
     }
   });
-  // Asked once the screen is mounted, so that the listener above hears every state of the answer
-  // and a render that React discards asks nothing.
-  useEffect(() => bloc.add(new FetchProfileEvent()), [bloc]);
 
   const body = () => {
     if (state instanceof InitialUserNeedToActivateEmailState || state instanceof UserLoadingState) {
