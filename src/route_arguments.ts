@@ -38,6 +38,14 @@ export class OfferDetailsArgs {
   constructor(readonly offerId: number) {}
 }
 
+/** The shop-country route ("/ChooseCountryUI"): whether a user is signed in, and whether the settings opened it. */
+export class ChooseCountryPage {
+  constructor(
+    readonly loggedIn: boolean,
+    readonly fromSettings: boolean,
+  ) {}
+}
+
 /**
  * The filter screen's route ("/Filter"): the list's request to refine (absent while the list has
  * none) and the list's scope, the request fields that say what the list is (its category or chosen

@@ -12,7 +12,9 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  EditProfileUI,
   EnterOTPUI,
+  ForgetPasswordUI,
   MyOrdersUI,
   NotificationsUI,
   FilterSelectOptionUi,
@@ -23,8 +25,12 @@ import {
   ProductAllVendorsUI,
   ProductDetailsUI,
   ProductsUI,
+  ProfileUI,
+  ResetPasswordWebViewPage,
+  SettingsUI,
   SignInUI,
   SignUpUI,
+  UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
   FilterModel,
@@ -43,15 +49,11 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/ForgetPasswordUI',
   '/CartUI',
-  '/ProfileUI',
   '/FavouriteUI',
-  '/SettingsUI',
   '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
-  '/EditProfileUI',
   '/AllProductReviewsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
@@ -67,10 +69,8 @@ export const placeholderRoutes = [
   '/PrivacyPolicyUI',
   '/TermsAndConditionsUI',
   '/MembershipAgreementUI',
-  '/UserNeedToActivateEmailUI',
   '/BlogsListUI',
   '/BlogDetailsUI',
-  '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -84,6 +84,13 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ForgetPasswordUI': () => <ForgetPasswordUI />,
+  '/ProfileUI': () => <ProfileUI />,
+  '/EditProfileUI': () => <EditProfileUI />,
+  '/SettingsUI': () => <SettingsUI />,
+  '/UserNeedToActivateEmailUI': () => <UserNeedToActivateEmailUI />,
+  '/ResetPasswordWebViewPage': (arg) =>
+    typeof arg === 'string' ? <ResetPasswordWebViewPage link={arg} /> : <RouteErrorScreen />,
   '/SignInUI': () => <SignInUI />,
   '/SignUpUI': () => <SignUpUI />,
   '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
@@ -136,8 +143,11 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
   return RouteGenerator.generateRoute(route.name, route.params?.arg);
 }
 
-/** The navigator: "/" is the tab shell; every other name goes through the route table. */
-export function AppNavigator() {
+/**
+ * The navigator: "/" is the tab shell; every other name goes through the route table. It opens on
+ * `initialRoute` ("/" unless the start-up chose another first screen).
+ */
+export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
   return (
@@ -146,7 +156,7 @@ export function AppNavigator() {
       onReady={() => navigation.onReady()}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={NavigationBottomPages} />
         {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen

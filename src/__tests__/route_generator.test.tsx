@@ -18,6 +18,16 @@ jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
 jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/auth/forget_password_ui', () => ({ ForgetPasswordUI: () => null }));
+jest.mock('@/catalog/views/auth/reset_password_webview_page', () => ({
+  ResetPasswordWebViewPage: () => null,
+}));
+jest.mock('@/catalog/views/profile/profile_ui', () => ({ ProfileUI: () => null }));
+jest.mock('@/catalog/views/profile/edit_profile_ui', () => ({ EditProfileUI: () => null }));
+jest.mock('@/catalog/views/settings/settings_ui', () => ({ SettingsUI: () => null }));
+jest.mock('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui', () => ({
+  UserNeedToActivateEmailUI: () => null,
+}));
 jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
 jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
 jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
@@ -47,6 +57,7 @@ const args: Record<string, unknown> = {
   '/ProductsUI': ProductsPageObject.category('8', 'Grocery'),
   '/Filter': new FilterModel(undefined, new FilterRequest({ categoryId: '8' })),
   '/FilterSelectOption': new OptionModel('Rating', FilterRowType.rating, [], [], undefined, [], [], [], 0),
+  '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
 };
