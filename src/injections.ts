@@ -9,6 +9,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
+import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
@@ -62,6 +63,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
   sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade(), cart()));
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
+  sl.registerFactory(FavouriteBloc, () => new FavouriteBloc(facade(), () => sl.get(AddToFavBloc)));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
   sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));

@@ -10,6 +10,7 @@ import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
+import wishList from '@/catalog/domain/entities/favourite/__tests__/fixtures/wish_list_body.json';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 import { Product } from '@/catalog/domain/entities/home/product';
 import navigationEntry from '@/catalog/domain/entities/navigation_page/__tests__/fixtures/navigation_entry.json';
@@ -52,6 +53,7 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
   deleteToken: { call: (r) => r.deleteFirebaseToken(), body: { code: 200, message: 'deleted' } },
   navigationRoutes: { call: (r) => r.fetchNavigationRoutes(), body: { code: 200, data: [navigationEntry] } },
   favourite: { call: (r) => r.fetchFavourite('501'), body: { code: 200, message: 'added_successfully' } },
+  favouriteList: { call: (r) => r.fetchFavouriteProductList(), body: wishList },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
