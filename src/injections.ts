@@ -5,6 +5,7 @@ import { CatalogFacadeService } from '@/catalog/application/catalog_facade_servi
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
+import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
@@ -56,7 +57,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   );
 
   // State holders
-  sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs()));
+  sl.registerFactory(HomeBloc, () => new HomeBloc(facade(), prefs(), sl.get(HomePrefetch)));
   sl.registerFactory(CategoriesBloc, () => new CategoriesBloc(facade()));
   sl.registerFactory(SubCategoriesBloc, () => new SubCategoriesBloc(facade()));
   sl.registerFactory(OffersBloc, () => new OffersBloc(facade()));
@@ -83,6 +84,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
   sl.registerLazySingleton(NavigationService, () => new NavigationService());
+  sl.registerLazySingleton(HomePrefetch, () => new HomePrefetch(facade()));
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
     return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);

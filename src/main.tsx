@@ -1,20 +1,20 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
-import { fontAssetsFor } from '@/common/theme';
+import { fontPolicy } from '@/common/font_policy';
+import { loadFonts } from '@/common/theme';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
-import { toastConfig } from '@/common/widgets/toast_config';
+import { ToastHost } from '@/common/widgets/toast_config';
 import { AppConfig, Colors } from '@/config/app_config';
 import { globals, LanguageIndex, languageIndexOf } from '@/globals';
 import { init, Platform, serviceLocator } from '@/injections';
@@ -42,6 +42,7 @@ export async function main(): Promise<void> {
     await prefs.setString(PrefKeys.LANGUAGE_CODE, language);
   }
   globals.currentLanguageCode = language;
+  const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
@@ -52,6 +53,9 @@ export async function main(): Promise<void> {
   if (prefs.getString(PrefKeys.COUNTRY_ID) === undefined) {
     await prefs.setString(PrefKeys.COUNTRY_ID, AppConfig.defaultCountryId);
   }
+  // The language, country and token its headers carry are known from here: the home page's
+  // request goes out now, alongside the fonts and the first frame, for the home screen to take.
+  serviceLocator.get(HomePrefetch).start();
 
   const navigation = serviceLocator.get(NavigationService);
   navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
@@ -64,13 +68,14 @@ export async function main(): Promise<void> {
     .catch(() => undefined);
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
+  if (fontPolicy.holdsFirstFrame) await fonts;
   mountedRoot.value = language;
 }
 
 /** The registered root component: the restart host around the app root. */
 export function AppRoot() {
   const language = useObservable(mountedRoot);
-  return language === undefined ? <Splash /> : <FontGate key={language} languageCode={language} />;
+  return language === undefined ? <Splash /> : <RestartHost key={language} languageCode={language} />;
 }
 
 function Splash() {
@@ -79,11 +84,6 @@ function Splash() {
       <ActivityIndicator color={Colors.white} size="large" />
     </View>
   );
-}
-
-function FontGate({ languageCode }: { languageCode: string }) {
-  const [fontsLoaded] = useFonts(fontAssetsFor(languageIndexOf(languageCode) === LanguageIndex.ar));
-  return fontsLoaded ? <RestartHost languageCode={languageCode} /> : <Splash />;
 }
 
 function RestartHost({ languageCode }: { languageCode: string }) {
@@ -99,11 +99,11 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   return (
     <SafeAreaProvider>
       <LocalizationsProvider value={localizations}>
-        <DirectionRoot rtl={rtl} lang={localizations.languageCode}>
+        <DirectionRoot rtl={rtl}>
           <StatusBar style="light" />
           <AppNavigator />
           <DialogHost />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </DirectionRoot>
       </LocalizationsProvider>
     </SafeAreaProvider>

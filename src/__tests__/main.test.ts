@@ -1,8 +1,11 @@
+import { loadAsync } from 'expo-font';
+
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
@@ -21,10 +24,25 @@ import { main, mountedRoot } from '@/main';
 import { createPlatformServices } from '@/platform/platform_services';
 import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
+import { settle } from '@/test_support/bloc_probe';
+import { BASE_URL, FakeHttp } from '@/test_support/fake_http';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const realClient = httpClient.getNetworkObj;
+let http: FakeHttp;
 
 beforeEach(() => {
   resetApp();
   mountedRoot.value = undefined;
+  // The app's own client, talking to a fake server.
+  http = new FakeHttp();
+  jest
+    .spyOn(httpClient, 'getNetworkObj')
+    .mockImplementation((deps) => realClient({ ...deps, adapter: http.adapter, baseURL: BASE_URL }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -127,6 +145,40 @@ describe('main', () => {
 
     expect(mountedRoot.value).toBe('ar');
     expect([globals.accessToken, isSignedIn()]).toEqual(['', false]);
+  });
+
+  it('mounts the root, in the system font, when the fonts cannot be loaded', async () => {
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('font file missing'));
+    await main();
+    expect(mountedRoot.value).toBe('en');
+  });
+});
+
+describe('the home request at start-up', () => {
+  const homeRequests = () => http.sentTo('GET home').map((r) => [r.headers.locale, r.headers['country-id']]);
+
+  it('goes out once per pass with the values of that pass, and only the first home load takes it', async () => {
+    await main();
+    await settle();
+    expect(homeRequests()).toEqual([['en', '191']]);
+
+    const bloc = serviceLocator.get(HomeBloc);
+    bloc.add(fetchHomeEvent);
+    await settle();
+    expect(homeRequests()).toHaveLength(1);
+    bloc.add(fetchHomeEvent);
+    await settle();
+    expect(homeRequests()).toHaveLength(2);
+
+    await prefs().setString(PrefKeys.LANGUAGE_CODE, 'ar');
+    await prefs().setString(PrefKeys.COUNTRY_ID, '90');
+    await main();
+    await settle();
+    expect(homeRequests()).toEqual([
+      ['en', '191'],
+      ['en', '191'],
+      ['ar', '90'],
+    ]);
   });
 });
 

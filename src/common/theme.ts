@@ -1,3 +1,6 @@
+import { loadAsync } from 'expo-font';
+
+import { fontPolicy } from '@/common/font_policy';
 import { isArabic } from '@/globals';
 
 export type FontWeightName = 'regular' | 'medium' | 'bold';
@@ -24,7 +27,14 @@ const latinFonts = {
   Poppins_700Bold: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
 };
 
-/** Only the family the language shows is loaded at start. */
-export function fontAssetsFor(rtl: boolean): Record<string, number> {
-  return rtl ? arabicFonts : latinFonts;
+/**
+ * Loads the family the language shows (only that one, at start). Settles, never fails: when a
+ * font cannot be loaded, its text shows in the system font.
+ */
+export function loadFonts(rtl: boolean): Promise<void> {
+  const assets = rtl ? arabicFonts : latinFonts;
+  const sources = Object.fromEntries(
+    Object.entries(assets).map(([name, uri]) => [name, { uri, display: fontPolicy.display }]),
+  );
+  return loadAsync(sources).catch(() => undefined);
 }

@@ -3,13 +3,17 @@ import { View, type ViewProps } from 'react-native';
 
 import { rootStyles } from '@/common/widgets/direction_root_style';
 
-/** react-native-web resolves start/end from the `dir` and `lang` of the nearest view that has them. */
-const LocaleView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string }>;
+/**
+ * react-native-web resolves start/end from the `dir` (or, without one, the `lang`) of the nearest
+ * view that has them. The root gives the direction alone: from a language it would be worked out
+ * anew at every render of the root, and the document carries the language already.
+ */
+const DirView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl' }>;
 
-export function DirectionRoot({ rtl, lang, children }: { rtl: boolean; lang: string; children: ReactNode }) {
+export function DirectionRoot({ rtl, children }: { rtl: boolean; children: ReactNode }) {
   return (
-    <LocaleView dir={rtl ? 'rtl' : 'ltr'} lang={lang} style={rootStyles.root}>
+    <DirView dir={rtl ? 'rtl' : 'ltr'} style={rootStyles.root}>
       {children}
-    </LocaleView>
+    </DirView>
   );
 }

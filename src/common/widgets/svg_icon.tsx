@@ -1,22 +1,9 @@
 import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+
+import type { SvgIconProps } from '@/common/widgets/svg_icon_props';
 
 /** A shipped vector icon, optionally tinted. */
-export function SvgIcon({
-  source,
-  size = 24,
-  width,
-  height,
-  tint,
-  style,
-}: {
-  source: number;
-  size?: number;
-  width?: number;
-  height?: number;
-  tint?: string;
-  style?: StyleProp<ImageStyle>;
-}) {
+export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIconProps) {
   return (
     <Image
       source={source}

@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { afterNextPaint } from '@/common/helpers/after_paint';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
 
@@ -17,6 +19,16 @@ export const toastConfig: ToastConfig = {
   info: ({ text1 }) => <ToastBox text={text1} color={Colors.primary} />,
   error: ({ text1 }) => <ToastBox text={text1} color={Colors.error} />,
 };
+
+/**
+ * The toast host, mounted once the app's first frame is drawn: toasts answer what the user does
+ * there, and building the host earlier would only delay that frame.
+ */
+export function ToastHost() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterNextPaint(() => setReady(true)), []);
+  return ready ? <Toast config={toastConfig} /> : null;
+}
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, maxWidth: 360 },

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { showUpdateDialog } from '@/catalog/views/home/update_dialog';
+import { afterNextPaint } from '@/common/helpers/after_paint';
 import { isWholeId } from '@/common/helpers/ids';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
@@ -68,23 +69,55 @@ export async function checkVersion(duties: VersionDuties): Promise<void> {
   duties.showUpdateDialog(status);
 }
 
-/** The home screen's start duties, run each time it is set up. */
-export function useHomeNotifications(): void {
-  useEffect(() => {
-    const platform = serviceLocator.get(Platform);
-    const push = serviceLocator.get(PushNotificationService);
-    const duties: NotificationDuties = {
-      push,
+export interface HomeDuties {
+  notifications: NotificationDuties & { push: Pick<PushNotificationService, 'onOpened'> };
+  version: VersionDuties;
+}
+
+/**
+ * Starts the home screen's duties in their order, the notification set-up and then the update
+ * check, neither waiting for the other. Returns the end of the listening for opened messages.
+ */
+export function startHomeDuties({ notifications, version }: HomeDuties): () => void {
+  void setUpNotifications(notifications);
+  void checkVersion(version);
+  return notifications.push.onOpened(() => openOpenedTarget(notifications));
+}
+
+function locatorDuties(): HomeDuties {
+  const platform = serviceLocator.get(Platform);
+  return {
+    notifications: {
+      push: serviceLocator.get(PushNotificationService),
       localNotifications: platform.localNotifications,
       navigation: serviceLocator.get(NavigationService),
-    };
-    void setUpNotifications(duties);
-    void checkVersion({
+    },
+    version: {
       prefs: serviceLocator.get(Preferences),
       storeVersion: platform.storeVersion,
       showUpdateDialog: (status) =>
         showUpdateDialog(status, (url) => void platform.urlLauncher.openExternal(url)),
+    },
+  };
+}
+
+/**
+ * The home screen's start duties, run each time it is set up. The page itself needs neither, so
+ * they wait until it first shows content (its sections or its failure) and that frame is drawn.
+ */
+export function useHomeDuties(contentShown: boolean, duties: () => HomeDuties = locatorDuties): void {
+  const [due, setDue] = useState(false);
+  if (contentShown && !due) setDue(true);
+  const start = useEffectEvent(() => startHomeDuties(duties()));
+  useEffect(() => {
+    if (!due) return;
+    let stop: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      stop = start();
     });
-    return push.onOpened(() => openOpenedTarget(duties));
-  }, []);
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [due]);
 }

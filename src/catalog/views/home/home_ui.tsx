@@ -12,7 +12,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
-import { useHomeNotifications } from '@/catalog/views/home/home_notifications';
+import { useHomeDuties } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -29,6 +29,7 @@ import { HomeSliderWidget } from '@/common/widgets/home_slider/home_slider_widge
 import { Icons, Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
+import { ProgressiveParts } from '@/common/widgets/progressive_parts';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
@@ -44,16 +45,18 @@ export interface HomeUIProps {
 }
 
 const MAX_CATEGORY_TILES = 8;
+/** The cards of a rail that a phone's width shows; the rest of the rail is built after them. */
+const RAIL_CARDS_IN_VIEW = 3;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
   const [cartCount] = useState(() => serviceLocator.get(CartCountController));
-  useHomeNotifications();
   const [homeBloc, state] = useBloc(() => {
     const bloc = serviceLocator.get(HomeBloc);
     bloc.add(fetchHomeEvent);
     return bloc;
   });
+  useHomeDuties(state instanceof HomeLoadedState || state instanceof HomeFailureState);
 
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
@@ -197,45 +200,51 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
         </Section>
       </View>
       {narrowRail(home.topProductListLabel, home.topProductList, 'rail-top')}
-      {narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell')}
-      {trendBanner(home.bannerTrendyNow, 'banner-trendy-now')}
-      {narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now')}
-      <Section title={home.manufacturersLabel}>
-        <Rail
-          testID="rail-brands"
-          items={home.manufacturers}
-          render={(b) => {
-            const name = b.translations?.[0]?.name ?? '';
+      {/* Down to here a phone's first screenful and the first product rail just below it, built
+          at once; the rest is built section by section once that is drawn. */}
+      <ProgressiveParts>
+        {narrowRail(home.mostSellLabel, home.mostSell, 'rail-most-sell')}
+        {trendBanner(home.bannerTrendyNow, 'banner-trendy-now')}
+        {narrowRail(home.trendyNowLabel, home.trendyNow, 'rail-trendy-now')}
+        <Section title={home.manufacturersLabel}>
+          <Rail
+            testID="rail-brands"
+            items={home.manufacturers}
+            render={(b) => {
+              const name = b.translations?.[0]?.name ?? '';
+              return (
+                <Pressable
+                  onPress={() => void actions.openBrand(b.id === undefined ? '' : String(b.id), name)}
+                >
+                  <HomeBrandHorizontalCard brand={b} />
+                </Pressable>
+              );
+            }}
+          />
+        </Section>
+        <View style={styles.bannerRow} testID="banner-row">
+          {(home.banners ?? []).map((banner, i) => {
+            const t = banner.translations?.[0];
             return (
-              <Pressable onPress={() => void actions.openBrand(b.id === undefined ? '' : String(b.id), name)}>
-                <HomeBrandHorizontalCard brand={b} />
+              <Pressable
+                key={banner.id ?? i}
+                style={styles.bannerRowItem}
+                onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
+              >
+                <NetworkImage
+                  uri={imageUrl(t?.image)}
+                  style={styles.bannerRowImage}
+                  testID="banner-row-image"
+                />
               </Pressable>
             );
-          }}
-        />
-      </Section>
-      <View style={styles.bannerRow} testID="banner-row">
-        {(home.banners ?? []).map((banner, i) => {
-          const t = banner.translations?.[0];
-          return (
-            <Pressable
-              key={banner.id ?? i}
-              style={styles.bannerRowItem}
-              onPress={() => void actions.openTarget(banner.route, { title: t?.title, link: t?.link }, '')}
-            >
-              <NetworkImage
-                uri={imageUrl(t?.image)}
-                style={styles.bannerRowImage}
-                testID="banner-row-image"
-              />
-            </Pressable>
-          );
-        })}
-      </View>
-      {wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle')}
-      {trendBanner(home.bannerTrendyTech, 'banner-trendy-tech')}
-      {narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech')}
-      {wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom')}
+          })}
+        </View>
+        {wideRail(home.middleProductListLabel, home.middleProductList, 'rail-middle')}
+        {trendBanner(home.bannerTrendyTech, 'banner-trendy-tech')}
+        {narrowRail(home.trendyTechLabel, home.trendyTech, 'rail-trendy-tech')}
+        {wideRail(home.bottomProductListLabel, home.bottomProductList, 'rail-bottom')}
+      </ProgressiveParts>
     </ScrollView>
   );
 }
@@ -283,11 +292,13 @@ function Rail<T>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.railContent}
     >
-      {items.map((item, index) => (
-        <View key={index} style={styles.railItem}>
-          {render(item)}
-        </View>
-      ))}
+      <ProgressiveParts initial={RAIL_CARDS_IN_VIEW}>
+        {items.map((item, index) => (
+          <View key={index} style={styles.railItem}>
+            {render(item)}
+          </View>
+        ))}
+      </ProgressiveParts>
     </ScrollView>
   );
 }

@@ -1,8 +1,7 @@
-import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
-import { OffersUI } from '@/catalog/views/offers/offers_ui';
 import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { CategoriesUI, OffersUI } from '@/lazy_screens';
 import { Routes } from '@/routes';
 
 /** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   checkVersion,
   setUpNotifications,
+  useHomeDuties,
+  type HomeDuties,
   type NotificationDuties,
 } from '@/catalog/views/home/home_notifications';
 import { UpdateDialog } from '@/catalog/views/home/update_dialog';
@@ -104,6 +106,55 @@ describe('update prompt', () => {
     expect(result.shown).toEqual(shown);
     expect(result.flag).toBe(flag);
     expect(result.storeVersion.lookups).toBe(runs + 1);
+  });
+});
+
+describe('start duties', () => {
+  function Probe({ shown, duties }: { shown: boolean; duties: () => HomeDuties }) {
+    useHomeDuties(shown, duties);
+    return null;
+  }
+
+  it('wait for the first content and its frame, then set up notifications before the update check, once', async () => {
+    jest.useFakeTimers();
+    const { prefs } = await openPrefs({ [PrefKeys.NEW_UPDATE_IS_AVAILABLE]: true });
+    const started: string[] = [];
+    const storeVersion = new FakeStoreVersion();
+    jest.spyOn(storeVersion, 'getVersionStatus').mockImplementation(async () => {
+      started.push('version check');
+      return undefined;
+    });
+    const stops: string[] = [];
+    const all: HomeDuties = {
+      notifications: {
+        ...duties().all,
+        push: {
+          initialise: async () => void started.push('notifications'),
+          takeOpenedTarget: () => undefined,
+          onOpened: () => () => stops.push('listening ended'),
+        },
+      },
+      version: { prefs, storeVersion, showUpdateDialog: () => undefined },
+    };
+    const view = render(<Probe shown={false} duties={() => all} />);
+    await act(async () => void jest.runAllTimers());
+    expect(started).toEqual([]);
+
+    view.rerender(<Probe shown duties={() => all} />);
+    expect(started).toEqual([]);
+    await act(async () => void jest.runAllTimers());
+    expect(started).toEqual(['notifications', 'version check']);
+
+    // A reload shows the loading view and then the page again: nothing starts a second time.
+    view.rerender(<Probe shown={false} duties={() => all} />);
+    view.rerender(<Probe shown duties={() => all} />);
+    await act(async () => void jest.runAllTimers());
+    expect(started).toEqual(['notifications', 'version check']);
+    expect(stops).toEqual([]);
+
+    view.unmount();
+    expect(stops).toEqual(['listening ended']);
+    jest.useRealTimers();
   });
 });
 

@@ -2,6 +2,7 @@ import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import { HomeResponse } from '@/catalog/domain/entities/home/home_response';
+import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { FetchHomeEvent, fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import {
@@ -20,20 +21,33 @@ import { stubFacade } from '@/test_support/stub_facade';
 const loaded = (json: object = homeData) =>
   new ResponseWrapper(ResponseType.success, { data: HomeResponse.fromJson({ ...json }) });
 
-/** A home holder whose facade answers with the given results in turn, and the states it emits. */
-async function homeBloc(
-  ...answers: (ResponseWrapper<HomeResponse> | Promise<ResponseWrapper<HomeResponse>>)[]
-) {
+type Answer = ResponseWrapper<HomeResponse> | Promise<ResponseWrapper<HomeResponse>>;
+
+/**
+ * A home holder whose facade answers with the given results in turn (counting its requests), and
+ * the states it emits. With `prefetched`, the start-up request is sent first and takes the first
+ * answer.
+ */
+async function homeBloc(answers: Answer[], prefetched = false) {
   const { prefs } = await openPrefs({ WHATSAPP: 'previous' });
-  const bloc = new HomeBloc(stubFacade({ fetchHome: async () => answers.shift()! }), prefs);
+  const requests = { count: 0 };
+  const facade = stubFacade({
+    fetchHome: async () => {
+      requests.count++;
+      return answers.shift()!;
+    },
+  });
+  const prefetch = new HomePrefetch(facade);
+  if (prefetched) prefetch.start();
+  const bloc = new HomeBloc(facade, prefs, prefetch);
   const states = recordStates<HomeState>(bloc);
-  return { bloc, states, prefs };
+  return { bloc, states, prefs, requests };
 }
 
 describe('HomeBloc', () => {
   it('starts initial, is loading before the answer arrives, then loaded with the first contact row stored', async () => {
     const answer = deferred<ResponseWrapper<HomeResponse>>();
-    const { bloc, states, prefs } = await homeBloc(answer.promise);
+    const { bloc, states, prefs } = await homeBloc([answer.promise]);
     expect(bloc.state).toBeInstanceOf(InitialHomeState);
 
     bloc.add(fetchHomeEvent);
@@ -50,7 +64,7 @@ describe('HomeBloc', () => {
   it.each([ResponseType.serverError, ResponseType.clientError])(
     'on %s goes from loading to failure and keeps WHATSAPP',
     async (type) => {
-      const { bloc, states, prefs } = await homeBloc(new ResponseWrapper(type));
+      const { bloc, states, prefs } = await homeBloc([new ResponseWrapper(type)]);
       bloc.add(fetchHomeEvent);
       await settle();
       expect(states.map((s) => s.constructor)).toEqual([HomeLoadingState, HomeFailureState]);
@@ -60,7 +74,7 @@ describe('HomeBloc', () => {
   );
 
   it('stores nothing for a page without contact rows and still shows it', async () => {
-    const { bloc, states, prefs } = await homeBloc(loaded({ ...homeData, WHATSAPP_SUPPORT_NUMBER: [] }));
+    const { bloc, states, prefs } = await homeBloc([loaded({ ...homeData, WHATSAPP_SUPPORT_NUMBER: [] })]);
     bloc.add(fetchHomeEvent);
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([HomeLoadingState, HomeLoadedState]);
@@ -68,7 +82,7 @@ describe('HomeBloc', () => {
   });
 
   it('loads again on a second event: a new loading state and a new loaded state', async () => {
-    const { bloc, states } = await homeBloc(loaded(), loaded());
+    const { bloc, states } = await homeBloc([loaded(), loaded()]);
     bloc.add(fetchHomeEvent);
     await settle();
     bloc.add(new FetchHomeEvent());
@@ -80,6 +94,44 @@ describe('HomeBloc', () => {
       HomeLoadedState,
     ]);
     expect(states[3]).not.toBe(states[1]);
+  });
+
+  it('takes the answer of the start-up request once; the next load asks the server again', async () => {
+    const first = deferred<ResponseWrapper<HomeResponse>>();
+    const second = loaded();
+    const { bloc, states, requests } = await homeBloc([first.promise, second], true);
+    expect(requests.count).toBe(1);
+
+    bloc.add(fetchHomeEvent);
+    expect(states.map((s) => s.constructor)).toEqual([HomeLoadingState]);
+    const result = loaded();
+    first.resolve(result);
+    await settle();
+    expect(requests.count).toBe(1);
+    expect((states[1] as HomeLoadedState).homeResponse).toBe(result.data);
+
+    bloc.add(fetchHomeEvent);
+    await settle();
+    expect(requests.count).toBe(2);
+    expect((states[3] as HomeLoadedState).homeResponse).toBe(second.data);
+  });
+
+  it('a failed start-up request gives the failure state, and the retry sends a new request', async () => {
+    const { bloc, states, requests } = await homeBloc(
+      [new ResponseWrapper(ResponseType.serverError), loaded()],
+      true,
+    );
+    bloc.add(fetchHomeEvent);
+    await settle();
+    bloc.add(fetchHomeEvent);
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([
+      HomeLoadingState,
+      HomeFailureState,
+      HomeLoadingState,
+      HomeLoadedState,
+    ]);
+    expect(requests.count).toBe(2);
   });
 
   it('treats every FetchHomeEvent as equal', () => {

@@ -1,0 +1,36 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetCssUrl } from '@/common/widgets/asset_css_url.web';
+import type { SvgIconProps } from '@/common/widgets/svg_icon_props';
+
+/**
+ * A shipped vector icon, optionally tinted. Browsers draw it as one box whose background is the
+ * picture, or the tint seen through the picture's shape: a page shows hundreds of these (five
+ * stars on every card), and a full image view for each would cost more than the rest of the card.
+ */
+export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIconProps) {
+  const url = assetCssUrl(source);
+  const picture = tint
+    ? {
+        backgroundColor: tint,
+        maskImage: url,
+        maskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+      }
+    : {
+        backgroundImage: url,
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+      };
+  return (
+    <View
+      style={[
+        { width: width ?? size, height: height ?? size },
+        picture as ViewStyle,
+        style as StyleProp<ViewStyle>,
+      ]}
+    />
+  );
+}
