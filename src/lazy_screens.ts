@@ -13,3 +13,7 @@ export const OffersUI = lazyScreen(() => import('@/catalog/views/offers/offers_u
 export const OfferDetailsUI = lazyScreen(() =>
   import('@/catalog/views/offers/offer_details_ui').then((m) => m.OfferDetailsUI),
 );
+
+export const FavouriteUI = lazyScreen(() =>
+  import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
+);

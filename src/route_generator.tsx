@@ -7,7 +7,7 @@ import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { CategoriesUI, OfferDetailsUI, OffersUI } from '@/lazy_screens';
+import { CategoriesUI, FavouriteUI, OfferDetailsUI, OffersUI } from '@/lazy_screens';
 import { OfferDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
@@ -26,7 +26,6 @@ export const placeholderRoutes = [
   '/ProfileUI',
   '/NotificationsUI',
   '/MyOrdersUI',
-  '/FavouriteUI',
   '/SettingsUI',
   '/OrderDetailsUI',
   '/ProductDetailsUI',
@@ -69,6 +68,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
+  '/FavouriteUI': () => <FavouriteUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
 };

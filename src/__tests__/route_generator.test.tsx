@@ -10,6 +10,7 @@ jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: () => null }));
 jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () => null }));
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
+jest.mock('@/catalog/views/favourite/favourite_ui', () => ({ FavouriteUI: () => null }));
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {

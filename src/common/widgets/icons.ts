@@ -21,6 +21,8 @@ export const Icons = {
   addToCart: require('../../../assets/vectors/add_to_cart_icon.svg'),
   starFilled: require('../../../assets/vectors/star_filled.svg'),
   starEmpty: require('../../../assets/vectors/star_empty.svg'),
+  favouriteList: require('../../../assets/vectors/favourite_list_icon.svg'),
+  grid: require('../../../assets/vectors/grid_icon.svg'),
 } as const;
 
 export const Images = {
