@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { topRoute, until } from './support/app_state';
 import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
 
 let h: Harness;
@@ -18,35 +19,6 @@ beforeEach(async () => {
 });
 
 type Language = 'en' | 'ar';
-
-/** What the app's navigator shows on top: the route name and its argument. */
-async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
-  return page.evaluate(() => {
-    type Nav = {
-      getCurrentRoute(): { name: string; params?: { arg?: unknown } } | undefined;
-      getRootState(): { routes: { name: string }[] };
-      goBack(): void;
-    };
-    const app = (globalThis as unknown as { __app: { navigation: { navigatorKey: Nav } } }).__app;
-    const nav = app.navigation.navigatorKey;
-    const route = nav.getCurrentRoute();
-    return {
-      name: route?.name ?? '',
-      arg: JSON.parse(JSON.stringify(route?.params?.arg ?? null)),
-      stack: nav.getRootState().routes.map((r) => r.name),
-    };
-  });
-}
-
-async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const pagesAsked = async (path: string): Promise<string[]> =>
   (await h.requests()).filter((r) => r.path === path).map((r) => r.query.page);
