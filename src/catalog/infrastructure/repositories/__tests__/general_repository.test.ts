@@ -210,6 +210,18 @@ describe('GeneralRepository answers', () => {
       { type: ResponseType.clientError, data: undefined },
     ],
     [
+      'fetchFavourite: a body code as text',
+      (r) => r.fetchFavourite('501'),
+      answer(200, { code: '200', message: 'added_successfully' }),
+      { type: ResponseType.clientError, data: undefined },
+    ],
+    [
+      'fetchFavourite: a body without message',
+      (r) => r.fetchFavourite('501'),
+      answer(200, { code: 200 }),
+      { type: ResponseType.success, data: { message: undefined, code: 200 } },
+    ],
+    [
       'fetchFavourite: status 201',
       (r) => r.fetchFavourite('501'),
       answer(201, { code: 200, message: 'added_successfully' }),
