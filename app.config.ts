@@ -10,17 +10,21 @@ const webHosts = (process.env.EXPO_PUBLIC_SHOP_WEB_HOSTS ?? 'shop.example.com,ww
   .filter(Boolean);
 
 /**
- * Firebase (push messages) needs the google-services files of the shop's Firebase project, which
- * are not in the repository: ANDROID_GOOGLE_SERVICES_FILE and IOS_GOOGLE_SERVICES_FILE name them
- * (paths from the project root). Without either, the Firebase plugins are left out and the app
- * runs without push messages.
+ * Firebase (push messages, phone sign-in) needs the google-services files of the shop's Firebase
+ * project, which are not in the repository: ANDROID_GOOGLE_SERVICES_FILE and
+ * IOS_GOOGLE_SERVICES_FILE name them (paths from the project root). Without either, the Firebase
+ * plugins are left out and the app runs without push messages or phone sign-in. The phone
+ * sign-in plugin only registers the iOS URL schemes that its check by web page needs, which it
+ * reads from the iOS file, so it comes with that file.
  */
 const androidGoogleServices = process.env.ANDROID_GOOGLE_SERVICES_FILE;
 const iosGoogleServices = process.env.IOS_GOOGLE_SERVICES_FILE;
-const firebasePlugins =
-  androidGoogleServices || iosGoogleServices
+const firebasePlugins = [
+  ...(androidGoogleServices || iosGoogleServices
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-    : [];
+    : []),
+  ...(iosGoogleServices ? ['@react-native-firebase/auth'] : []),
+];
 
 const config: ExpoConfig = {
   name: 'Shop',

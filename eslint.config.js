@@ -5,9 +5,9 @@ const prettier = require('eslint-config-prettier');
 // Boundaries between the app's layers, as import restrictions.
 const nativeModules = {
   regex:
-    '^(@react-native-firebase/.+|expo-notifications|expo-secure-store|expo-linking|expo-application|expo-screen-orientation|expo-web-browser|expo-image-picker|expo-image-manipulator|react-native-webview|@react-native-async-storage/async-storage)(/.*)?$',
+    '^(@react-native-firebase/.+|expo-notifications|expo-secure-store|expo-linking|expo-application|expo-screen-orientation|expo-web-browser|expo-image-picker|expo-image-manipulator|react-native-webview|react-native-youtube-iframe|@react-native-async-storage/async-storage)(/.*)?$',
   message:
-    'Native modules are imported only by platform files (src/platform/**/*.native.ts); use the platform service instead.',
+    'Native modules are imported only by platform files (src/platform/**/*.native.ts(x)); use the platform service instead.',
 };
 const views = {
   regex: '(^|/)catalog/views(/|$)',
@@ -37,7 +37,7 @@ module.exports = defineConfig([
   // that apply to its files.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.native.ts'],
+    ignores: ['src/platform/**/*.native.{ts,tsx}'],
     rules: restricted(nativeModules),
   },
   {

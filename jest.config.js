@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // A clean checkout transforms every module on first use, with all workers busy: screen tests can
+  // then take several seconds each, so the 5 s default would fail them for the machine's load.
+  testTimeout: 30000,
   moduleNameMapper: {
     '^@/platform/platform_services$': '<rootDir>/src/platform/platform_services.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

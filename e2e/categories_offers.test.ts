@@ -365,7 +365,7 @@ for (const language of ['en', 'ar'] as const) {
         await until('the sign-in route', async () =>
           (await topRoute(page)).name === '/SignInUI' ? true : undefined,
         );
-        await page.getByText('/SignInUI').waitFor();
+        await byTestId(page, 'sign-in-ui').waitFor();
         assert.equal((await h.requests()).filter((r) => r.path === 'cart/add').length, 0);
       });
       await context.close();

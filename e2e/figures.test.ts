@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { ARTIFACTS, byTestId, DIST, firstSeenAt, Harness } from './support/harness';
+import { ARTIFACTS, byTestId, DIST, firstSeenAt, Harness, median } from './support/harness';
 
 let h: Harness;
 
@@ -16,11 +16,6 @@ after(async () => {
 });
 
 const JS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 it('keeps the web bundle lean and the home page quick to its first product card', async () => {
   const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));

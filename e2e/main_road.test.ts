@@ -165,7 +165,7 @@ describe('the home page and the shell', () => {
   it('sends a user whose token is revoked to the sign-in route', async () => {
     const { page, context } = await h.open({ token: 'demo-revoked-token' });
     await scenario('revoked token', page, async () => {
-      await page.getByText('/SignInUI').waitFor();
+      await byTestId(page, 'sign-in-ui').waitFor();
       const refreshes = (await h.requests()).filter((r) => r.path === 'auth/refresh');
       assert.equal(refreshes.length, 1);
     });

@@ -8,6 +8,8 @@ const env = {
   EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? '/',
   EXPO_PUBLIC_IMAGE_HOST: process.env.EXPO_PUBLIC_IMAGE_HOST ?? '/',
   EXPO_PUBLIC_SHOP_WEB_HOSTS: process.env.EXPO_PUBLIC_SHOP_WEB_HOSTS ?? '127.0.0.1,localhost',
+  // The serving origin stands in for the shop's web site too (its pages and flag pictures).
+  EXPO_PUBLIC_SHOP_WEB_BASE: process.env.EXPO_PUBLIC_SHOP_WEB_BASE ?? '',
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',

@@ -8,6 +8,10 @@ import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
+import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
+import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
@@ -15,6 +19,9 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
+import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
+import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
+import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -68,6 +75,16 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
   sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(SignInBloc, () => new SignInBloc(facade()));
+  sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
+  sl.registerFactory(
+    OTPBloc,
+    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+  );
+  sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
+  sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
+  sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
+  sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

@@ -14,6 +14,20 @@ export const OfferDetailsUI = lazyScreen(() =>
   import('@/catalog/views/offers/offer_details_ui').then((m) => m.OfferDetailsUI),
 );
 
+export const SignInUI = lazyScreen(() => import('@/catalog/views/auth/sign_in_ui').then((m) => m.SignInUI));
+
+export const SignUpUI = lazyScreen(() => import('@/catalog/views/auth/sign_up_ui').then((m) => m.SignUpUI));
+
+export const EnterOTPUI = lazyScreen(() => import('@/catalog/views/auth/otp_ui').then((m) => m.EnterOTPUI));
+
+export const ProductDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_details_ui').then((m) => m.ProductDetailsUI),
+);
+
+export const ProductAllVendorsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_all_vendors_ui').then((m) => m.ProductAllVendorsUI),
+);
+
 export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );

@@ -61,6 +61,7 @@ export async function main(): Promise<void> {
   navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
   serviceLocator.get(Platform).testHooks?.expose('navigation', navigation);
   serviceLocator.get(Platform).testHooks?.expose('messaging', serviceLocator.get(Platform).messaging);
+  serviceLocator.get(Platform).testHooks?.expose('phoneAuth', serviceLocator.get(Platform).phoneAuth);
 
   void serviceLocator
     .get(Platform)

@@ -35,3 +35,15 @@ export class ProductDetailsArgs {
 export class OfferDetailsArgs {
   constructor(readonly offerId: number) {}
 }
+
+/**
+ * The one-time-code route ("/EnterOTPUI"): the account to sign in, the number the code went to
+ * (dialling code included) and the verification id the code answers.
+ */
+export class OTPPageObject {
+  constructor(
+    readonly userId: string,
+    readonly phone: string,
+    readonly verificationId: string,
+  ) {}
+}

@@ -5,10 +5,21 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
-import { CategoriesUI, FavouriteUI, OfferDetailsUI, OffersUI } from '@/lazy_screens';
-import { OfferDetailsArgs } from '@/route_arguments';
+import {
+  CategoriesUI,
+  EnterOTPUI,
+  FavouriteUI,
+  OfferDetailsUI,
+  OffersUI,
+  ProductAllVendorsUI,
+  ProductDetailsUI,
+  SignInUI,
+  SignUpUI,
+} from '@/lazy_screens';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -18,9 +29,7 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/SignUpUI',
   '/ChooseCountryUI',
-  '/SignInUI',
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
@@ -28,7 +37,6 @@ export const placeholderRoutes = [
   '/MyOrdersUI',
   '/SettingsUI',
   '/OrderDetailsUI',
-  '/ProductDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -37,7 +45,6 @@ export const placeholderRoutes = [
   '/CouponUI',
   '/EditProfileUI',
   '/AllProductReviewsUI',
-  '/ProductAllVendorsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -57,7 +64,6 @@ export const placeholderRoutes = [
   '/BlogDetailsUI',
   '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
-  '/EnterOTPUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -71,6 +77,21 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/SignInUI': () => <SignInUI />,
+  '/SignUpUI': () => <SignUpUI />,
+  '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
+  '/ProductDetailsUI': (arg) =>
+    arg instanceof ProductDetailsArgs ? (
+      <ProductDetailsUI productId={arg.productId} search={arg.search} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductAllVendorsUI': (arg) =>
+    Array.isArray(arg) && arg.every((v) => v instanceof AllVendors) ? (
+      <ProductAllVendorsUI vendors={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

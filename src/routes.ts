@@ -1,4 +1,10 @@
-import { OfferDetailsArgs, ProductDetailsArgs, type ProductsPageObject } from '@/route_arguments';
+import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import {
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  type ProductsPageObject,
+} from '@/route_arguments';
 
 /** The refresh callback that the "/HomeUI" route hands its screen. */
 export type RefreshCallback = (refresh: boolean) => void;
@@ -33,7 +39,7 @@ export interface RouteArgs {
   '/CouponUI': boolean;
   '/EditProfileUI': undefined;
   '/AllProductReviewsUI': readonly unknown[];
-  '/ProductAllVendorsUI': readonly unknown[];
+  '/ProductAllVendorsUI': readonly AllVendors[];
   '/AddMyAddress': unknown;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
@@ -61,7 +67,7 @@ export interface RouteArgs {
   /** The password-reset link. */
   '/ResetPasswordWebViewPage': string;
   '/ProductQuestionsUI': unknown;
-  '/EnterOTPUI': unknown;
+  '/EnterOTPUI': OTPPageObject;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -111,7 +117,7 @@ export const Routes = {
   coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
   editProfile: builder('/EditProfileUI', () => undefined),
   allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
-  productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly unknown[]) => vendors),
+  productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
   addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),
@@ -133,7 +139,11 @@ export const Routes = {
   blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
   productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
-  enterOtp: builder('/EnterOTPUI', (page: unknown) => page),
+  enterOtp: builder(
+    '/EnterOTPUI',
+    (userId: string, phone: string, verificationId: string) =>
+      new OTPPageObject(userId, phone, verificationId),
+  ),
 } as const;
 
 /** Every route name, once. */

@@ -23,12 +23,19 @@ export interface LoggedRequest {
   locale: string | null;
   countryId: string | null;
   authorization: string | null;
+  /** The JSON body; null without one. */
+  body: unknown;
 }
 
 export interface AppOptions {
   language?: 'en' | 'ar' | 'tr';
   /** A sign-in token placed in the app's secret storage before it starts. */
   token?: string;
+  /**
+   * The stored user mode of a signed-in user (5 after a one-time-code sign-in, the default with a
+   * token); screens read it besides the token.
+   */
+  userMode?: number;
   /** The path the app is opened at. */
   path?: string;
   /** A test id whose first appearance is timed (read it with `firstSeenAt`). */
@@ -100,15 +107,16 @@ export class Harness {
     });
     const page = await context.newPage();
     await page.addInitScript(
-      ({ language, token }) => {
+      ({ language, token, userMode }) => {
         if (language) window.localStorage.setItem('LANGUAGE_CODE', JSON.stringify(language));
         if (token) {
           // A signed-in user's installation has started before: its secrets are its own.
           window.localStorage.setItem('INSTALLED', 'true');
+          window.localStorage.setItem('USER_MODE', JSON.stringify(userMode));
           (globalThis as { __secretSeed?: Record<string, string> }).__secretSeed = { TOKEN: token };
         }
       },
-      { language: options.language, token: options.token },
+      { language: options.language, token: options.token, userMode: options.userMode ?? 5 },
     );
     if (options.firstSeen) {
       await page.addInitScript((testId) => {
@@ -148,3 +156,9 @@ export function firstSeenAt(page: Page): Promise<number> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The middle value of timing runs. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}

@@ -16,6 +16,7 @@ import { normalisePath, playFault } from './faults';
 import { registerImages } from './images';
 import { maskSecrets } from './secrets';
 import { parsePublicUrl, settleSite } from './site';
+import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
@@ -121,6 +122,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
     return authenticate(state, request, reply, apiPath);
   });
   registerAuthRoutes(app, state);
+  registerAddressRoutes(app);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
@@ -172,6 +174,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   });
   await app.register(fastifyStatic, { root: distDir });
   registerImages(app);
+  registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));
   await app.register((scope) => api(scope, state), { prefix: '/api' });
   app.setNotFoundHandler(webAppFallback(distDir));

@@ -1,6 +1,14 @@
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
-import { SEED_CARTS, SEED_TOKENS, SEED_WISHLISTS, USERS, type TokenState } from './seed/users';
+import {
+  SEED_CARTS,
+  SEED_TOKENS,
+  SEED_WISHLISTS,
+  USERS,
+  userById,
+  type SeedUser,
+  type TokenState,
+} from './seed/users';
 import { randomUUID } from 'node:crypto';
 
 export interface CartLine {
@@ -71,6 +79,8 @@ export class ShopState {
   readonly tokenBodies: RecordedTokenBody[] = [];
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
+  /** The users who signed up since the last reset. */
+  readonly signedUp: SeedUser[] = [];
 
   constructor() {
     this.reset();
@@ -92,6 +102,12 @@ export class ShopState {
     this.tokenBodies.length = 0;
     this.requests.length = 0;
     this.faults.clear();
+    this.signedUp.length = 0;
+  }
+
+  /** A seeded user or one who signed up since the last reset. */
+  userById(id: number): SeedUser | undefined {
+    return userById(id) ?? this.signedUp.find((u) => u.id === id);
   }
 
   cartOf(userId: number): CartLine[] {

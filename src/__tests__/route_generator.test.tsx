@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { OfferDetailsArgs } from '@/route_arguments';
+import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
@@ -11,6 +11,21 @@ jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () 
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
 jest.mock('@/catalog/views/favourite/favourite_ui', () => ({ FavouriteUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
+jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
+jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
+jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ ProductDetailsUI: () => null }));
+jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
+  ProductAllVendorsUI: () => null,
+}));
+
+/** The argument each route with one is opened with. */
+const args: Record<string, unknown> = {
+  '/OfferDetailsUI': new OfferDetailsArgs(1),
+  '/ProductDetailsUI': new ProductDetailsArgs('1', false),
+  '/ProductAllVendorsUI': [],
+  '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
+};
 
 describe('RouteGenerator', () => {
   it('knows every route name of the app exactly once', () => {
@@ -21,8 +36,7 @@ describe('RouteGenerator', () => {
 
   it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
     for (const name of RouteGenerator.routeNames()) {
-      const arg = name === '/OfferDetailsUI' ? new OfferDetailsArgs(1) : undefined;
-      const { unmount } = render(RouteGenerator.generateRoute(name, arg));
+      const { unmount } = render(RouteGenerator.generateRoute(name, args[name]));
       expect(screen.queryByText('Route Error')).toBeNull();
       unmount();
     }

@@ -7,10 +7,13 @@ import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
 import { FirebaseMessaging } from '@/platform/messaging/messaging.native';
+import { FirebasePhoneAuth } from '@/platform/phone_auth/phone_auth.native';
 import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/platform_types';
+import { SystemShareSheet } from '@/platform/share/share_sheet.native';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
+import { NativeYoutubePlayer } from '@/platform/youtube/youtube_player.native';
 
 /** Secrets in the Keychain (iOS) or the Keystore-backed store (Android). */
 class SecureStoreSecrets implements SecretStorage {
@@ -50,5 +53,8 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
     storeVersion: new StoreVersionLookup(),
+    phoneAuth: new FirebasePhoneAuth(),
+    share: new SystemShareSheet(),
+    youtubePlayer: NativeYoutubePlayer,
   };
 }

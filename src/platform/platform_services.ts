@@ -2,15 +2,19 @@
  * The stand-ins used by jest. The web build and the native app resolve
  * `platform_services.web.ts` and `platform_services.native.ts` instead.
  */
+import { AppConfig } from '@/config/app_config';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeSystemBack, FakeToaster } from '@/platform/fakes/fake_services';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices } from '@/platform/platform_types';
+import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { FakeYoutubePlayer } from '@/platform/youtube/fake_youtube_player';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -25,5 +29,8 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     storeVersion: new FakeStoreVersion(),
+    phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode),
+    share: new FakeShareSheet(),
+    youtubePlayer: FakeYoutubePlayer,
   };
 }

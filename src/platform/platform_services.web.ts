@@ -1,21 +1,28 @@
 import Constants from 'expo-constants';
 
+import { AppConfig } from '@/config/app_config';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
 import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
+import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import type { PlatformServices, SystemBack } from '@/platform/platform_types';
+import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
+import { WebYoutubePlayer } from '@/platform/youtube/youtube_player.web';
 
 declare global {
   // The web demo keeps secrets in memory only; a browser test may seed them before the app starts.
   var __secretSeed: Record<string, string> | undefined;
   var __app: Record<string, unknown> | undefined;
 }
+
+/** How long the web stand-in takes to "send" a code, so the wait shows as it would on a phone. */
+const WEB_CODE_DELAY_MS = 400;
 
 /**
  * The browser's back button acts as the system back action: one history entry is kept pushed, and
@@ -58,6 +65,10 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new WebLocalNotifications(),
     appLinks: new WebAppLinks(),
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
+    // No SMS on the web: the code is a build setting, and a browser test can raise the service's errors.
+    phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode, WEB_CODE_DELAY_MS),
+    share: new WebShareSheet(),
+    youtubePlayer: WebYoutubePlayer,
     testHooks: {
       expose: (name, value) => {
         globalThis.__app = { ...globalThis.__app, [name]: value };

@@ -3,7 +3,10 @@ import type { AppLinks } from '@/platform/app_links/app_links';
 import type { FormEncoder } from '@/platform/forms/form_encoder';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
+import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
+import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
+import type { YoutubePlayerView } from '@/platform/youtube/youtube_player_view';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export type { UrlLauncher };
@@ -23,7 +26,7 @@ export interface SecretStorage {
   remove(key: string): Promise<void>;
 }
 
-export type ToastKind = 'info' | 'error';
+export type ToastKind = 'info' | 'error' | 'success';
 export interface Toaster {
   show(message: string, kind: ToastKind): void;
 }
@@ -60,5 +63,8 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
   storeVersion: StoreVersionCheck;
+  phoneAuth: PhoneAuth;
+  share: ShareSheet;
+  youtubePlayer: YoutubePlayerView;
   testHooks?: TestHooks;
 }

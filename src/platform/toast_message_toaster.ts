@@ -6,7 +6,7 @@ import type { Toaster, ToastKind } from '@/platform/platform_types';
 export class ToastMessageToaster implements Toaster {
   show(message: string, kind: ToastKind): void {
     Toast.show({
-      type: kind === 'error' ? 'error' : 'info',
+      type: kind,
       text1: message,
       position: 'bottom',
       visibilityTime: 2000,

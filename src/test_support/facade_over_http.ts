@@ -3,12 +3,20 @@ import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys } from '@/common/helpers/preferences';
 import { clientWith, type FakeHttp } from '@/test_support/fake_http';
-import { openPrefs } from '@/test_support/memory_prefs';
+import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
 
 /** The app's whole data layer over the fake server; signed in when a token is given. */
 export async function facadeOver(http: FakeHttp, token?: string): Promise<CatalogFacadeService> {
-  const { prefs } = await openPrefs(token === undefined ? {} : { [PrefKeys.TOKEN]: token });
-  return new CatalogFacadeService(
+  const { facade } = await dataLayerOver(http, token === undefined ? {} : { [PrefKeys.TOKEN]: token });
+  return facade;
+}
+
+/** The data layer over the fake server, with the preferences (and their storage) it reads, holding the values given. */
+export async function dataLayerOver(http: FakeHttp, values: StoredValues = {}) {
+  const stores = await openPrefs(values);
+  const { prefs } = stores;
+  const facade = new CatalogFacadeService(
     new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs)),
   );
+  return { facade, ...stores };
 }

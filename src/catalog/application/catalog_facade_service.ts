@@ -1,4 +1,5 @@
 import { accountFacade } from '@/catalog/application/features/account_facade';
+import { addressesFacade } from '@/catalog/application/features/addresses_facade';
 import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
@@ -14,5 +15,6 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...homeAndCategoriesFacade(repository),
   ...productDetailsFacade(repository),
   ...accountFacade(repository),
+  ...addressesFacade(repository),
   ...cartAndCheckoutFacade(repository),
 })) {}

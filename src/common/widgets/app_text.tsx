@@ -8,9 +8,15 @@ import { isArabic } from '@/globals';
 /**
  * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), in the layout
  * direction and aligned to its start edge, whatever the text begins with (prices, codes, numbers).
+ * `ltr` texts read left to right in every language: a phone number, a dialling code ("+974").
  */
-export function AppText({ weight = 'regular', style, ...props }: TextProps & { weight?: FontWeightName }) {
-  const { style: directionStyle, ...direction } = layoutDirectionProps(isArabic());
+export function AppText({
+  weight = 'regular',
+  ltr = false,
+  style,
+  ...props
+}: TextProps & { weight?: FontWeightName; ltr?: boolean }) {
+  const { style: directionStyle, ...direction } = layoutDirectionProps(isArabic() && !ltr);
   return (
     <Text
       {...props}

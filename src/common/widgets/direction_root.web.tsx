@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { rootStyles } from '@/common/widgets/direction_root_style';
+import { rootStyles, type LeftToRightProps } from '@/common/widgets/direction_root_style';
 
 /**
  * react-native-web resolves start/end from the `dir` (or, without one, the `lang`) of the nearest
@@ -13,6 +13,15 @@ const DirView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl' }>;
 export function DirectionRoot({ rtl, children }: { rtl: boolean; children: ReactNode }) {
   return (
     <DirView dir={rtl ? 'rtl' : 'ltr'} style={rootStyles.root}>
+      {children}
+    </DirView>
+  );
+}
+
+/** A view laid out left to right in every language (a phone number with its dialling code). */
+export function LeftToRight({ style, testID, children }: LeftToRightProps) {
+  return (
+    <DirView dir="ltr" style={style} testID={testID}>
       {children}
     </DirView>
   );

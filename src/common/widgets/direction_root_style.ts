@@ -1,7 +1,14 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/config/app_config';
 
 export const rootStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
 });
+
+export interface LeftToRightProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}

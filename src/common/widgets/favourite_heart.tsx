@@ -32,7 +32,11 @@ export function FavouriteHeart({ item }: { item: FavouriteItem }) {
   return isSignedIn() ? <HeartButton item={item} /> : null;
 }
 
-function HeartButton({ item }: { item: FavouriteItem }) {
+/**
+ * The wish-list mark of a product from the shared favourite marks, and the toggle of it through a
+ * holder of the caller's own; a failed toggle is told in an error toast.
+ */
+export function useFavouriteToggle(item: FavouriteItem): { favourite: boolean; toggle: () => void } {
   const l = useLocalizations();
   const favourites = serviceLocator.get(FavouriteStore);
   const favourite = useSyncExternalStore(favourites.subscribe, () =>
@@ -42,6 +46,14 @@ function HeartButton({ item }: { item: FavouriteItem }) {
   useBlocListener(bloc, (state) => {
     if (state instanceof AddToFavFailureState) showErrorToast(l.translate('something_went_wrong'));
   });
+  const toggle = () => {
+    if (isWholeId(item.id)) bloc.add(new AddProductToFavEvent(item.id, favourite));
+  };
+  return { favourite, toggle };
+}
+
+function HeartButton({ item }: { item: FavouriteItem }) {
+  const { favourite, toggle } = useFavouriteToggle(item);
   return (
     <Pressable
       testID="heart-button"
@@ -49,9 +61,7 @@ function HeartButton({ item }: { item: FavouriteItem }) {
       accessibilityState={{ selected: favourite }}
       hitSlop={6}
       style={heartCircle.circle}
-      onPress={() => {
-        if (isWholeId(item.id)) bloc.add(new AddProductToFavEvent(item.id, favourite));
-      }}
+      onPress={toggle}
     >
       <SvgIcon
         source={favourite ? Icons.filledHeart : Icons.emptyHeart}

@@ -8,16 +8,18 @@ import { Colors } from '@/config/app_config';
 
 function ToastBox({ text, color }: { text?: string; color: string }) {
   return (
-    <View style={[styles.box, { backgroundColor: color }]} testID="toast">
+    // The host keeps a toast mounted while none shows; only a shown one is the "toast".
+    <View style={[styles.box, { backgroundColor: color }]} testID={text ? 'toast' : undefined}>
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }
 
-/** Information toasts on the brand colour, error toasts on the error colour. */
+/** Information toasts on the brand colour, error toasts on the error colour, success toasts in green. */
 export const toastConfig: ToastConfig = {
   info: ({ text1 }) => <ToastBox text={text1} color={Colors.primary} />,
   error: ({ text1 }) => <ToastBox text={text1} color={Colors.error} />,
+  success: ({ text1 }) => <ToastBox text={text1} color={Colors.success} />,
 };
 
 /**

@@ -5,6 +5,11 @@ export function showToast(message: string): void {
   serviceLocator.get(Platform).toaster.show(message, 'info');
 }
 
+/** Success toast (green): something the user asked for has been done. */
+export function showSuccessToast(message: string): void {
+  serviceLocator.get(Platform).toaster.show(message, 'success');
+}
+
 /** Error toast (error colour). */
 export function showErrorToast(message: string): void {
   serviceLocator.get(Platform).toaster.show(message, 'error');

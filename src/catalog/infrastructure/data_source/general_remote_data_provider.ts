@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { accountRequests } from '@/catalog/infrastructure/data_source/features/account_requests';
+import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
@@ -20,6 +21,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...homeAndCategoriesRequests(http),
     ...productDetailsRequests(http),
     ...accountRequests(http),
+    ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
   };
 }) {}

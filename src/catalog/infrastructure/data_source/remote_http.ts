@@ -52,3 +52,17 @@ export class RemoteHttp {
     return { page, per_page: AppConfig.pageSize };
   }
 }
+
+/**
+ * A query string written by hand, for a parameter that must be sent without a value: each value is
+ * encoded, and a parameter without one is written as its bare name.
+ */
+export function queryText(params: readonly (readonly [string, string | undefined])[]): string {
+  return params
+    .map(([name, value]) =>
+      value === undefined
+        ? encodeURIComponent(name)
+        : `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+    )
+    .join('&');
+}

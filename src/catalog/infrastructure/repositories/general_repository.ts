@@ -1,5 +1,6 @@
 import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { accountOperations } from '@/catalog/infrastructure/repositories/features/account_operations';
+import { addressesOperations } from '@/catalog/infrastructure/repositories/features/addresses_operations';
 import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories/features/cart_and_checkout_operations';
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
@@ -14,5 +15,6 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...homeAndCategoriesOperations(remote),
   ...productDetailsOperations(remote),
   ...accountOperations(remote),
+  ...addressesOperations(remote),
   ...cartAndCheckoutOperations(remote),
 })) {}

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import { asBody, asObject, int, text, type Json } from '@/common/helpers/json_reader';
+import { asBody, asObject, int, JsonShapeError, text, type Json } from '@/common/helpers/json_reader';
 
 /** What the HTTP client handed back: the status and the decoded body. */
 export interface Answer {
@@ -32,11 +32,21 @@ export const fromData =
   (body) =>
     read(asObject(asBody(body).data, 'data'));
 
-const success = <T>(data: T) => new ResponseWrapper<T>(ResponseType.success, { data });
-const serverError = <T>(message?: string) => new ResponseWrapper<T>(ResponseType.serverError, { message });
+/** A list under the body's data: one entity per element, each element an object. */
+export const fromDataList =
+  <T>(read: (j: Json) => T): Build<T[]> =>
+  (body) => {
+    const data = asBody(body).data;
+    if (!Array.isArray(data)) throw new JsonShapeError('data: expected a list');
+    return data.map((e, i) => read(asObject(e, `data[${i}]`)));
+  };
 
-const bodyCode = (body: unknown) => int(asObject(body, 'body'), 'code');
-const bodyMessage = (body: unknown) => text(asObject(body, 'body'), 'message');
+export const success = <T>(data: T) => new ResponseWrapper<T>(ResponseType.success, { data });
+export const serverError = <T>(message?: string) =>
+  new ResponseWrapper<T>(ResponseType.serverError, { message });
+
+export const bodyCode = (body: unknown) => int(asObject(body, 'body'), 'code');
+export const bodyMessage = (body: unknown) => text(asObject(body, 'body'), 'message');
 const inRange = (status: number) => status >= 200 && status < 400;
 
 /** Status 200 is success, whatever the body code says. */

@@ -15,8 +15,8 @@ export class RelatedOptionValues {
 /** The chosen options of the product being added. */
 export class OptionsAddToCart {
   constructor(
-    /** Ids of the chosen option values; the filter below removes ids from this list in place. */
-    readonly optionValues: number[],
+    /** Ids of the chosen option values. */
+    readonly optionValues: readonly number[],
     readonly productId: string,
     readonly relatedOptionValues?: RelatedOptionValues[],
   ) {}
@@ -59,19 +59,25 @@ export class AddToCartRequest {
 }
 
 /**
- * Before posting, removes from the option value ids every id of the first related pair, so an
- * option value the server receives as part of a related pair is not sent a second time. Changes
- * the request itself; the related pairs stay as they are. A request without data or options
- * cannot be sent and throws.
+ * The request as it is posted: the option value ids without any id of the first related pair, so
+ * an option value the server receives as part of a related pair is not sent a second time. The
+ * caller's request and its lists stay as they are; the related pairs are sent unchanged. A
+ * request without data or options cannot be sent and throws.
  */
-export function removeRelatedOptionValues(request: AddToCartRequest): void {
-  const options = request.data?.options;
-  if (options === undefined) throw new Error('add-to-cart request without data or options');
+export function withoutRelatedOptionValues(request: AddToCartRequest): AddToCartRequest {
+  const data = request.data;
+  const options = data?.options;
+  if (data === undefined || options === undefined)
+    throw new Error('add-to-cart request without data or options');
   const pair = options.relatedOptionValues?.[0];
-  if (pair === undefined) return;
-  const removed = [pair.optionValue1, pair.optionValue2].filter((v) => v !== undefined);
-  const values = options.optionValues;
-  for (let i = values.length - 1; i >= 0; i--) {
-    if (removed.includes(values[i])) values.splice(i, 1);
-  }
+  const removed = [pair?.optionValue1, pair?.optionValue2].filter((v) => v !== undefined);
+  const values = options.optionValues.filter((v) => !removed.includes(v));
+  return new AddToCartRequest(
+    new DataAddToCart(
+      data.productId,
+      data.quantity,
+      data.textOption,
+      new OptionsAddToCart(values, options.productId, options.relatedOptionValues),
+    ),
+  );
 }

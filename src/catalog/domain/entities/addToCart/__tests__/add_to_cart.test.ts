@@ -3,7 +3,7 @@ import {
   DataAddToCart,
   OptionsAddToCart,
   RelatedOptionValues,
-  removeRelatedOptionValues,
+  withoutRelatedOptionValues,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import { AddToCartResponse } from '@/catalog/domain/entities/addToCart/add_to_cart_response';
 import { JsonShapeError } from '@/common/helpers/json_reader';
@@ -34,7 +34,7 @@ describe('add-to-cart body', () => {
   });
 });
 
-describe('removeRelatedOptionValues', () => {
+describe('withoutRelatedOptionValues', () => {
   it.each<[string, number[], RelatedOptionValues[] | undefined, number[]]>([
     ['both values of the pair', [10, 11, 12], [new RelatedOptionValues(10, 11)], [12]],
     ['the pair at the end', [5, 8, 9], [new RelatedOptionValues(8, 9)], [5]],
@@ -48,18 +48,23 @@ describe('removeRelatedOptionValues', () => {
     ],
     ['nothing without pairs', [1, 2], [], [1, 2]],
     ['nothing when the pairs are absent', [1, 2], undefined, [1, 2]],
-  ])('removes %s', (_case, values, related, expected) => {
-    const req = request(values, related);
-    const list = req.data!.options!.optionValues;
-    removeRelatedOptionValues(req);
-    expect(req.data?.options?.optionValues).toEqual(expected);
-    expect(list).toBe(req.data?.options?.optionValues);
-    expect(req.data?.options?.relatedOptionValues).toBe(related);
-  });
+  ])(
+    'removes %s from the request sent, leaving the caller’s request as it was',
+    (_case, values, related, expected) => {
+      const req = request(values, related);
+      const before = JSON.stringify(req.toJson());
+      const sent = withoutRelatedOptionValues(req);
+      expect(sent.data?.options?.optionValues).toEqual(expected);
+      expect(sent.data?.options?.relatedOptionValues).toBe(related);
+      expect(sent.data).toMatchObject({ productId: 57, quantity: 2, textOption: 'engraving' });
+      expect(sent.data?.options?.productId).toBe('57');
+      expect(JSON.stringify(req.toJson())).toBe(before);
+    },
+  );
 
   it('refuses a request without data or options', () => {
-    expect(() => removeRelatedOptionValues(new AddToCartRequest())).toThrow();
-    expect(() => removeRelatedOptionValues(new AddToCartRequest(new DataAddToCart(1, 1, '')))).toThrow();
+    expect(() => withoutRelatedOptionValues(new AddToCartRequest())).toThrow();
+    expect(() => withoutRelatedOptionValues(new AddToCartRequest(new DataAddToCart(1, 1, '')))).toThrow();
   });
 });
 

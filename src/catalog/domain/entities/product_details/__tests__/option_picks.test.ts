@@ -1,7 +1,7 @@
 import {
   AddToCartRequest,
   DataAddToCart,
-  removeRelatedOptionValues,
+  withoutRelatedOptionValues,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import { OptionPicks } from '@/catalog/domain/entities/product_details/option_picks';
 import { Options, OptionValues } from '@/catalog/domain/entities/product_details/options';
@@ -104,7 +104,7 @@ describe('OptionPicks', () => {
     );
   });
 
-  it('gives the cart its own copy of the ids, which the related-value filter may change', () => {
+  it('gives the cart its own copy of the ids, which the related-value filter leaves as they are', () => {
     const picks = OptionPicks.prefilled([size, colour]).pick(0, sizeValue(0)).pick(1, colourValue(0));
     const options = picks.cartOptions('301');
     expect(body(options)).toBe(
@@ -114,8 +114,9 @@ describe('OptionPicks', () => {
         related_option_values: [{ option_value_1: 61, option_value_2: 41 }],
       }),
     );
-    removeRelatedOptionValues(new AddToCartRequest(new DataAddToCart(301, 1, '', options)));
-    expect(options.optionValues).toEqual([]);
+    const sent = withoutRelatedOptionValues(new AddToCartRequest(new DataAddToCart(301, 1, '', options)));
+    expect(sent.data?.options?.optionValues).toEqual([]);
+    expect(options.optionValues).toEqual([41, 61]);
     expect(picks.ids).toEqual([41, 61]);
     expect(body(OptionPicks.prefilled([]).cartOptions('7'))).toBe(
       JSON.stringify({ option_values: [], product_id: '7', related_option_values: [] }),

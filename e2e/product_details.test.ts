@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../assets/lang/ar.json';
+import en from '../assets/lang/en.json';
+import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+const TOKEN = 'demo-valid-token';
+const texts = { en, ar } as const;
+
+/** The requests the shop logged to one path, waiting a little for the first of them. */
+async function sentTo(page: Page, path: string, atLeast = 1): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 50; i++) {
+    const sent = (await h.requests()).filter((r) => r.path === path);
+    if (sent.length >= atLeast) return sent;
+    await page.waitForTimeout(100);
+  }
+  return (await h.requests()).filter((r) => r.path === path);
+}
+
+/** Picks the value at `index` of the option drop-down at `option`. */
+async function pick(page: Page, option: number, index: number): Promise<void> {
+  await byTestId(page, `option-dropdown-${option}`).click();
+  await byTestId(page, 'option-value').nth(index).click();
+}
+
+async function apiPost(
+  path: string,
+  body: unknown,
+  language: string,
+): Promise<{ data: Record<string, string> }> {
+  const res = await fetch(h.url(`api/${path}`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', locale: language },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { data: Record<string, string> };
+}
+
+async function badge(page: Page): Promise<number> {
+  const text = await byTestId(page, 'cart-badge').innerText();
+  return Number(text || '0');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  describe(`the product page (${language})`, () => {
+    it('asks the server the price of the picks of a two-option product and shows it', async () => {
+      const { page, context } = await h.open({ language, path: '/shirt-plus' });
+      await scenario(`price of picks ${language}`, page, async () => {
+        await byTestId(page, 'product-title').waitFor();
+        assert.equal(
+          await page.evaluate(() => document.documentElement.dir),
+          language === 'ar' ? 'rtl' : 'ltr',
+        );
+        await pick(page, 0, 1);
+        // Size L is out of stock: the menu stays open and nothing is asked.
+        await pick(page, 1, 2);
+        await page.waitForTimeout(300);
+        assert.equal((await sentTo(page, 'product/price_update')).length, 1);
+        await byTestId(page, 'option-value').nth(1).click();
+        const asked = await sentTo(page, 'product/price_update', 2);
+        assert.equal(asked.length, 2);
+        // The page was opened by the slug; the price is asked with the id of the product's reply.
+        const body = { data: { product_id: 17, option_values: [1712, 1722], related_option_values: [] } };
+        assert.deepEqual(asked[1].body, body);
+        const expected = (await apiPost('product/price_update', body, language)).data;
+        await page.waitForFunction(
+          (price) => document.querySelector('[data-testid="product-price"]')?.textContent?.includes(price),
+          expected.new_price,
+        );
+      });
+      await context.close();
+    });
+
+    it('adds the product of a card with its picks and the badge of the shell grows', async () => {
+      const { page, context } = await h.open({ language, token: TOKEN });
+      await scenario(`add to cart ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent);
+        const before = await badge(page);
+        await byTestId(page, 'home-product-card').first().click();
+        await byTestId(page, 'product-title').waitFor();
+        const options = await page.locator('[data-testid^="option-dropdown-"]').count();
+        for (let i = 0; i < options; i++) await pick(page, i, 0);
+        if (await byTestId(page, 'product-text-answer').count())
+          await byTestId(page, 'product-text-answer').fill('AY');
+        await byTestId(page, 'product-add-to-cart').click();
+        await page.getByText(t.message_add_to_cart).waitFor();
+        const [add] = await sentTo(page, 'cart/add');
+        assert.equal(add.authorization, `Bearer ${TOKEN}`);
+        await byTestId(page, 'product-back').click();
+        await page.waitForFunction(
+          (n) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(n),
+          before + 1,
+        );
+      });
+      await context.close();
+    });
+
+    it('adds a product opened by its slug, asking first for the answer to its question', async () => {
+      const { page, context } = await h.open({ language, token: TOKEN, path: '/leather-bag-classic' });
+      await scenario(`slug add to cart ${language}`, page, async () => {
+        await byTestId(page, 'product-title').waitFor();
+        await byTestId(page, 'product-add-to-cart').click();
+        await page.getByText(t.please_fill_required_fields).waitFor();
+        assert.equal((await h.requests()).filter((r) => r.path === 'cart/add').length, 0);
+        await byTestId(page, 'product-text-answer').fill('AYSE-ELIF-KARA');
+        assert.equal(await byTestId(page, 'product-text-answer').inputValue(), 'AYSE-ELIF-KA');
+        await byTestId(page, 'product-add-to-cart').click();
+        await page.getByText(t.message_add_to_cart).waitFor();
+        const [add] = await sentTo(page, 'cart/add');
+        assert.deepEqual(add.body, {
+          data: {
+            product_id: 25,
+            quantity: 1,
+            text_option: 'AYSE-ELIF-KA',
+            options: { option_values: [], product_id: '25', related_option_values: [] },
+          },
+        });
+      });
+      await context.close();
+    });
+
+    it('asks a guest who taps the heart to sign in, sending nothing', async () => {
+      const { page, context } = await h.open({ language, path: '/shirt-plus' });
+      await scenario(`guest heart ${language}`, page, async () => {
+        await byTestId(page, 'product-title').waitFor();
+        await byTestId(page, 'product-heart').click();
+        await byTestId(page, 'open-auth-dialog').waitFor();
+        assert.ok(await page.getByText(t.auth_desc).isVisible());
+        await byTestId(page, 'dialog-yes').click();
+        await byTestId(page, 'sign-in-ui').waitFor();
+        assert.equal((await h.requests()).filter((r) => r.path === 'addToWishlist').length, 0);
+      });
+      await context.close();
+    });
+
+    it('reports the product for the reason chosen, as a guest', async () => {
+      const { page, context } = await h.open({ language, path: '/shirt-plus' });
+      await scenario(`report ${language}`, page, async () => {
+        await byTestId(page, 'product-title').waitFor();
+        await byTestId(page, 'product-report').click();
+        await byTestId(page, 'report-sheet').waitFor();
+        await byTestId(page, 'report-reason').nth(2).click();
+        await byTestId(page, 'send-report').click();
+        await page.getByText(t.request_successfully_sent).waitFor();
+        const [report] = await sentTo(page, 'product/report');
+        assert.deepEqual(report.query, { product_id: '17', report_reason: '3' });
+        assert.equal(report.authorization, null);
+        await byTestId(page, 'report-sheet').waitFor({ state: 'detached' });
+      });
+      await context.close();
+    });
+
+    it('lists the other sellers of a product', async () => {
+      const { page, context } = await h.open({ language, path: '/smartphone-classic' });
+      await scenario(`all sellers ${language}`, page, async () => {
+        await byTestId(page, 'product-title').waitFor();
+        await byTestId(page, 'product-other-sellers').click();
+        await byTestId(page, 'product-all-vendors-ui').waitFor();
+        assert.equal(await byTestId(page, 'app-bar-title').innerText(), t.all_vendors_title);
+        assert.equal(await byTestId(page, 'vendor-card').count(), 2);
+        const prices = await byTestId(page, 'vendor-price').allInnerTexts();
+        assert.ok(prices.every((p) => /\d/.test(p)));
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'product-title').waitFor();
+      });
+      await context.close();
+    });
+
+    it('offers a retry and a way back after a failed load', async () => {
+      await h.fault({ path: 'product/smartphone-classic', kind: 'status', status: 500 });
+      const { page, context } = await h.open({ language, path: '/smartphone-classic' });
+      await scenario(`failed load ${language}`, page, async () => {
+        await byTestId(page, 'product-details-failure').waitFor();
+        assert.ok(await byTestId(page, 'product-back').isVisible());
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'product-title').waitFor();
+      });
+      await context.close();
+    });
+  });
+}

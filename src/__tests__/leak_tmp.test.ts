@@ -1,0 +1,4 @@
+import '@/globals';
+it('x', () => {
+  expect(1).toBe(1);
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Reviews } from '@/catalog/domain/entities/product_details/reviews';
+import { AppText } from '@/common/widgets/app_text';
+import { Icons } from '@/common/widgets/icons';
+import { NetworkImage } from '@/common/widgets/network_image';
+import { StarsWidget } from '@/common/widgets/small_views';
+import { Colors } from '@/config/app_config';
+
+/**
+ * One review on the product page: the reviewer's picture (a grey person without one), name,
+ * stars and date, and at most two lines of the comment.
+ */
+export function ProductReviewCard({ review }: { review: Reviews }) {
+  return (
+    <View style={styles.card} testID="product-review-card">
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          <NetworkImage
+            uri={review.image || undefined}
+            placeholder={Icons.personPlaceholder}
+            contentFit="cover"
+            style={styles.avatarImage}
+          />
+        </View>
+        <View style={styles.who}>
+          <AppText weight="medium" numberOfLines={1} style={styles.name}>
+            {review.customerName ?? ''}
+          </AppText>
+          <StarsWidget rating={review.rating ?? 0} />
+        </View>
+        <AppText style={styles.date}>{review.createdAt ?? ''}</AppText>
+      </View>
+      <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.comment}>
+        {review.comment ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 120,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightGrey,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.lightGrey },
+  avatarImage: { width: 40, height: 40 },
+  who: { flex: 1, gap: 2 },
+  name: { fontSize: 13 },
+  date: { fontSize: 11, color: Colors.grey },
+  comment: { fontSize: 12, lineHeight: 18, color: Colors.darkText },
+});
