@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartCountController } from '@/cart_count_controller';
@@ -97,11 +97,9 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
   const [mode, setMode] = useState<ViewMode>('grid');
   // This page's own count request after an add; it writes the shared count that the badge shows.
   const [cartCount] = useState(() => serviceLocator.get(CartCountController));
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(FavouriteBloc);
-    b.add(fetchFavouriteProductList);
-    return b;
-  });
+  const [bloc, state] = useBloc(() => serviceLocator.get(FavouriteBloc));
+  // Asked once the page is on screen: a render that is thrown away asks nothing.
+  useEffect(() => bloc.add(fetchFavouriteProductList), [bloc]);
   useBlocListener(bloc, (s) => {
     if (s instanceof FavouriteProductListLoadedState && s.notRemoved)
       showErrorToast(l.translate('favourite_not_removed'));
