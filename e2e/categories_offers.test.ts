@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { topRoute, until } from './support/app_state';
+import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
 
 let h: Harness;
@@ -22,18 +22,6 @@ type Language = 'en' | 'ar';
 
 const pagesAsked = async (path: string): Promise<string[]> =>
   (await h.requests()).filter((r) => r.path === path).map((r) => r.query.page);
-
-/** Scrolls the list with the test id to its end, as a shopper's swipe would. */
-async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const root = document.querySelector(`[data-testid="${id}"]`);
-    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-    const scroller = candidates.find(
-      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  }, listTestId);
-}
 
 /** Scrolls the list by `dy` pixels. */
 async function scrollBy(page: Page, listTestId: string, dy: number): Promise<void> {
@@ -196,14 +184,7 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await h.open({ language });
       await scenario(`${language} offers route`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
-        await page.evaluate(() => {
-          const app = (
-            globalThis as unknown as {
-              __app: { navigation: { navigateTo(r: { name: string; arg: unknown }): void } };
-            }
-          ).__app;
-          app.navigation.navigateTo({ name: '/OffersUI', arg: true });
-        });
+        await openRoute(page, '/OffersUI', true);
         await byTestId(page, 'offers-ui').locator('[data-testid="offer-card"]').first().waitFor();
         await byTestId(page, 'app-bar-back').click();
         await until('the shell on top', async () =>

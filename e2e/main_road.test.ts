@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openRoute } from './support/app_driver';
 import { byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;
@@ -187,14 +188,7 @@ describe('the home page and the shell', () => {
     const { page, context } = await h.open();
     await scenario('route error', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
-      await page.evaluate(() => {
-        const app = (
-          globalThis as unknown as {
-            __app: { navigation: { navigateTo(r: { name: string; arg?: unknown }): void } };
-          }
-        ).__app;
-        app.navigation.navigateTo({ name: '/productdetailsui' });
-      });
+      await openRoute(page, '/productdetailsui');
       await page.getByText('Route Error').waitFor();
     });
     await context.close();

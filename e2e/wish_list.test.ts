@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { topRoute, until } from './support/app_state';
+import { topRoute, until } from './support/app_driver';
 import { byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;

@@ -16,7 +16,9 @@ import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc'
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
+import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
+import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
@@ -85,6 +87,8 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
+  sl.registerFactory(OrderBloc, () => new OrderBloc(facade()));
+  sl.registerFactory(NotificationsBloc, () => new NotificationsBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

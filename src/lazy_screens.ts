@@ -28,6 +28,18 @@ export const ProductAllVendorsUI = lazyScreen(() =>
   import('@/catalog/views/product_details/product_all_vendors_ui').then((m) => m.ProductAllVendorsUI),
 );
 
+export const MyOrdersUI = lazyScreen(() =>
+  import('@/catalog/views/my_orders/my_orders_ui').then((m) => m.MyOrdersUI),
+);
+
+export const OrderDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/my_orders/order_details_ui').then((m) => m.OrderDetailsUI),
+);
+
+export const NotificationsUI = lazyScreen(() =>
+  import('@/catalog/views/notifications/notifications_ui').then((m) => m.NotificationsUI),
+);
+
 export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );

@@ -6,14 +6,18 @@ import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/serv
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
   EnterOTPUI,
   FavouriteUI,
+  MyOrdersUI,
+  NotificationsUI,
   OfferDetailsUI,
   OffersUI,
+  OrderDetailsUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
   SignInUI,
@@ -33,10 +37,7 @@ export const placeholderRoutes = [
   '/ForgetPasswordUI',
   '/CartUI',
   '/ProfileUI',
-  '/NotificationsUI',
-  '/MyOrdersUI',
   '/SettingsUI',
-  '/OrderDetailsUI',
   '/SearchUI',
   '/ProductsUI',
   '/Filter',
@@ -92,6 +93,10 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     ) : (
       <RouteErrorScreen />
     ),
+  '/MyOrdersUI': () => <MyOrdersUI />,
+  '/OrderDetailsUI': (arg) =>
+    typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
+  '/NotificationsUI': () => <NotificationsUI />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -22,8 +22,10 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
+import { registerNotificationListRoutes } from './routes/notification_list';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
+import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
@@ -132,6 +134,8 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerCartRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
+  registerNotificationListRoutes(app, state);
+  registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],

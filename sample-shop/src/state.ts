@@ -1,5 +1,7 @@
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
+import { dateText, HOUR_MS } from './json/dates';
+import { ORDERS, placedAt } from './seed/orders';
 import {
   SEED_CARTS,
   SEED_TOKENS,
@@ -31,6 +33,14 @@ export interface RecordedTokenBody {
   readonly locale: string | null;
   readonly countryId: string | null;
   readonly authorized: boolean;
+  readonly at: string;
+}
+
+/** A change of an order item's status. */
+export interface ItemHistoryEntry {
+  readonly status: string;
+  readonly comment: string | null;
+  /** When, as the shop writes dates. */
   readonly at: string;
 }
 
@@ -76,6 +86,8 @@ export class ShopState {
   readonly tokens = new Map<string, TokenRecord>();
   readonly carts = new Map<number, CartLine[]>();
   readonly wishlists = new Map<number, Set<number>>();
+  /** Each order item's status history, oldest first; the last entry is its status. */
+  readonly itemHistories = new Map<number, ItemHistoryEntry[]>();
   readonly tokenBodies: RecordedTokenBody[] = [];
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
@@ -99,6 +111,17 @@ export class ShopState {
       );
       this.wishlists.set(u.id, new Set(SEED_WISHLISTS[u.id] ?? []));
     }
+    this.itemHistories.clear();
+    for (const order of ORDERS)
+      for (const item of order.items) {
+        const placed = { status: 'pending', comment: null, at: placedAt(order) };
+        const changed = {
+          status: item.status,
+          comment: null,
+          at: dateText(new Date(Date.parse(placed.at) + HOUR_MS)),
+        };
+        this.itemHistories.set(item.id, item.status === 'pending' ? [placed] : [placed, changed]);
+      }
     this.tokenBodies.length = 0;
     this.requests.length = 0;
     this.faults.clear();

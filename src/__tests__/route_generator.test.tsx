@@ -19,12 +19,23 @@ jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
   ProductAllVendorsUI: () => null,
 }));
 
+// The order details screen as a stand-in that shows the order id it was given.
+jest.mock('@/lazy_screens', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/lazy_screens'),
+    OrderDetailsUI: ({ orderId }: { orderId: string }) => createElement(Text, null, `order ${orderId}`),
+  };
+});
+
 /** The argument each route with one is opened with. */
 const args: Record<string, unknown> = {
   '/OfferDetailsUI': new OfferDetailsArgs(1),
   '/ProductDetailsUI': new ProductDetailsArgs('1', false),
   '/ProductAllVendorsUI': [],
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
+  '/OrderDetailsUI': '7',
 };
 
 describe('RouteGenerator', () => {
@@ -45,6 +56,16 @@ describe('RouteGenerator', () => {
   it.each(['/productdetailsui', '/Unknown', '', '/NavBottomPages/'])('opens "Route Error" for %p', (name) => {
     render(RouteGenerator.generateRoute(name, undefined));
     expect(screen.getByText('Route Error')).toBeTruthy();
+  });
+
+  it.each<[unknown, string]>([
+    ['1003', 'order 1003'],
+    [1003, 'Route Error'],
+    ['10/../cart', 'Route Error'],
+    [undefined, 'Route Error'],
+  ])('opens the order details for the argument %p only when it is a whole id', (arg, shown) => {
+    render(RouteGenerator.generateRoute('/OrderDetailsUI', arg));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('opens the placeholder page, showing the name, for a route whose screen is not built', () => {

@@ -2,6 +2,7 @@ import { accountFacade } from '@/catalog/application/features/account_facade';
 import { addressesFacade } from '@/catalog/application/features/addresses_facade';
 import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
+import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -17,4 +18,5 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...accountFacade(repository),
   ...addressesFacade(repository),
   ...cartAndCheckoutFacade(repository),
+  ...ordersAndContentFacade(repository),
 })) {}

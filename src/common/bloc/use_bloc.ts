@@ -2,21 +2,31 @@ import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react
 
 import type { Observable } from '@/common/bloc/observable';
 
-/**
- * Binds a state holder to a component: made once when the component mounts (from the locator's
- * factory), closed when it unmounts. Returns the holder and its current state.
- */
 /** What a component needs of a state holder. */
 interface StateSource<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
 }
 
+/**
+ * Binds a state holder to a component: made when the component mounts (from the locator's
+ * factory), closed when it unmounts. Returns the holder and its current state.
+ *
+ * `start` adds the holder's first events once the component is on screen. It must not be done in
+ * `create`: React may render a component several times and keep only one of the renders (a screen
+ * loaded on demand is rendered again while other updates arrive), and each render calls `create`,
+ * so events added there would send their requests again for every discarded render.
+ */
 export function useBloc<B extends StateSource<B['state']> & { close(): void }>(
   create: () => B,
+  start?: (bloc: B) => void,
 ): [B, B['state']] {
   const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+  const begin = useEffectEvent(() => start?.(bloc));
+  useEffect(() => {
+    begin();
+    return () => bloc.close();
+  }, [bloc]);
   const state = useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,

@@ -36,6 +36,7 @@ export const Icons = {
   goForwardEn: require('../../../assets/vectors/profile_go_forward_en.svg'),
   goForwardAr: require('../../../assets/vectors/profile_go_forward_ar.svg'),
   personPlaceholder: require('../../../assets/vectors/profile_place_holder.svg'),
+  location: require('../../../assets/vectors/location_icon.svg'),
   favouriteList: require('../../../assets/vectors/favourite_list_icon.svg'),
   grid: require('../../../assets/vectors/grid_icon.svg'),
 } as const;

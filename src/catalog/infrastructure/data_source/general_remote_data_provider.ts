@@ -4,6 +4,7 @@ import { accountRequests } from '@/catalog/infrastructure/data_source/features/a
 import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
+import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -23,5 +24,6 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...accountRequests(http),
     ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
+    ...ordersAndContentRequests(http),
   };
 }) {}

@@ -3,6 +3,7 @@ import { accountOperations } from '@/catalog/infrastructure/repositories/feature
 import { addressesOperations } from '@/catalog/infrastructure/repositories/features/addresses_operations';
 import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories/features/cart_and_checkout_operations';
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
+import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -17,4 +18,5 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...accountOperations(remote),
   ...addressesOperations(remote),
   ...cartAndCheckoutOperations(remote),
+  ...ordersAndContentOperations(remote),
 })) {}

@@ -30,11 +30,10 @@ export function SelectCountryDialog({
   close: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(AddressUtilityBloc);
-    b.add(new FetchCountriesEvent());
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(AddressUtilityBloc),
+    (b) => b.add(new FetchCountriesEvent()),
+  );
 
   const body = () => {
     if (state instanceof CountriesFailureState) {

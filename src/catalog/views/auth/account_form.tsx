@@ -27,11 +27,9 @@ interface AccountFormHolder<S> {
  */
 export function useAccountForm<B extends AccountFormHolder<B['state']>>(create: () => B) {
   const [country, setCountry] = useState<Country>(DEFAULT_PHONE_COUNTRY);
-  const [bloc, state] = useBloc(() => {
-    const b = create();
-    b.add(new PhoneNumberCodeChanged(DEFAULT_PHONE_COUNTRY.id ?? ''));
-    return b;
-  });
+  const [bloc, state] = useBloc(create, (b) =>
+    b.add(new PhoneNumberCodeChanged(DEFAULT_PHONE_COUNTRY.id ?? '')),
+  );
   return { bloc, state, country, setCountry };
 }
 

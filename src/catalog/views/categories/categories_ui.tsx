@@ -74,15 +74,15 @@ class CategoryChoice {
  */
 export function CategoriesUI({ categoryId, index }: CategoriesUIProps) {
   const askCartQuantity = useCartQuantityOnOpen();
-  const [mainBloc, mainState] = useBloc(() => {
-    const b = serviceLocator.get(CategoriesBloc);
-    b.add(
-      categoryId === undefined
-        ? new FetchInitialCategoriesEvent()
-        : new FetchSubCategoriesEvent(categoryId, index),
-    );
-    return b;
-  });
+  const [mainBloc, mainState] = useBloc(
+    () => serviceLocator.get(CategoriesBloc),
+    (b) =>
+      b.add(
+        categoryId === undefined
+          ? new FetchInitialCategoriesEvent()
+          : new FetchSubCategoriesEvent(categoryId, index),
+      ),
+  );
   const [subBloc, subState] = useBloc(() => serviceLocator.get(SubCategoriesBloc));
   const [choice] = useState(() => new CategoryChoice(categoryId));
   const navigation = serviceLocator.get(NavigationService);
@@ -168,11 +168,10 @@ function MainCategoriesColumn({
   index: number;
   onChosen: (category: Category, byShopper: boolean) => void;
 }) {
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(CategoriesBloc);
-    b.add(new FetchCategoriesEvent());
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(CategoriesBloc),
+    (b) => b.add(new FetchCategoriesEvent()),
+  );
   const [marked, setMarked] = useState<number>();
   useBlocListener(bloc, (s) => {
     const category = s instanceof CategoriesLoadedState ? s.response?.categories?.[index] : undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartCountController } from '@/cart_count_controller';
@@ -97,9 +97,10 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
   const [mode, setMode] = useState<ViewMode>('grid');
   // This page's own count request after an add; it writes the shared count that the badge shows.
   const [cartCount] = useState(() => serviceLocator.get(CartCountController));
-  const [bloc, state] = useBloc(() => serviceLocator.get(FavouriteBloc));
-  // Asked once the page is on screen: a render that is thrown away asks nothing.
-  useEffect(() => bloc.add(fetchFavouriteProductList), [bloc]);
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(FavouriteBloc),
+    (b) => b.add(fetchFavouriteProductList),
+  );
   useBlocListener(bloc, (s) => {
     if (s instanceof FavouriteProductListLoadedState && s.notRemoved)
       showErrorToast(l.translate('favourite_not_removed'));

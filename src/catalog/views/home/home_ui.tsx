@@ -51,11 +51,10 @@ const RAIL_CARDS_IN_VIEW = 3;
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
   const [cartCount] = useState(() => serviceLocator.get(CartCountController));
-  const [homeBloc, state] = useBloc(() => {
-    const bloc = serviceLocator.get(HomeBloc);
-    bloc.add(fetchHomeEvent);
-    return bloc;
-  });
+  const [homeBloc, state] = useBloc(
+    () => serviceLocator.get(HomeBloc),
+    (bloc) => bloc.add(fetchHomeEvent),
+  );
   useHomeDuties(state instanceof HomeLoadedState || state instanceof HomeFailureState);
 
   const l = useLocalizations();

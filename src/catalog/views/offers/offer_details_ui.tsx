@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,9 +28,10 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   useCartQuantityOnOpen();
   // This page's own count request after an add; it writes the shared count that the badge shows.
   const [cartCount] = useState(() => serviceLocator.get(CartCountController));
-  const [bloc, state] = useBloc(() => serviceLocator.get(OfferDetailsBloc));
-  // Asked once the page is on screen: a render that is thrown away asks nothing.
-  useEffect(() => bloc.add(new FetchOfferDetailsEvent(offerId)), [bloc, offerId]);
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(OfferDetailsBloc),
+    (b) => b.add(new FetchOfferDetailsEvent(offerId)),
+  );
   const navigation = serviceLocator.get(NavigationService);
   const loaded = state instanceof OfferDetailsLoadedState ? state : undefined;
 

@@ -25,11 +25,10 @@ export interface OffersUIProps {
 export function OffersUI({ withBackArrow }: OffersUIProps) {
   const l = useLocalizations();
   useCartQuantityOnOpen();
-  const [bloc, state] = useBloc(() => {
-    const b = serviceLocator.get(OffersBloc);
-    b.add(fetchOffersEvent);
-    return b;
-  });
+  const [bloc, state] = useBloc(
+    () => serviceLocator.get(OffersBloc),
+    (b) => b.add(fetchOffersEvent),
+  );
   const navigation = serviceLocator.get(NavigationService);
 
   const openOffer = (offer: Offer) => {

@@ -9,12 +9,9 @@ import { serviceLocator } from '@/injections';
  * in. Returns a function that asks again (for instance when a pushed screen returns).
  */
 export function useCartQuantityOnOpen(): () => void {
-  const [bloc] = useBloc(() => {
-    const b = serviceLocator.get(CartQuantityBloc);
-    if (isSignedIn()) b.add(new FetchCartQuantityEvent());
-    return b;
-  });
-  return () => {
+  const ask = (bloc: CartQuantityBloc) => {
     if (isSignedIn()) bloc.add(new FetchCartQuantityEvent());
   };
+  const [bloc] = useBloc(() => serviceLocator.get(CartQuantityBloc), ask);
+  return () => ask(bloc);
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/catalog/services/navigation_service';
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
@@ -8,6 +7,7 @@ import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
+import { recordPushes } from '@/test_support/recorded_pushes';
 import { signIn } from '@/test_support/sign_in';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
 
@@ -40,12 +40,7 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
   const prefs = serviceLocator.get(Preferences);
   await prefs.open();
   await signIn('tok');
-  const pushes: { route: string; arg: unknown; close: () => void }[] = [];
-  jest
-    .spyOn(serviceLocator.get(NavigationService), 'navigateTo')
-    .mockImplementation(
-      ({ name, arg }) => new Promise<void>((close) => pushes.push({ route: name, arg, close })),
-    );
+  const pushes = recordPushes();
   render(<CategoriesUI {...props} />);
   await act(settle);
   const asked = () => http.requests.map((r) => r.target);

@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
+import { ARTIFACTS, byTestId, Harness, scenario } from './support/harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+const TOKEN = 'demo-valid-token';
+
+const texts = {
+  en: {
+    canceled: 'Status : Canceled',
+    approved: 'Status : Approved',
+    returned: 'Status : Return requested',
+    pickFirst: 'Please select a reason',
+    accepted: 'Your request was accepted',
+    sent: 'Your request was sent',
+    refused: 'Your request could not be carried out',
+    cancelReason: 'I found it cheaper',
+    returnReason: 'Not as described',
+    orderTitle: 'Order 1006',
+    pageTwoLast: 'Shop news 861',
+  },
+  ar: {
+    canceled: 'الحالة : ملغى',
+    approved: 'الحالة : تمت الموافقة',
+    returned: 'الحالة : طلب إرجاع',
+    pickFirst: 'يرجى اختيار السبب',
+    accepted: 'تم قبول طلبك',
+    sent: 'تم إرسال طلبك',
+    refused: 'تعذّر تنفيذ طلبك',
+    cancelReason: 'وجدته بسعر أقل',
+    returnReason: 'لا يطابق الوصف',
+    orderTitle: 'الطلب 1006',
+    pageTwoLast: 'أخبار المتجر 861',
+  },
+} as const;
+
+/** The API requests of one "METHOD path" since the reset, with their bodies. */
+async function sent(method: string, path: string) {
+  return (await h.requests()).filter((r) => r.method === method && r.path === path) as unknown as {
+    body: unknown;
+    query: Record<string, string>;
+  }[];
+}
+
+/** Opens the app signed in, on its home page. */
+async function openSignedIn(language: 'en' | 'ar') {
+  const opened = await h.open({ language, token: TOKEN });
+  await byTestId(opened.page, 'home-product-card').first().waitFor();
+  return opened;
+}
+
+const item = (page: Page, n: number) => byTestId(page, 'order-item').nth(n);
+
+/** Expands the item, asks its cancel or return for the reason with this text, and sends it. */
+async function request(page: Page, n: number, button: 'cancel' | 'return', reason: string) {
+  await item(page, n).locator('[data-testid="order-item-expand"]').click();
+  await item(page, n).locator(`[data-testid="order-item-${button}"]`).click();
+  await byTestId(page, 'order-request-dialog').waitFor();
+  await byTestId(page, 'reason-picker').click();
+  await byTestId(page, 'reason-option').filter({ hasText: reason }).click();
+  await byTestId(page, 'order-request-send').click();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  describe(`orders and notifications in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    it('cancels an approved item with a reason and sees it marked; a refused cancel changes nothing', async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} cancel`, page, async () => {
+        await openRoute(page, '/MyOrdersUI');
+        await byTestId(page, 'order-card').first().waitFor();
+        assert.equal(await byTestId(page, 'order-card-number').first().textContent(), 'ORD-1006');
+        await byTestId(page, 'order-card-details').first().click();
+        await byTestId(page, 'order-summary').waitFor();
+        assert.deepEqual((await topRoute(page)).arg, '1006');
+
+        await item(page, 0).locator('[data-testid="order-item-expand"]').click();
+        await item(page, 0).locator('[data-testid="order-item-cancel"]').click();
+        await byTestId(page, 'order-request-send').click();
+        await page.getByText(t.pickFirst).waitFor();
+        await byTestId(page, 'reason-picker').click();
+        await byTestId(page, 'reason-option').filter({ hasText: t.cancelReason }).click();
+        assert.equal(await byTestId(page, 'reason-picker').textContent(), t.cancelReason);
+        await byTestId(page, 'order-request-send').click();
+        await page.getByText(t.accepted).waitFor();
+        await byTestId(page, 'order-request-dialog').waitFor({ state: 'detached' });
+        await item(page, 0).getByText(t.canceled).first().waitFor();
+        assert.equal(await item(page, 0).locator('[data-testid="order-item-cancel"]').count(), 0);
+        assert.deepEqual(
+          (await sent('POST', 'order/cancel')).map((r) => r.body),
+          [{ cancel_reason_id: '2', order_product_id: 61 }],
+        );
+
+        await request(page, 1, 'cancel', t.cancelReason);
+        await page.getByText(t.refused).waitFor();
+        await item(page, 1).getByText(t.approved).first().waitFor();
+        assert.equal((await sent('GET', 'orders/1006')).length, 1, 'the order is not loaded again');
+
+        await byTestId(page, 'app-bar-back').last().click();
+        await until('the list loaded again', async () =>
+          (await sent('GET', 'orders/history')).length === 2 ? true : undefined,
+        );
+        await byTestId(page, 'order-card').first().waitFor();
+      });
+      await context.close();
+    });
+
+    it('asks to return a delivered item and sees the return requested', async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} return`, page, async () => {
+        await openRoute(page, '/OrderDetailsUI', '1005');
+        await byTestId(page, 'order-summary-discount').waitFor();
+        await request(page, 0, 'return', t.returnReason);
+        await page.getByText(t.sent).waitFor();
+        await item(page, 0).getByText(t.returned).first().waitFor();
+        for (const button of ['return', 'cancel'])
+          assert.equal(
+            await item(page, 0).locator(`[data-testid="order-item-${button}"]`).getAttribute('aria-disabled'),
+            'true',
+          );
+        assert.deepEqual(
+          (await sent('POST', 'order/return')).map((r) => r.body),
+          [{ return_reason_id: '12', order_product_id: 51 }],
+        );
+      });
+      await context.close();
+    });
+
+    it('pages the notifications on scroll, and an order notification opens its order', async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} notifications`, page, async () => {
+        await byTestId(page, 'home-notifications').click();
+        await byTestId(page, 'notification-row').first().waitFor();
+        assert.equal(
+          await byTestId(page, 'notification-title').first().textContent(),
+          `${t.orderTitle} ${language === 'en' ? '& its items were updated' : 'وعناصره تم تحديثها'}`,
+        );
+        await byTestId(page, 'bottom-loader').waitFor();
+        await until('page 2', async () => {
+          await scrollToEnd(page, 'notifications-list');
+          return (await sent('GET', 'notifications/list')).length === 2 ? true : undefined;
+        });
+        await until('the end of page 2', async () => {
+          await scrollToEnd(page, 'notifications-list');
+          return (await page.getByText(t.pageTwoLast).count()) > 0 ? true : undefined;
+        });
+        // Each page once, 20 at a time (reaching the end again may have asked page 3 too).
+        const asked = (await sent('GET', 'notifications/list')).map((r) => r.query);
+        assert.deepEqual(asked.slice(0, 2), [
+          { page: '1', per_page: '20' },
+          { page: '2', per_page: '20' },
+        ]);
+        assert.equal(new Set(asked.map((q) => q.page)).size, asked.length);
+
+        await page.evaluate(() => {
+          const scrollers = [...document.querySelectorAll('[data-testid="notifications-list"] *')];
+          for (const e of scrollers) if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = 0;
+        });
+        await byTestId(page, 'notification-row').filter({ hasText: t.orderTitle }).first().click();
+        await byTestId(page, 'order-summary').waitFor();
+        const top = await topRoute(page);
+        assert.deepEqual([top.name, top.arg], ['/OrderDetailsUI', '1006']);
+        assert.equal(
+          await byTestId(page, 'order-summary-order_id').textContent(),
+          `${language === 'en' ? 'Order number' : 'رقم الطلب'} : ORD-1006`,
+        );
+      });
+      await context.close();
+    });
+  });
+}
+
+describe('failures of the order and notification screens', () => {
+  it('shows a failed notifications page 2 at the end of the list and loads it from the retry', async () => {
+    await h.fault({ path: 'notifications/list', kind: 'status', status: 500, page: '2' });
+    const { page, context } = await openSignedIn('en');
+    await scenario('notifications page 2 retry', page, async () => {
+      await byTestId(page, 'home-notifications').click();
+      await byTestId(page, 'notification-row').first().waitFor();
+      await until('the failed page', async () => {
+        await scrollToEnd(page, 'notifications-list');
+        return (await byTestId(page, 'footer-retry').count()) > 0 ? true : undefined;
+      });
+      await byTestId(page, 'footer-retry').click();
+      await until('the end of page 2', async () => {
+        await scrollToEnd(page, 'notifications-list');
+        return (await page.getByText(texts.en.pageTwoLast).count()) > 0 ? true : undefined;
+      });
+    });
+    await context.close();
+  });
+
+  it('offers a retry on the order list after a failed load', async () => {
+    await h.fault({ path: 'orders/history', kind: 'status', status: 500 });
+    const { page, context } = await openSignedIn('en');
+    await scenario('orders retry', page, async () => {
+      await openRoute(page, '/MyOrdersUI');
+      await byTestId(page, 'orders-failure').waitFor();
+      await byTestId(page, 'page-retry').click();
+      await byTestId(page, 'order-card').first().waitFor();
+    });
+    await context.close();
+  });
+
+  it('asks a guest to sign in on the notifications screen and sends no request', async () => {
+    const { page, context } = await h.open({ language: 'ar' });
+    await scenario('notifications guest', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await byTestId(page, 'home-notifications').click();
+      await page.getByText('سجّل الدخول لرؤية إشعاراتك.').waitFor();
+      assert.deepEqual(await sent('GET', 'notifications/list'), []);
+    });
+    await context.close();
+  });
+});
+
+describe('figures', () => {
+  it('times opening the order list to its first order card (median of 5)', async () => {
+    const times: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      await h.reset();
+      const { page, context } = await openSignedIn('en');
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="order-card"]')) return;
+              observer.disconnect();
+              resolve(performance.now() - start);
+            });
+            observer.observe(document.body, { subtree: true, childList: true });
+            type Navigation = { navigateTo(r: { name: string }): void };
+            (globalThis as unknown as { __app: { navigation: Navigation } }).__app.navigation.navigateTo({
+              name: '/MyOrdersUI',
+            });
+          }),
+      );
+      times.push(Math.round(ms));
+      await context.close();
+    }
+    const median = [...times].sort((a, b) => a - b)[2];
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const figures = { orderListFirstCardMs: { median, runs: times } };
+    writeFileSync(path.join(ARTIFACTS, 'orders_figures.json'), JSON.stringify(figures, null, 2));
+    console.log(`figures: ${JSON.stringify(figures)}`);
+    assert.ok(median < 3000, `the order list shows its first order within 3 s (${median} ms)`);
+  });
+});

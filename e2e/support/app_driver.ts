@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+/** What the app's navigator shows on top: the route name and its argument, and the stack's names. */
+export async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
+  return page.evaluate(() => {
+    type Nav = {
+      getCurrentRoute(): { name: string; params?: { arg?: unknown } } | undefined;
+      getRootState(): { routes: { name: string }[] };
+    };
+    const app = (globalThis as unknown as { __app: { navigation: { navigatorKey: Nav } } }).__app;
+    const nav = app.navigation.navigatorKey;
+    const route = nav.getCurrentRoute();
+    return {
+      name: route?.name ?? '',
+      arg: JSON.parse(JSON.stringify(route?.params?.arg ?? null)),
+      stack: nav.getRootState().routes.map((r) => r.name),
+    };
+  });
+}
+
+/** Pushes a named route as a screen of the app would (for screens whose way in is not built yet). */
+export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ name, arg }) => {
+      type Navigation = { navigateTo(r: { name: string; arg?: unknown }): void };
+      const app = (globalThis as unknown as { __app: { navigation: Navigation } }).__app;
+      app.navigation.navigateTo({ name, arg });
+    },
+    { name, arg },
+  );
+}
+
+/** Asks `read` every 100 ms until it gives a value. */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T | undefined>,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Scrolls the list with the test id to its end, as a shopper's swipe would. */
+export async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+    const scroller = candidates.find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, listTestId);
+}
