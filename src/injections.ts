@@ -17,6 +17,7 @@ import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
+import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
@@ -82,6 +83,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
   sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade(), cart()));
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
+  sl.registerFactory(FavouriteBloc, () => new FavouriteBloc(facade(), () => sl.get(AddToFavBloc)));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
   sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));

@@ -75,3 +75,7 @@ export const FilterUI = lazyScreen(() => import('@/catalog/views/filter/filter_u
 export const FilterSelectOptionUi = lazyScreen(() =>
   import('@/catalog/views/filter/filter_select_option_ui').then((m) => m.FilterSelectOptionUi),
 );
+
+export const FavouriteUI = lazyScreen(() =>
+  import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
+);

@@ -15,6 +15,7 @@ import {
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
+  FavouriteUI,
   MyOrdersUI,
   NotificationsUI,
   FilterSelectOptionUi,
@@ -50,7 +51,6 @@ type Build = (arg: unknown) => ReactElement;
 export const placeholderRoutes = [
   '/ChooseCountryUI',
   '/CartUI',
-  '/FavouriteUI',
   '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
@@ -82,6 +82,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
+  '/FavouriteUI': () => <FavouriteUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,

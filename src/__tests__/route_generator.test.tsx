@@ -28,6 +28,7 @@ jest.mock('@/catalog/views/settings/settings_ui', () => ({ SettingsUI: () => nul
 jest.mock('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui', () => ({
   UserNeedToActivateEmailUI: () => null,
 }));
+jest.mock('@/catalog/views/favourite/favourite_ui', () => ({ FavouriteUI: () => null }));
 jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
 jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
 jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));

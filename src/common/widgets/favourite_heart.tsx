@@ -60,7 +60,7 @@ function HeartButton({ item }: { item: FavouriteItem }) {
       accessibilityRole="button"
       accessibilityState={{ selected: favourite }}
       hitSlop={6}
-      style={styles.heart}
+      style={heartCircle.circle}
       onPress={toggle}
     >
       <SvgIcon
@@ -72,8 +72,9 @@ function HeartButton({ item }: { item: FavouriteItem }) {
   );
 }
 
-const styles = StyleSheet.create({
-  heart: {
+/** The white circle that holds a card's heart. */
+export const heartCircle = StyleSheet.create({
+  circle: {
     width: 28,
     height: 28,
     borderRadius: 14,

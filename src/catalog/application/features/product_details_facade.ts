@@ -6,6 +6,7 @@ export const productDetailsFacade = (repository: GeneralRepository) => ({
   /** The price answer itself, not a wrapper: empty when the server gave none. */
   fetchPrice: repository.fetchPrice,
   addToFav: repository.fetchFavourite,
+  fetchFavouriteList: repository.fetchFavouriteProductList,
   fetchAddToCart: repository.fetchAddToCart,
   sendReportProductRequest: repository.sendReportProductRequest,
 });

@@ -1,7 +1,7 @@
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
 import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
-import { CategoriesUI, OffersUI } from '@/lazy_screens';
+import { CategoriesUI, FavouriteUI, OffersUI } from '@/lazy_screens';
 import { Routes } from '@/routes';
 
 /** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */
@@ -27,6 +27,6 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
     case TabIndex.offers:
       return <OffersUI withBackArrow={false} />;
     default:
-      return <PlaceholderScreen routeName={Routes.favourite().name} />;
+      return <FavouriteUI />;
   }
 }

@@ -48,7 +48,7 @@ export function PriceLines({ view }: { view: PriceView }) {
  * The product picture (its `image` is a complete address) with the badge column over its top
  * start corner and, when given, the heart at its top end corner.
  */
-function ProductImage({
+export function ProductImage({
   product,
   badge,
   style,
@@ -73,7 +73,8 @@ function ProductImage({
   );
 }
 
-function ProductTexts({
+/** The name (two lines, with anything given at its end), the stars and the two price lines. */
+export function ProductTexts({
   product,
   view,
   nameEnd,
@@ -85,7 +86,7 @@ function ProductTexts({
   return (
     <>
       <View style={styles.nameRow}>
-        <AppText numberOfLines={2} weight="medium" style={styles.name}>
+        <AppText numberOfLines={2} weight="medium" style={styles.name} testID="product-name">
           {product.translations?.[0]?.name ?? ''}
         </AppText>
         {nameEnd}

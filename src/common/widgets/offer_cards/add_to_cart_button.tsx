@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import {
@@ -88,8 +88,41 @@ export function AddToCartButton({
   );
 }
 
-/** The outlined box of a card's bottom control; the options hint uses it too. */
-export const cardControlStyle = StyleSheet.create({
+/**
+ * The bottom control of a product card: the add-to-cart button, or, for a product with options
+ * (chosen on its page), a hint without an action of its own, so a tap opens the product like the
+ * rest of the card.
+ */
+export function CardCartControl({
+  product,
+  onCartChanged,
+  withTextOption,
+  style,
+}: {
+  product: { readonly id?: string; readonly hasOptions?: boolean };
+  onCartChanged?: (changed: boolean) => void;
+  withTextOption?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const l = useLocalizations();
+  return product.hasOptions ? (
+    <View style={[styles.box, style]} testID="product-details-hint">
+      <AppText weight="medium" numberOfLines={1} style={styles.label}>
+        {l.translate('product_details')}
+      </AppText>
+    </View>
+  ) : (
+    <AddToCartButton
+      productId={product.id}
+      onCartChanged={onCartChanged}
+      withTextOption={withTextOption}
+      style={style}
+    />
+  );
+}
+
+/** The outlined box of a card's bottom control. */
+const styles = StyleSheet.create({
   box: {
     height: 34,
     borderWidth: 1,
@@ -103,5 +136,3 @@ export const cardControlStyle = StyleSheet.create({
   },
   label: { color: Colors.primary, fontSize: 12 },
 });
-
-const styles = cardControlStyle;

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
-import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { FavouriteHeart } from '@/common/widgets/favourite_heart';
 import { DiscountBadge, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
 import { priceView } from '@/common/widgets/home_cards/price_view';
 import { NetworkImage } from '@/common/widgets/network_image';
-import { AddToCartButton, cardControlStyle } from '@/common/widgets/offer_cards/add_to_cart_button';
+import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 
@@ -22,11 +21,9 @@ export interface OffersProductCardProps {
 
 /**
  * A product of an offer: picture with the discount badge and (for signed-in users) the heart,
- * name, stars, old and new price, and either the add-to-cart button or, for a product with
- * options, a hint that opens the product like the rest of the card.
+ * name, stars, old and new price, and the add-to-cart button (or the options hint).
  */
 export function OffersProductCard({ product, index, onTap, onCartChanged }: OffersProductCardProps) {
-  const l = useLocalizations();
   const view = priceView(product);
   return (
     <Pressable testID="offers-product-card" style={styles.card} onPress={() => onTap(index, product)}>
@@ -46,15 +43,7 @@ export function OffersProductCard({ product, index, onTap, onCartChanged }: Offe
       </AppText>
       <StarsWidget rating={product.rate ?? 0} />
       <PriceLines view={view} />
-      {product.hasOptions ? (
-        <View style={cardControlStyle.box} testID="product-details-hint">
-          <AppText weight="medium" numberOfLines={1} style={cardControlStyle.label}>
-            {l.translate('product_details')}
-          </AppText>
-        </View>
-      ) : (
-        <AddToCartButton productId={product.id} onCartChanged={onCartChanged} />
-      )}
+      <CardCartControl product={product} onCartChanged={onCartChanged} />
     </Pressable>
   );
 }

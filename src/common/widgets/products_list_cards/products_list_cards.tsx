@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
-import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { FreeShipping } from '@/common/widgets/home_cards/free_shipping';
 import { FavouriteHeart } from '@/common/widgets/favourite_heart';
 import { DiscountBadge, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
 import { discountedPriceView, withCurrency, type PriceView } from '@/common/widgets/home_cards/price_view';
 import { NetworkImage } from '@/common/widgets/network_image';
-import { AddToCartButton, cardControlStyle } from '@/common/widgets/offer_cards/add_to_cart_button';
+import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
@@ -63,29 +62,6 @@ function Name({ product, style }: { product: Product; style: object }) {
   );
 }
 
-/** A product with options is added on its details page: the control then only says so. */
-function CardAction({
-  product,
-  withTextOption,
-  style,
-}: {
-  product: Product;
-  withTextOption: boolean;
-  style: object;
-}) {
-  const l = useLocalizations();
-  if (product.hasOptions) {
-    return (
-      <View style={[cardControlStyle.box, style]} testID="product-details-hint">
-        <AppText weight="medium" numberOfLines={1} style={cardControlStyle.label}>
-          {l.translate('product_details')}
-        </AppText>
-      </View>
-    );
-  }
-  return <AddToCartButton productId={product.id} withTextOption={withTextOption} style={style} />;
-}
-
 /** A cell of the two-column grid: the picture above, the texts and the cart control below. */
 export function ProductsListGridCard({ product, index, onTap }: ProductsListCardProps) {
   const view = listPriceView(product);
@@ -103,7 +79,7 @@ export function ProductsListGridCard({ product, index, onTap }: ProductsListCard
         <Name product={product} style={styles.gridName} />
         <StarsWidget rating={product.rate ?? 0} />
         <PriceLines view={view} />
-        <CardAction product={product} withTextOption style={styles.gridAction} />
+        <CardCartControl product={product} withTextOption style={styles.gridAction} />
       </View>
     </Pressable>
   );
@@ -128,7 +104,7 @@ export function ProductsListCard({ product, index, onTap }: ProductsListCardProp
           <Ribbon product={product} />
         </View>
         <PriceLines view={view} />
-        <CardAction product={product} withTextOption={false} style={styles.listAction} />
+        <CardCartControl product={product} withTextOption={false} style={styles.listAction} />
       </View>
     </Pressable>
   );

@@ -10,6 +10,7 @@ export const productDetailsRequests = (http: RemoteHttp) => ({
     http.get(pathWith('product/PRODUCT_ID', { PRODUCT_ID: productId }), { search }),
   fetchPrice: (request: PriceRequestData) => http.post('product/price_update', request.toJson()),
   fetchFavourite: (productId: string) => http.post('addToWishlist', undefined, { id: productId }),
+  fetchFavouriteProductList: () => http.get('/my_favorite'),
   fetchAddToCart: (request: AddToCartRequest) =>
     http.post('cart/add', withoutRelatedOptionValues(request).toJson()),
   /** No body; a report without a reason still names the parameter. */

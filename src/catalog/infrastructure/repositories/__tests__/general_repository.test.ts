@@ -12,7 +12,7 @@ import { HomeResponse } from '@/catalog/domain/entities/home/home_response';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
-import { answer, clientWith, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, clientWith, failureCarrying, FakeHttp, type Reply } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 
 async function repositoryAnswering(reply: Reply = answer(200, { code: 200, data: {} })) {
@@ -56,6 +56,7 @@ describe('GeneralRepository requests', () => {
     ],
     ['fetchCartQuantity', (r) => r.fetchCartQuantity(), 'GET', 'cart/count', undefined],
     ['fetchFavourite', (r) => r.fetchFavourite('501'), 'POST', 'addToWishlist?id=501', undefined],
+    ['fetchFavouriteProductList', (r) => r.fetchFavouriteProductList(), 'GET', 'my_favorite', undefined],
     [
       'saveToken without a device id',
       (r) => r.saveToken(new FirebaseTokenRequest('fcm-1', undefined, 'ANDROID')),
@@ -183,6 +184,42 @@ describe('GeneralRepository answers', () => {
       (r) => r.fetchSubCategories('15'),
       answer(200, { code: 200, data: [{ id: '151', translations: [] }] }),
       { type: ResponseType.success },
+    ],
+    [
+      'fetchFavouriteProductList: status 200 with body code 401, read from the whole body',
+      (r) => r.fetchFavouriteProductList(),
+      answer(200, { code: 401, message: 'success', data: [] }),
+      { type: ResponseType.success, data: { code: 401, data: [] } },
+    ],
+    [
+      'fetchFavouriteProductList: status 201',
+      (r) => r.fetchFavouriteProductList(),
+      answer(201, { code: 200, data: [] }),
+      { type: ResponseType.serverError, data: undefined },
+    ],
+    [
+      'fetchFavouriteProductList: a failure that still carries status 200 and body code 200',
+      (r) => r.fetchFavouriteProductList(),
+      failureCarrying(200, { code: 200, data: [] }),
+      { type: ResponseType.success, data: { data: [] } },
+    ],
+    [
+      'fetchFavouriteProductList: a product id as a number',
+      (r) => r.fetchFavouriteProductList(),
+      answer(200, { code: 200, data: [{ id: 301 }] }),
+      { type: ResponseType.clientError, data: undefined },
+    ],
+    [
+      'fetchFavourite: a body code as text',
+      (r) => r.fetchFavourite('501'),
+      answer(200, { code: '200', message: 'added_successfully' }),
+      { type: ResponseType.clientError, data: undefined },
+    ],
+    [
+      'fetchFavourite: a body without message',
+      (r) => r.fetchFavourite('501'),
+      answer(200, { code: 200 }),
+      { type: ResponseType.success, data: { message: undefined, code: 200 } },
     ],
     [
       'fetchFavourite: status 201',

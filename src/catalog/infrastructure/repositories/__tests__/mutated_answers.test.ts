@@ -13,6 +13,7 @@ import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_dat
 import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import { PriceRange } from '@/catalog/domain/entities/filter/filter_response';
+import wishList from '@/catalog/domain/entities/favourite/__tests__/fixtures/wish_list_body.json';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 import { Product } from '@/catalog/domain/entities/home/product';
 import navigationEntry from '@/catalog/domain/entities/navigation_page/__tests__/fixtures/navigation_entry.json';
@@ -64,6 +65,7 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     call: (r) => r.getSortByList(),
     body: { code: 200, data: { sort_by_list: [{ title: 'Price: low to high', value: 'price_asc' }] } },
   },
+  favouriteList: { call: (r) => r.fetchFavouriteProductList(), body: wishList },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { AddToCartResponse } from '@/catalog/domain/entities/addToCart/add_to_cart_response';
 import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import { FavouriteProductListResponse } from '@/catalog/domain/entities/favourite/favourite_product_list_response';
 import type { PriceRequestData } from '@/catalog/domain/entities/product_details/price_request';
 import { PriceUpdateResponse } from '@/catalog/domain/entities/product_details/price_update_response';
 import { ProductDetailsResponse } from '@/catalog/domain/entities/product_details/product_details_response';
@@ -52,6 +53,13 @@ export const productDetailsOperations = (remote: GeneralRemoteDataProvider) => (
     run(
       () => remote.fetchFavourite(productId),
       statusFirst(fromBody(FavouriteResponse.fromJson)),
+      lenientFailure,
+    ),
+
+  fetchFavouriteProductList: () =>
+    run(
+      () => remote.fetchFavouriteProductList(),
+      statusFirst(fromBody(FavouriteProductListResponse.fromJson)),
       lenientFailure,
     ),
 
