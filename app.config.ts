@@ -73,6 +73,15 @@ const config: ExpoConfig = {
       'expo-notifications',
       { icon: './assets/images/ic_notification.png', color: '#F48120', defaultChannel: 'korvessan' },
     ],
+    // The profile photo: the camera and the photo library, no microphone (pictures only).
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app lets you choose a profile photo from your library.',
+        cameraPermission: 'The app lets you take a profile photo with the camera.',
+        microphonePermission: false,
+      },
+    ],
     ...firebasePlugins,
   ],
   extra: {

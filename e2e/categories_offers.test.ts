@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
+import { openRoute, scrollBy, scrollTo, scrollToEnd, topRoute, until } from './support/app_driver';
+import { byTestId, Harness, median, scenario, type LoggedRequest } from './support/harness';
 
 let h: Harness;
 
@@ -22,21 +22,6 @@ type Language = 'en' | 'ar';
 
 const pagesAsked = async (path: string): Promise<string[]> =>
   (await h.requests()).filter((r) => r.path === path).map((r) => r.query.page);
-
-/** Scrolls the list by `dy` pixels. */
-async function scrollBy(page: Page, listTestId: string, dy: number): Promise<void> {
-  const box = await byTestId(page, listTestId).boundingBox();
-  assert.ok(box, `${listTestId} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(150);
-}
-
-/** Scrolls the list down until `target` is rendered, then brings it into view. */
-async function scrollTo(page: Page, listTestId: string, target: Locator): Promise<void> {
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollBy(page, listTestId, 400);
-  await target.scrollIntoViewIfNeeded();
-}
 
 async function apiGet(path: string, language: Language): Promise<unknown> {
   const res = await fetch(h.url(`api/${path}`), { headers: { locale: language } });
@@ -352,11 +337,6 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** The API requests (method and path, with the page) recorded after the first `skip`. */

@@ -24,6 +24,8 @@ declare module 'axios' {
     isTokenRefresh?: boolean;
     /** The token the request was sent with ("" for none). */
     sentToken?: string;
+    /** A language to name in the "locale" header instead of the stored one (a language change). */
+    locale?: string;
   }
 }
 
@@ -96,7 +98,7 @@ function withCommonHeaders(
   headers.set('country-id', prefs.getString(PrefKeys.COUNTRY_ID) ?? '');
   const language = prefs.getString(PrefKeys.LANGUAGE_CODE);
   if (language === undefined) globals.currentLanguageIndex = LanguageIndex.en;
-  headers.set('locale', language ?? 'en');
+  headers.set('locale', config.locale ?? language ?? 'en');
   const token = session.token;
   if (token !== '') headers.set('Authorization', `Bearer ${token}`);
   else headers.delete('Authorization');

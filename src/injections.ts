@@ -6,8 +6,10 @@ import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { HomePrefetch } from '@/catalog/services/home_prefetch';
+import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
 import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
@@ -15,15 +17,23 @@ import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
+import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
+import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_profile_information_bloc';
+import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
+import { SettingBloc } from '@/catalog/views/settings/bloc/setting_bloc';
+import { UserNeedToActivateEmailBloc } from '@/catalog/views/user_need_to_activate_email/bloc/user_need_to_activate_email_bloc';
 import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
 import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
 import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
+import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
+import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
+import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -77,6 +87,11 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
   sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
+  sl.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc(facade()));
+  sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));
+  sl.registerFactory(FetchProfileInformationBloc, () => new FetchProfileInformationBloc(facade()));
+  sl.registerFactory(EditProfileInformationBloc, () => new EditProfileInformationBloc(facade()));
+  sl.registerFactory(SettingBloc, () => new SettingBloc(facade()));
   sl.registerFactory(SignInBloc, () => new SignInBloc(facade()));
   sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
   sl.registerFactory(
@@ -89,6 +104,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
   sl.registerFactory(OrderBloc, () => new OrderBloc(facade()));
   sl.registerFactory(NotificationsBloc, () => new NotificationsBloc(facade()));
+  sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
+  sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
+  sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
+  sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
@@ -109,6 +128,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
     return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
+  });
+  sl.registerLazySingleton(LiveChatService, () => {
+    const p = sl.get(Platform);
+    return new LiveChatService(p.liveChat, p.os, AppConfig.liveChat);
   });
   sl.registerLazySingleton(DynamicLinkService, () => {
     const p = sl.get(Platform);

@@ -14,6 +14,32 @@ export const OfferDetailsUI = lazyScreen(() =>
   import('@/catalog/views/offers/offer_details_ui').then((m) => m.OfferDetailsUI),
 );
 
+export const ForgetPasswordUI = lazyScreen(() =>
+  import('@/catalog/views/auth/forget_password_ui').then((m) => m.ForgetPasswordUI),
+);
+
+export const ResetPasswordWebViewPage = lazyScreen(() =>
+  import('@/catalog/views/auth/reset_password_webview_page').then((m) => m.ResetPasswordWebViewPage),
+);
+
+export const ProfileUI = lazyScreen(() =>
+  import('@/catalog/views/profile/profile_ui').then((m) => m.ProfileUI),
+);
+
+export const EditProfileUI = lazyScreen(() =>
+  import('@/catalog/views/profile/edit_profile_ui').then((m) => m.EditProfileUI),
+);
+
+export const SettingsUI = lazyScreen(() =>
+  import('@/catalog/views/settings/settings_ui').then((m) => m.SettingsUI),
+);
+
+export const UserNeedToActivateEmailUI = lazyScreen(() =>
+  import('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui').then(
+    (m) => m.UserNeedToActivateEmailUI,
+  ),
+);
+
 export const SignInUI = lazyScreen(() => import('@/catalog/views/auth/sign_in_ui').then((m) => m.SignInUI));
 
 export const SignUpUI = lazyScreen(() => import('@/catalog/views/auth/sign_up_ui').then((m) => m.SignUpUI));
@@ -38,6 +64,16 @@ export const OrderDetailsUI = lazyScreen(() =>
 
 export const NotificationsUI = lazyScreen(() =>
   import('@/catalog/views/notifications/notifications_ui').then((m) => m.NotificationsUI),
+);
+
+export const ProductsUI = lazyScreen(() =>
+  import('@/catalog/views/products_page/products_ui').then((m) => m.ProductsUI),
+);
+
+export const FilterUI = lazyScreen(() => import('@/catalog/views/filter/filter_ui').then((m) => m.FilterUI));
+
+export const FilterSelectOptionUi = lazyScreen(() =>
+  import('@/catalog/views/filter/filter_select_option_ui').then((m) => m.FilterSelectOptionUi),
 );
 
 export const FavouriteUI = lazyScreen(() =>

@@ -23,14 +23,25 @@ import { AppNavigator, RouteGenerator } from '@/route_generator';
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
 export const mountedRoot = new Observable<string | undefined>(undefined);
 
+/** The stored `Activated` value of a user whose e-mail address is not confirmed yet. */
+export const EMAIL_NOT_ACTIVATED = 'EmailNotActivated';
+
 /**
- * The entry point. Entered again (without being awaited) after a language or country change,
- * right before the caller restarts the app: the later pass reads the new stored values, never
- * registers the services twice and mounts a fresh root.
+ * The first screen of the mounted root, decided by each start pass from the stored `Activated`:
+ * the e-mail activation gate for an unconfirmed address, else the tab shell ("/").
+ */
+export const firstRoute = { name: '/' };
+
+/**
+ * The entry point. Entered again after a language or country change (through
+ * `RestartHostController.relaunch`): the later pass reads the new stored values, never registers
+ * the services twice and mounts a fresh root, once.
  */
 export async function main(): Promise<void> {
   const firstPass = !globals.servicesRegistered;
   if (firstPass) await init();
+  const restartHost = serviceLocator.get(RestartHostController);
+  if (firstPass) restartHost.setEntryPoint(main);
   // The default messaging app; without its configuration the app runs without push messages.
   await serviceLocator.get(Platform).messaging.initialiseApp();
   const prefs = serviceLocator.get(Preferences);
@@ -43,6 +54,9 @@ export async function main(): Promise<void> {
   }
   globals.currentLanguageCode = language;
   const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
+
+  firstRoute.name =
+    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED ? '/UserNeedToActivateEmailUI' : '/';
 
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
@@ -70,13 +84,22 @@ export async function main(): Promise<void> {
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
   if (fontPolicy.holdsFirstFrame) await fonts;
+  // A later pass replaces the mounted root: both changes land in one render, so the root is
+  // rebuilt once whether the language changed or not.
+  if (!firstPass) restartHost.restart();
   mountedRoot.value = language;
 }
 
 /** The registered root component: the restart host around the app root. */
 export function AppRoot() {
   const language = useObservable(mountedRoot);
-  return language === undefined ? <Splash /> : <RestartHost key={language} languageCode={language} />;
+  return (
+    <>
+      {language === undefined ? <Splash /> : <RestartHost key={language} languageCode={language} />}
+      {/* Outside the restarted tree, so that a toast shown right before a restart stays. */}
+      <ToastHost />
+    </>
+  );
 }
 
 function Splash() {
@@ -102,9 +125,8 @@ export function MyApp({ languageCode }: { languageCode: string }) {
       <LocalizationsProvider value={localizations}>
         <DirectionRoot rtl={rtl}>
           <StatusBar style="light" />
-          <AppNavigator />
+          <AppNavigator initialRoute={firstRoute.name} />
           <DialogHost />
-          <ToastHost />
         </DirectionRoot>
       </LocalizationsProvider>
     </SafeAreaProvider>

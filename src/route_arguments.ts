@@ -1,5 +1,7 @@
 /** Arguments that screens hand to the routes they push. */
 
+import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+
 /** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
 export class ProductsPageObject {
   constructor(
@@ -34,6 +36,27 @@ export class ProductDetailsArgs {
 /** The offer details route ("/OfferDetailsUI"). */
 export class OfferDetailsArgs {
   constructor(readonly offerId: number) {}
+}
+
+/** The shop-country route ("/ChooseCountryUI"): whether a user is signed in, and whether the settings opened it. */
+export class ChooseCountryPage {
+  constructor(
+    readonly loggedIn: boolean,
+    readonly fromSettings: boolean,
+  ) {}
+}
+
+/**
+ * The filter screen's route ("/Filter"): the list's request to refine (absent while the list has
+ * none) and the list's scope, the request fields that say what the list is (its category or chosen
+ * sub-category, brand, special-offers flag, seller or filter link), which every query of the
+ * screen keeps, a clear included.
+ */
+export class FilterModel {
+  constructor(
+    readonly filterRequest: FilterRequest | undefined,
+    readonly scope: FilterRequest,
+  ) {}
 }
 
 /**

@@ -3,27 +3,43 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
+import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  EditProfileUI,
   EnterOTPUI,
   FavouriteUI,
+  ForgetPasswordUI,
   MyOrdersUI,
   NotificationsUI,
+  FilterSelectOptionUi,
+  FilterUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
+  ProductsUI,
+  ProfileUI,
+  ResetPasswordWebViewPage,
+  SettingsUI,
   SignInUI,
   SignUpUI,
+  UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
-import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
+import {
+  FilterModel,
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  ProductsPageObject,
+} from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
@@ -34,17 +50,10 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/ForgetPasswordUI',
   '/CartUI',
-  '/ProfileUI',
-  '/SettingsUI',
   '/SearchUI',
-  '/ProductsUI',
-  '/Filter',
-  '/FilterSelectOption',
   '/MyReviewsUI',
   '/CouponUI',
-  '/EditProfileUI',
   '/AllProductReviewsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
@@ -60,10 +69,8 @@ export const placeholderRoutes = [
   '/PrivacyPolicyUI',
   '/TermsAndConditionsUI',
   '/MembershipAgreementUI',
-  '/UserNeedToActivateEmailUI',
   '/BlogsListUI',
   '/BlogDetailsUI',
-  '/ResetPasswordWebViewPage',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -78,6 +85,13 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+  '/ForgetPasswordUI': () => <ForgetPasswordUI />,
+  '/ProfileUI': () => <ProfileUI />,
+  '/EditProfileUI': () => <EditProfileUI />,
+  '/SettingsUI': () => <SettingsUI />,
+  '/UserNeedToActivateEmailUI': () => <UserNeedToActivateEmailUI />,
+  '/ResetPasswordWebViewPage': (arg) =>
+    typeof arg === 'string' ? <ResetPasswordWebViewPage link={arg} /> : <RouteErrorScreen />,
   '/SignInUI': () => <SignInUI />,
   '/SignUpUI': () => <SignUpUI />,
   '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
@@ -97,6 +111,11 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/OrderDetailsUI': (arg) =>
     typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
   '/NotificationsUI': () => <NotificationsUI />,
+  '/ProductsUI': (arg) =>
+    arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
+  '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/FilterSelectOption': (arg) =>
+    arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
@@ -125,8 +144,11 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
   return RouteGenerator.generateRoute(route.name, route.params?.arg);
 }
 
-/** The navigator: "/" is the tab shell; every other name goes through the route table. */
-export function AppNavigator() {
+/**
+ * The navigator: "/" is the tab shell; every other name goes through the route table. It opens on
+ * `initialRoute` ("/" unless the start-up chose another first screen).
+ */
+export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
   return (
@@ -135,7 +157,7 @@ export function AppNavigator() {
       onReady={() => navigation.onReady()}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={NavigationBottomPages} />
         {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen

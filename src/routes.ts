@@ -1,8 +1,10 @@
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
+  type FilterModel,
   type ProductsPageObject,
 } from '@/route_arguments';
 
@@ -32,8 +34,8 @@ export interface RouteArgs {
   '/ProductDetailsUI': ProductDetailsArgs;
   '/SearchUI': undefined;
   '/ProductsUI': ProductsPageObject;
-  '/Filter': unknown;
-  '/FilterSelectOption': unknown;
+  '/Filter': FilterModel;
+  '/FilterSelectOption': OptionModel;
   '/MyReviewsUI': undefined;
   /** Whether the coupons were opened from the checkout. */
   '/CouponUI': boolean;
@@ -111,8 +113,8 @@ export const Routes = {
   ),
   search: builder('/SearchUI', () => undefined),
   products: builder('/ProductsUI', (page: ProductsPageObject) => page),
-  filter: builder('/Filter', (model: unknown) => model),
-  filterSelectOption: builder('/FilterSelectOption', (option: unknown) => option),
+  filter: builder('/Filter', (model: FilterModel) => model),
+  filterSelectOption: builder('/FilterSelectOption', (option: OptionModel) => option),
   myReviews: builder('/MyReviewsUI', () => undefined),
   coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
   editProfile: builder('/EditProfileUI', () => undefined),

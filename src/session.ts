@@ -43,9 +43,12 @@ export class Session {
     if (newUser) this.userChanged();
   }
 
-  /** Forgets the sign-in and every preference of the user, except the language and the shop country. */
-  async signOut(): Promise<void> {
-    await this.boundStore().clear(KEPT_AT_SIGN_OUT);
+  /**
+   * Forgets the sign-in and every preference of the user, except the ones kept: the language and
+   * the shop country unless told otherwise (a deleted account keeps only the language).
+   */
+  async signOut(keep: readonly string[] = KEPT_AT_SIGN_OUT): Promise<void> {
+    await this.boundStore().clear(keep);
     this.userChanged();
   }
 

@@ -1,4 +1,8 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from './harness';
 
 /** What the app's navigator shows on top: the route name and its argument, and the stack's names. */
 export async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
@@ -55,4 +59,19 @@ export async function scrollToEnd(page: Page, listTestId: string): Promise<void>
     );
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   }, listTestId);
+}
+
+/** Scrolls the list by `dy` pixels. */
+export async function scrollBy(page: Page, listTestId: string, dy: number): Promise<void> {
+  const box = await byTestId(page, listTestId).boundingBox();
+  assert.ok(box, `${listTestId} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(150);
+}
+
+/** Scrolls the list down until `target` is rendered, then brings it into view. */
+export async function scrollTo(page: Page, listTestId: string, target: Locator): Promise<void> {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollBy(page, listTestId, 400);
+  await target.scrollIntoViewIfNeeded();
 }

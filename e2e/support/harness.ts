@@ -40,6 +40,10 @@ export interface AppOptions {
   path?: string;
   /** A test id whose first appearance is timed (read it with `firstSeenAt`). */
   firstSeen?: string;
+  /** Preferences stored before the app starts (besides the language), by key. */
+  stored?: Record<string, string | boolean | number>;
+  /** Runs on the new page before it opens the app (to install a controlled clock, say). */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 /** One sample shop serving the web build, and one browser, for a test file. */
@@ -118,6 +122,13 @@ export class Harness {
       },
       { language: options.language, token: options.token, userMode: options.userMode ?? 5 },
     );
+    if (options.stored) {
+      await page.addInitScript((stored) => {
+        for (const [key, value] of Object.entries(stored))
+          window.localStorage.setItem(key, JSON.stringify(value));
+      }, options.stored);
+    }
+    await options.beforeOpen?.(page);
     if (options.firstSeen) {
       await page.addInitScript((testId) => {
         const seen = globalThis as { __firstSeenAt?: number };

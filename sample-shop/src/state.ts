@@ -1,3 +1,4 @@
+import { AccountStore } from './account_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -91,6 +92,7 @@ export class ShopState {
   readonly tokenBodies: RecordedTokenBody[] = [];
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
+  readonly accounts = new AccountStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
 
@@ -125,6 +127,7 @@ export class ShopState {
     this.tokenBodies.length = 0;
     this.requests.length = 0;
     this.faults.clear();
+    this.accounts.reset();
     this.signedUp.length = 0;
   }
 

@@ -20,7 +20,7 @@ import {
   Platform,
   serviceLocator,
 } from '@/injections';
-import { main, mountedRoot } from '@/main';
+import { firstRoute, main, mountedRoot } from '@/main';
 import { createPlatformServices } from '@/platform/platform_services';
 import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
@@ -179,6 +179,19 @@ describe('the home request at start-up', () => {
       ['en', '191'],
       ['ar', '90'],
     ]);
+  });
+});
+
+describe('the first screen', () => {
+  it('is the e-mail activation gate when the start finds an unconfirmed address, else the tab shell', async () => {
+    await main();
+    expect(firstRoute.name).toBe('/');
+    await prefs().setString(PrefKeys.ACTIVATED, 'EmailNotActivated');
+    await main();
+    expect(firstRoute.name).toBe('/UserNeedToActivateEmailUI');
+    await prefs().setString(PrefKeys.ACTIVATED, 'Activated');
+    await main();
+    expect(firstRoute.name).toBe('/');
   });
 });
 

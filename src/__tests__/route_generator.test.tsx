@@ -1,6 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { OfferDetailsArgs, OTPPageObject, ProductDetailsArgs } from '@/route_arguments';
+import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import { FilterRowType, OptionModel } from '@/catalog/views/filter/model/filter_rows';
+import {
+  FilterModel,
+  OfferDetailsArgs,
+  OTPPageObject,
+  ProductDetailsArgs,
+  ProductsPageObject,
+} from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
@@ -11,6 +19,16 @@ jest.mock('@/catalog/views/categories/categories_ui', () => ({ CategoriesUI: () 
 jest.mock('@/catalog/views/offers/offers_ui', () => ({ OffersUI: () => null }));
 jest.mock('@/catalog/views/offers/offer_details_ui', () => ({ OfferDetailsUI: () => null }));
 jest.mock('@/catalog/views/favourite/favourite_ui', () => ({ FavouriteUI: () => null }));
+jest.mock('@/catalog/views/auth/forget_password_ui', () => ({ ForgetPasswordUI: () => null }));
+jest.mock('@/catalog/views/auth/reset_password_webview_page', () => ({
+  ResetPasswordWebViewPage: () => null,
+}));
+jest.mock('@/catalog/views/profile/profile_ui', () => ({ ProfileUI: () => null }));
+jest.mock('@/catalog/views/profile/edit_profile_ui', () => ({ EditProfileUI: () => null }));
+jest.mock('@/catalog/views/settings/settings_ui', () => ({ SettingsUI: () => null }));
+jest.mock('@/catalog/views/user_need_to_activate_email/user_need_to_activate_email_ui', () => ({
+  UserNeedToActivateEmailUI: () => null,
+}));
 jest.mock('@/catalog/views/auth/sign_in_ui', () => ({ SignInUI: () => null }));
 jest.mock('@/catalog/views/auth/sign_up_ui', () => ({ SignUpUI: () => null }));
 jest.mock('@/catalog/views/auth/otp_ui', () => ({ EnterOTPUI: () => null }));
@@ -18,6 +36,9 @@ jest.mock('@/catalog/views/product_details/product_details_ui', () => ({ Product
 jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
   ProductAllVendorsUI: () => null,
 }));
+jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () => null }));
+jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
+jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
 
 // The order details screen as a stand-in that shows the order id it was given.
 jest.mock('@/lazy_screens', () => {
@@ -34,6 +55,10 @@ const args: Record<string, unknown> = {
   '/OfferDetailsUI': new OfferDetailsArgs(1),
   '/ProductDetailsUI': new ProductDetailsArgs('1', false),
   '/ProductAllVendorsUI': [],
+  '/ProductsUI': ProductsPageObject.category('8', 'Grocery'),
+  '/Filter': new FilterModel(undefined, new FilterRequest({ categoryId: '8' })),
+  '/FilterSelectOption': new OptionModel('Rating', FilterRowType.rating, [], [], undefined, [], [], [], 0),
+  '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
 };

@@ -24,6 +24,15 @@ export const AppConfig = {
   /** The shop's web site (scheme and host, no path), for the pages that app links open in the browser. */
   shopWebBase: (process.env.EXPO_PUBLIC_SHOP_WEB_BASE ?? 'https://shop.example.com').replace(/\/+$/, ''),
   /**
+   * The hosted live chat's keys: one app key, and an access key per platform. Build settings, so
+   * that no key is kept in the repository; the chat does not start without an app key.
+   */
+  liveChat: {
+    appKey: process.env.EXPO_PUBLIC_LIVE_CHAT_APP_KEY ?? '',
+    iosAccessKey: process.env.EXPO_PUBLIC_LIVE_CHAT_IOS_ACCESS_KEY ?? '',
+    androidAccessKey: process.env.EXPO_PUBLIC_LIVE_CHAT_ANDROID_ACCESS_KEY ?? '',
+  },
+  /**
    * The client proof that the one-time-code verification sends, agreed with the shop's operators
    * (40 lowercase hexadecimal characters). The default is the sample shop's demo value, never a
    * production key; it is never shown, logged or stored.

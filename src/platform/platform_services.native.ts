@@ -1,8 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
-import { BackHandler } from 'react-native';
+import * as Application from 'expo-application';
+import { BackHandler, Platform } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
+import { NativeImagePicker } from '@/platform/image_picker/image_picker.native';
+import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { NativeFormEncoder } from '@/platform/forms/form_encoder.native';
 import { AsyncKeyValueStorage } from '@/platform/async_storage.native';
 import { ExpoLocalNotifications } from '@/platform/local_notifications/local_notifications.native';
@@ -12,6 +15,7 @@ import type { PlatformServices, SecretStorage, SystemBack } from '@/platform/pla
 import { SystemShareSheet } from '@/platform/share/share_sheet.native';
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { NativeWebPage } from '@/platform/web_page/web_page.native';
 import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
 import { NativeYoutubePlayer } from '@/platform/youtube/youtube_player.native';
 
@@ -53,6 +57,12 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
     storeVersion: new StoreVersionLookup(),
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    imagePicker: new NativeImagePicker(),
+    // No live-chat SDK is linked into this build; the stand-in keeps the settings screen's calls.
+    liveChat: new RecordingLiveChat(),
+    webPage: NativeWebPage,
+    appVersion: async () => Application.nativeApplicationVersion ?? undefined,
     phoneAuth: new FirebasePhoneAuth(),
     share: new SystemShareSheet(),
     youtubePlayer: NativeYoutubePlayer,

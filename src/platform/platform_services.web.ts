@@ -4,6 +4,8 @@ import { AppConfig } from '@/config/app_config';
 import { WebAppLinks } from '@/platform/app_links/app_links.web';
 import { MemorySecrets } from '@/platform/fakes/memory_storage';
 import { WebFormEncoder } from '@/platform/forms/form_encoder.web';
+import { WebImagePicker } from '@/platform/image_picker/image_picker.web';
+import { RecordingLiveChat } from '@/platform/live_chat/recording_live_chat';
 import { LocalKeyValueStorage } from '@/platform/local_storage.web';
 import { WebLocalNotifications } from '@/platform/local_notifications/local_notifications.web';
 import { WebMessaging } from '@/platform/messaging/messaging.web';
@@ -12,6 +14,7 @@ import type { PlatformServices, SystemBack } from '@/platform/platform_types';
 import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
+import { FrameWebPage } from '@/platform/web_page/web_page.web';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
 import { WebYoutubePlayer } from '@/platform/youtube/youtube_player.web';
 
@@ -65,6 +68,11 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: new WebLocalNotifications(),
     appLinks: new WebAppLinks(),
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
+    os: 'web',
+    imagePicker: new WebImagePicker(),
+    liveChat: new RecordingLiveChat(),
+    webPage: FrameWebPage,
+    appVersion: async () => Constants.expoConfig?.version,
     // No SMS on the web: the code is a build setting, and a browser test can raise the service's errors.
     phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode, WEB_CODE_DELAY_MS),
     share: new WebShareSheet(),

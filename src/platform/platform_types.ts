@@ -1,11 +1,14 @@
 /** The outside services the app uses, each behind an interface of ours. */
 import type { AppLinks } from '@/platform/app_links/app_links';
 import type { FormEncoder } from '@/platform/forms/form_encoder';
+import type { ImagePicker } from '@/platform/image_picker/image_picker';
+import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging } from '@/platform/messaging/messaging';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { StoreVersionCheck } from '@/platform/store_version/store_version';
+import type { WebPage } from '@/platform/web_page/web_page';
 import type { YoutubePlayerView } from '@/platform/youtube/youtube_player_view';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -51,6 +54,9 @@ export interface TestHooks {
   expose(name: string, value: unknown): void;
 }
 
+/** The system the app runs on; the web build is the demo. */
+export type DeviceOs = 'ios' | 'android' | 'web';
+
 export interface PlatformServices {
   storage: KeyValueStorage;
   secrets: SecretStorage;
@@ -63,6 +69,12 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
   storeVersion: StoreVersionCheck;
+  os: DeviceOs;
+  imagePicker: ImagePicker;
+  liveChat: LiveChat;
+  webPage: WebPage;
+  /** The app's version from the platform's package information; undefined when it has none. */
+  appVersion(): Promise<string | undefined>;
   phoneAuth: PhoneAuth;
   share: ShareSheet;
   youtubePlayer: YoutubePlayerView;

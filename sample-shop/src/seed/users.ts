@@ -38,6 +38,16 @@ export const USERS: readonly SeedUser[] = [
     phoneNumber: '501234567',
     phoneCode: 178,
   },
+  {
+    id: 3,
+    fullName: 'Sara Demir',
+    email: 'sara@shop.test',
+    lang: 'tr',
+    gender: 'female',
+    receivesPush: false,
+    phoneNumber: '5339876543',
+    phoneCode: 191,
+  },
 ];
 
 /** Fixed tokens that tests and the demo sign in with. */
@@ -46,6 +56,7 @@ export const SEED_TOKENS: readonly SeedToken[] = [
   { token: 'demo-expired-token', userId: 1, state: 'expired' },
   { token: 'demo-revoked-token', userId: 2, state: 'revoked' },
   { token: 'demo-user2-token', userId: 2, state: 'valid' },
+  { token: 'demo-unconfirmed-token', userId: 3, state: 'valid' },
 ];
 
 /** Lifetime, in seconds, that a refreshed token is announced with. */

@@ -4,6 +4,7 @@ import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_c
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
 import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
+import { productsFacade } from '@/catalog/application/features/products_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -14,6 +15,7 @@ import { composedOf } from '@/common/helpers/composed_of';
  */
 export class CatalogFacadeService extends composedOf((repository: GeneralRepository) => ({
   ...homeAndCategoriesFacade(repository),
+  ...productsFacade(repository),
   ...productDetailsFacade(repository),
   ...accountFacade(repository),
   ...addressesFacade(repository),

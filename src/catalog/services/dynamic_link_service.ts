@@ -32,8 +32,10 @@ interface ShopLink {
 const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/i;
 const AUTHORITY = /^([^:@]*)(?::\d*)?$/;
 
+type HostSettings = Pick<LinkSettings, 'hosts' | 'plainHttpOrigin'>;
+
 /** Splits a link to the shop's own web site; anything else (another host, not https, user info) is refused. */
-function shopLink(url: string, settings: LinkSettings): ShopLink | undefined {
+function shopLink(url: string, settings: HostSettings): ShopLink | undefined {
   const m = LINK.exec(url.trim());
   if (!m) return undefined;
   const [, scheme, authority, path, query = ''] = m;
@@ -47,6 +49,11 @@ function shopLink(url: string, settings: LinkSettings): ShopLink | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether the address is a page of the shop's own web site (https, one of its hosts). */
+export function isShopWebLink(url: string, settings: HostSettings): boolean {
+  return shopLink(url, settings) !== undefined;
 }
 
 /**

@@ -16,6 +16,8 @@ export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RouteParams>();
   private knownRoutes: ReadonlySet<string> = new Set();
   private pending: (() => void)[] = [];
+  /** What closing screens hand back, by route key, until their openers read it. */
+  private readonly results = new Map<string, unknown>();
 
   setRouteNames(names: Iterable<string>): void {
     this.knownRoutes = new Set(names);
@@ -29,7 +31,15 @@ export class NavigationService {
   }
 
   /** Pushes the route (made by a builder of `Routes`) over the current screens; resolves when that screen is closed. */
-  navigateTo({ name, arg }: AppRoute): Promise<void> {
+  navigateTo(route: AppRoute): Promise<void> {
+    return this.navigateForResult(route).then(() => undefined);
+  }
+
+  /**
+   * Pushes the route over the current screens; resolves when that screen is closed, with what it
+   * handed back through `pop`, or undefined when it was left by back. The caller checks the type.
+   */
+  navigateForResult({ name, arg }: AppRoute): Promise<unknown> {
     return new Promise((resolve) => {
       this.whenReady(() => {
         const nav = this.navigatorKey;
@@ -37,14 +47,25 @@ export class NavigationService {
         nav.dispatch(StackActions.push(known ? name : ROUTE_ERROR, known ? { arg } : { arg: name }));
         const routes = nav.getRootState()?.routes ?? [];
         const key = routes[routes.length - 1]?.key;
-        if (!key) return resolve();
+        if (!key) return resolve(undefined);
         const unsubscribe = nav.addListener('state', () => {
           if (!(nav.getRootState()?.routes ?? []).some((r) => r.key === key)) {
             unsubscribe();
-            resolve();
+            const result = this.results.get(key);
+            this.results.delete(key);
+            resolve(result);
           }
         });
       });
+    });
+  }
+
+  /** Closes the screen on top, handing `result` to the screen that opened it with `navigateForResult`. */
+  pop(result: unknown): void {
+    this.whenReady(() => {
+      const key = this.navigatorKey.getCurrentRoute()?.key;
+      if (key !== undefined) this.results.set(key, result);
+      this.navigatorKey.goBack();
     });
   }
 

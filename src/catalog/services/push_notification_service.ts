@@ -52,10 +52,16 @@ export class PushNotificationService {
     await this.upload;
   }
 
-  /** Deletes the device's token, then asks the server to forget the stored one. */
+  /**
+   * Deletes the device's token, then asks the server to forget the stored one. The request goes
+   * out even when the device's deletion fails; that failure then reaches the caller.
+   */
   async deleteFirebaseToken(): Promise<void> {
-    await this.messaging.deleteToken();
-    await this.facade.deleteFirebaseToken();
+    try {
+      await this.messaging.deleteToken();
+    } finally {
+      await this.facade.deleteFirebaseToken();
+    }
   }
 
   /**

@@ -27,11 +27,15 @@ export function useBloc<B extends StateSource<B['state']> & { close(): void }>(
     begin();
     return () => bloc.close();
   }, [bloc]);
-  const state = useSyncExternalStore(
+  return [bloc, useBlocState(bloc)];
+}
+
+/** The current state of a holder that a parent component owns. */
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
   );
-  return [bloc, state];
 }
 
 /** Runs `listener` for every state the holder emits while the component is mounted. */

@@ -37,8 +37,11 @@ export const Icons = {
   goForwardAr: require('../../../assets/vectors/profile_go_forward_ar.svg'),
   personPlaceholder: require('../../../assets/vectors/profile_place_holder.svg'),
   location: require('../../../assets/vectors/location_icon.svg'),
-  favouriteList: require('../../../assets/vectors/favourite_list_icon.svg'),
-  grid: require('../../../assets/vectors/grid_icon.svg'),
+  filter: require('../../../assets/vectors/filter_icon.svg'),
+  sort: require('../../../assets/vectors/sort_icon.svg'),
+  listLayout: require('../../../assets/vectors/favourite_list_icon.svg'),
+  gridLayout: require('../../../assets/vectors/grid_icon.svg'),
+  searchField: require('../../../assets/vectors/search.svg'),
 } as const;
 
 export const Images = {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
@@ -19,6 +19,7 @@ export function DialogButtons({
   noTestID = 'dialog-no',
   yesTestID = 'dialog-yes',
   mildNo = false,
+  yesBusy = false,
 }: {
   onNo: () => void;
   onYes: () => void;
@@ -27,6 +28,8 @@ export function DialogButtons({
   noTestID?: string;
   yesTestID?: string;
   mildNo?: boolean;
+  /** The accepting button shows a spinner in place of its label and takes no taps. */
+  yesBusy?: boolean;
 }) {
   const l = useLocalizations();
   return (
@@ -44,12 +47,17 @@ export function DialogButtons({
       <Pressable
         testID={yesTestID}
         accessibilityRole="button"
+        accessibilityState={{ busy: yesBusy, disabled: yesBusy }}
         style={[styles.button, styles.yes]}
-        onPress={onYes}
+        onPress={yesBusy ? undefined : onYes}
       >
-        <AppText weight="medium" style={styles.yesText}>
-          {l.translate(yesLabel)}
-        </AppText>
+        {yesBusy ? (
+          <ActivityIndicator color={Colors.white} testID={`${yesTestID}-busy`} />
+        ) : (
+          <AppText weight="medium" style={styles.yesText}>
+            {l.translate(yesLabel)}
+          </AppText>
+        )}
       </Pressable>
     </View>
   );

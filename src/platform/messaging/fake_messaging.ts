@@ -10,6 +10,8 @@ export class FakeMessaging implements Messaging {
   initialMessage: PushMessage | undefined;
   /** When set, `getToken` fails with it. */
   tokenError: Error | undefined;
+  /** When set, `deleteToken` fails with it. */
+  deleteTokenError: Error | undefined;
   private generation = 1;
   private readonly foreground = new Set<Listener>();
   private readonly opened = new Set<Listener>();
@@ -35,6 +37,7 @@ export class FakeMessaging implements Messaging {
   /** Deleting the token makes the next one a new one. */
   async deleteToken(): Promise<void> {
     this.calls.push('deleteToken');
+    if (this.deleteTokenError) throw this.deleteTokenError;
     this.generation += 1;
   }
 

@@ -7,4 +7,13 @@ export const accountFacade = (repository: GeneralRepository) => ({
   verifyOTP: repository.verifyOTP,
   saveToken: repository.saveToken,
   deleteFirebaseToken: repository.deleteFirebaseToken,
+  forgetPassword: repository.forgetPassword,
+  fetchProfile: repository.fetchProfile,
+  fetchUserInformation: repository.fetchUserInformation,
+  resendVerificationEmail: repository.resendVerificationEmail,
+  updateProfile: repository.updateProfile,
+  deleteAccount: repository.deleteAccount,
+  /** Tells the server the user's new language (named in the request's "locale" header). */
+  changeLanguage: repository.changeLanguage,
+  changeNotificationStatus: repository.changeNotificationStatus,
 });

@@ -6,6 +6,7 @@ import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/fe
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
+import { productsRequests } from '@/catalog/infrastructure/data_source/features/products_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
 import type { Preferences } from '@/common/helpers/preferences';
@@ -20,6 +21,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
   const http = new RemoteHttp(client, prefs);
   return {
     ...homeAndCategoriesRequests(http),
+    ...productsRequests(http),
     ...productDetailsRequests(http),
     ...accountRequests(http),
     ...addressesRequests(http),

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { Answer } from '@/catalog/infrastructure/repositories/result_rules';
 import type { MultipartBody } from '@/common/helpers/multipart_body';
@@ -42,8 +42,8 @@ export class RemoteHttp {
     return { status: r.status, body: r.data };
   }
 
-  async post(path: string, body?: Body, params?: Query): Promise<Answer> {
-    const r = await this.client.post(path, body, { params });
+  async post(path: string, body?: Body, params?: Query, config?: AxiosRequestConfig): Promise<Answer> {
+    const r = await this.client.post(path, body, { ...config, params });
     return { status: r.status, body: r.data };
   }
 

@@ -5,6 +5,7 @@ import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
 import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
+import { productsOperations } from '@/catalog/infrastructure/repositories/features/products_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
 /**
@@ -14,6 +15,7 @@ import { composedOf } from '@/common/helpers/composed_of';
  */
 export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProvider) => ({
   ...homeAndCategoriesOperations(remote),
+  ...productsOperations(remote),
   ...productDetailsOperations(remote),
   ...accountOperations(remote),
   ...addressesOperations(remote),

@@ -1,8 +1,17 @@
 import { isAxiosError } from 'axios';
 
+import { AuthErrors } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
-import { asBody, asObject, int, JsonShapeError, text, type Json } from '@/common/helpers/json_reader';
+import {
+  asBody,
+  asObject,
+  int,
+  isJsonObject,
+  JsonShapeError,
+  text,
+  type Json,
+} from '@/common/helpers/json_reader';
 
 /** What the HTTP client handed back: the status and the decoded body. */
 export interface Answer {
@@ -76,23 +85,93 @@ export function statusOnly<T>(build: Build<T>): AnswerRule<T> {
   };
 }
 
+export interface CodeFirstOptions {
+  /** The body codes that mean success (200 alone unless given). */
+  successCodes?: readonly number[];
+  /**
+   * Refusals carry the field errors of the body's `errors`, which must then be an object (a
+   * refusal without one fails inside the app).
+   */
+  fieldErrors?: boolean;
+}
+
+/** The body's integer `code`; an answer without one cannot be judged by its code. */
+function requiredCode(body: unknown): number {
+  const code = bodyCode(body);
+  if (code === undefined) throw new TypeError('body without an integer code');
+  return code;
+}
+
+const isRefusalCode = (code: number) => code > 200 && code < 400;
+
 /**
- * The body code decides: 200 success; 201..399 a refusal carrying the server's message and the
- * entity read from the whole body; anything else a server error with the message.
+ * The body code decides: a success code gives success; another code from 201 to 399 a refusal
+ * carrying the server's message and the entity read from the whole body; anything else a server
+ * error with the message.
  */
-export function codeFirst<T>(build: Build<T>, buildRefusal: Build<T>): AnswerRule<T> {
+export function codeFirst<T>(
+  build: Build<T>,
+  buildRefusal: Build<T>,
+  { successCodes = [200], fieldErrors = false }: CodeFirstOptions = {},
+): AnswerRule<T> {
   return {
     successData: build,
     judge: ({ body }) => {
-      const code = bodyCode(body);
-      if (code === undefined) throw new TypeError('body without an integer code');
-      if (code === 200) return success(build(body));
+      const code = requiredCode(body);
+      if (successCodes.includes(code)) return success(build(body));
       const message = bodyMessage(body);
-      if (code > 200 && code < 400) {
-        return new ResponseWrapper<T>(ResponseType.validationError, { message, data: buildRefusal(body) });
+      const errors = fieldErrors ? AuthErrors.fromJson(asObject(body, 'body').errors) : undefined;
+      if (isRefusalCode(code)) {
+        return new ResponseWrapper<T>(ResponseType.validationError, {
+          message,
+          errors,
+          data: buildRefusal(body),
+        });
       }
-      return serverError(message);
+      return new ResponseWrapper<T>(ResponseType.serverError, { message, errors });
     },
+  };
+}
+
+/**
+ * Body code 200 is a success; any other code, or none, a refusal carrying the server's message.
+ * Both carry the entity read from the whole body.
+ */
+export function successOrRefusal<T>(build: Build<T>): AnswerRule<T> {
+  return {
+    successData: build,
+    judge: ({ body }) =>
+      bodyCode(body) === 200
+        ? success(build(body))
+        : new ResponseWrapper<T>(ResponseType.validationError, {
+            message: bodyMessage(body),
+            data: build(body),
+          }),
+  };
+}
+
+/** As `codeFirst`, for answers that carry nothing the app reads: no data and no message. */
+export function codeOnly(): AnswerRule<undefined> {
+  return {
+    successData: () => undefined,
+    judge: ({ body }) => {
+      const code = requiredCode(body);
+      if (code === 200) return success(undefined);
+      return new ResponseWrapper(
+        isRefusalCode(code) ? ResponseType.validationError : ResponseType.serverError,
+      );
+    },
+  };
+}
+
+/** The body's `message` alone decides: exactly "success" is a success, any other body a refusal. */
+export function messageIsSuccess(): AnswerRule<undefined> {
+  return {
+    successData: () => undefined,
+    judge: ({ body }) =>
+      isJsonObject(body) && body.message === 'success'
+        ? success(undefined)
+        : new ResponseWrapper(ResponseType.validationError),
   };
 }
 

@@ -270,4 +270,11 @@ describe('deleteFirebaseToken', () => {
     expect(messaging.calls).toEqual(['deleteToken']);
     expect(http.sentTo(DELETE_TOKEN).map((r) => r.body)).toEqual([{ fcm_token: sent }]);
   });
+
+  it('still asks the server to forget the token when the device cannot delete it, then reports the failure', async () => {
+    const { service, http, messaging } = await startWith({ [PrefKeys.FIREBASE_TOKEN]: 'token-1' });
+    messaging.deleteTokenError = new Error('no messaging service');
+    await expect(service.deleteFirebaseToken()).rejects.toThrow('no messaging service');
+    expect(http.sentTo(DELETE_TOKEN).map((r) => r.body)).toEqual([{ fcm_token: 'token-1' }]);
+  });
 });

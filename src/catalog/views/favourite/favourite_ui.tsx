@@ -17,7 +17,6 @@ import {
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { isWholeId } from '@/common/helpers/ids';
-import { AppBar } from '@/common/widgets/app_bar';
 import { AppText } from '@/common/widgets/app_text';
 import { BrandPage } from '@/common/widgets/brand_page';
 import { FavouriteGridListCard } from '@/common/widgets/favourite_cards/favourite_grid_list_card';
@@ -26,6 +25,7 @@ import type { FavouriteCardProps } from '@/common/widgets/favourite_cards/remove
 import { Icons } from '@/common/widgets/icons';
 import { PagedList, type PagedListState } from '@/common/widgets/paged_list/paged_list';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { TitleAppBar } from '@/common/widgets/title_app_bar';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
@@ -51,7 +51,7 @@ export function FavouriteUI({ withBackArrow = false }: FavouriteUIProps) {
 
 function FavouriteAppBar({ onBack, action }: { onBack?: () => void; action?: ReactNode }) {
   const l = useLocalizations();
-  return <AppBar title={l.translate('my_favourite')} onBack={onBack} action={action} />;
+  return <TitleAppBar title={l.translate('my_favourite')} onBack={onBack} end={action} />;
 }
 
 function GuestFavourite({ onBack }: { onBack?: () => void }) {
@@ -131,7 +131,7 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
       hitSlop={8}
       onPress={() => setMode(grid ? 'list' : 'grid')}
     >
-      <SvgIcon source={grid ? Icons.favouriteList : Icons.grid} size={28} tint={Colors.white} />
+      <SvgIcon source={grid ? Icons.listLayout : Icons.gridLayout} size={28} tint={Colors.white} />
     </Pressable>
   );
 

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { AppBar } from '@/common/widgets/app_bar';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { TitleAppBar } from '@/common/widgets/title_app_bar';
 import { Colors } from '@/config/app_config';
 
 /** The app bar of the offer screens: the start control, a centred title and an optional search icon. */
@@ -16,15 +16,15 @@ export function OffersAppBar({
   onSearch?: () => void;
 }) {
   return (
-    <AppBar
+    <TitleAppBar
       title={title}
       onBack={onBack}
-      action={
+      end={
         onSearch ? (
           <Pressable testID="app-bar-search" accessibilityRole="search" hitSlop={8} onPress={onSearch}>
             <SvgIcon source={Icons.appbarSearch} size={24} tint={Colors.white} />
           </Pressable>
-        ) : undefined
+        ) : null
       }
     />
   );

@@ -26,10 +26,14 @@ export function DiscountBadge({ label }: { label: string }) {
   );
 }
 
-/** The struck-through old price (or an empty line of the same height) above the current price. */
+/**
+ * The struck-through old price (or an empty line of the same height) above the current price. Each
+ * line hugs the start side: a price reads left to right by itself, so its own alignment would put
+ * it at the left in Arabic too.
+ */
 export function PriceLines({ view }: { view: PriceView }) {
   return (
-    <View>
+    <View style={styles.priceLines}>
       <AppText numberOfLines={1} style={styles.oldPrice} testID="old-price">
         {view.oldPrice ?? ' '}
       </AppText>
@@ -171,6 +175,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   currentPrice: { color: Colors.primary, fontSize: 13, lineHeight: 18 },
+  priceLines: { alignItems: 'flex-start' },
   brand: { width: 110, alignItems: 'center', gap: 6 },
   brandLogo: { width: 80, height: 60 },
   brandName: { fontSize: 12, textAlign: 'center' },

@@ -18,8 +18,27 @@ export interface PriceView {
   current: string;
 }
 
-function withCurrency(amount: string | undefined, currency: string | undefined): string {
+/** An amount followed by its currency, leaving out what is empty. */
+export function withCurrency(amount: string | undefined, currency: string | undefined): string {
   return [amount, currency].filter((part) => part !== undefined && part !== '').join(' ');
+}
+
+/**
+ * The badge and the two price lines of a price against an old one: the badge and the struck line
+ * (`oldText`) only while the price is lower than the old one and both are numbers.
+ */
+export function discountedPriceView(
+  price: string | undefined,
+  oldPrice: string | undefined,
+  oldText: string,
+  current: string,
+): PriceView {
+  const badge = getDiscount(price ?? '', oldPrice ?? '');
+  return {
+    badge: badge === '%' ? undefined : badge,
+    oldPrice: checkDiscount(price ?? '', oldPrice ?? '') === '' ? undefined : oldText,
+    current,
+  };
 }
 
 /**
@@ -27,13 +46,10 @@ function withCurrency(amount: string | undefined, currency: string | undefined):
  * `original_price` text as received, not a reformatted number.
  */
 export function priceView(item: PricedItem): PriceView {
-  const price = item.price ?? '';
-  const original = item.originalPrice ?? '';
-  const badge = getDiscount(price, original);
-  return {
-    badge: badge === '%' ? undefined : badge,
-    oldPrice:
-      checkDiscount(price, original) === '' ? undefined : withCurrency(item.originalPrice, item.currency),
-    current: withCurrency(item.formattedPrice, item.currency),
-  };
+  return discountedPriceView(
+    item.price,
+    item.originalPrice,
+    withCurrency(item.originalPrice, item.currency),
+    withCurrency(item.formattedPrice, item.currency),
+  );
 }

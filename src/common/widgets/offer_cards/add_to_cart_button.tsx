@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import {
@@ -29,9 +29,15 @@ import { Routes } from '@/routes';
 export function AddToCartButton({
   productId,
   onCartChanged,
+  withTextOption = true,
+  style,
 }: {
   productId: string | undefined;
-  onCartChanged: (changed: boolean) => void;
+  /** Told after the product was added, for a page that shows a cart count of its own. */
+  onCartChanged?: (changed: boolean) => void;
+  /** False: the request carries no text option at all instead of an empty one. */
+  withTextOption?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const l = useLocalizations();
   const [bloc, state] = useBloc(() => serviceLocator.get(AddToCartBloc));
@@ -40,7 +46,7 @@ export function AddToCartButton({
       const reaction = addToCartReaction(s.response.message);
       if (reaction === undefined) return;
       (reaction.kind === 'error' ? showErrorToast : showToast)(l.translate(reaction.toast));
-      if (reaction.cartChanged) onCartChanged(true);
+      if (reaction.cartChanged) onCartChanged?.(true);
     } else if (s instanceof AddToCartFailureState) {
       showErrorToast(l.translate('something_went_wrong'));
     }
@@ -53,7 +59,7 @@ export function AddToCartButton({
       });
       return;
     }
-    const request = cardAddToCartRequest(productId);
+    const request = cardAddToCartRequest(productId, withTextOption);
     if (request === undefined) showErrorToast(l.translate('something_went_wrong'));
     else bloc.add(new AddProductToCartEvent(request));
   };
@@ -65,7 +71,7 @@ export function AddToCartButton({
       accessibilityRole="button"
       accessibilityState={{ busy: loading, disabled: loading }}
       disabled={loading}
-      style={styles.box}
+      style={[styles.box, style]}
       onPress={onPress}
     >
       {loading ? (
@@ -84,25 +90,34 @@ export function AddToCartButton({
 
 /**
  * The bottom control of a product card: the add-to-cart button, or, for a product with options
- * (chosen on its page), a hint without an action of its own, so a tap opens the product like the
- * rest of the card.
+ * (chosen on its page), a hint in the same box without an action of its own, so a tap opens the
+ * product like the rest of the card.
  */
 export function CardCartControl({
   product,
   onCartChanged,
+  withTextOption,
+  style,
 }: {
   product: { readonly id?: string; readonly hasOptions?: boolean };
-  onCartChanged: (changed: boolean) => void;
+  onCartChanged?: (changed: boolean) => void;
+  withTextOption?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const l = useLocalizations();
   return product.hasOptions ? (
-    <View style={styles.box} testID="product-details-hint">
+    <View style={[styles.box, style]} testID="product-details-hint">
       <AppText weight="medium" numberOfLines={1} style={styles.label}>
         {l.translate('product_details')}
       </AppText>
     </View>
   ) : (
-    <AddToCartButton productId={product.id} onCartChanged={onCartChanged} />
+    <AddToCartButton
+      productId={product.id}
+      onCartChanged={onCartChanged}
+      withTextOption={withTextOption}
+      style={style}
+    />
   );
 }
 

@@ -7,13 +7,19 @@ import { wholeId } from '@/common/helpers/ids';
 
 /**
  * What a product card posts to put one piece of a product without options into the cart: the id as
- * an integer, quantity 1, an empty text option and no option values. Undefined when the id breaks
- * the id rule, so nothing malformed is sent.
+ * an integer, quantity 1, an empty text option (none at all without `withTextOption`) and no option
+ * values. Undefined when the id breaks the id rule, so nothing malformed is sent.
  */
-export function cardAddToCartRequest(productId: string | undefined): AddToCartRequest | undefined {
+export function cardAddToCartRequest(
+  productId: string | undefined,
+  withTextOption = true,
+): AddToCartRequest | undefined {
   const id = wholeId(productId);
   if (id === undefined) return undefined;
-  return new AddToCartRequest(new DataAddToCart(id, 1, '', new OptionsAddToCart([], String(productId), [])));
+  const textOption = withTextOption ? '' : undefined;
+  return new AddToCartRequest(
+    new DataAddToCart(id, 1, textOption, new OptionsAddToCart([], String(productId), [])),
+  );
 }
 
 /** How a card answers the server's reply to an add to cart. */

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasMorePages, type PagedResponse, type PagesOnHand } from '@/common/paging/pager';
 import { FooterRetry, PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
@@ -47,7 +47,15 @@ export interface PagedListProps<T> {
   failureTestID?: string;
   emptyTestID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * What stands above the items and scrolls with them (tools, chips). With it, the spinner, the
+   * failure and the empty text stand below it, in the list, so it stays usable in every state.
+   */
+  header?: ReactElement;
 }
+
+/** Below a header, the spinner, the failure or the empty text take the screen's height less the header's room. */
+const HEADER_ROOM = 320;
 
 /**
  * The one paged list: a spinner until the first page, its failure with a retry, the empty text,
@@ -65,28 +73,40 @@ export function PagedList<T>({
   failureTestID,
   emptyTestID,
   contentContainerStyle,
+  header,
 }: PagedListProps<T>) {
+  const { height } = useWindowDimensions();
   const onScroll = useEndReached(onMore, state.kind === 'loaded' ? state.items.length : 0);
-  if (state.kind === 'loading') return <PageSpinner />;
-  if (state.kind === 'failed') return <PageFailure onRetry={onMore} testID={failureTestID} />;
-  if (state.items.length === 0) return <PageText text={emptyText} testID={emptyTestID} />;
+  const items = state.kind === 'loaded' ? state.items : [];
+  const placeholder =
+    state.kind === 'loading' ? (
+      <PageSpinner />
+    ) : state.kind === 'failed' ? (
+      <PageFailure onRetry={onMore} testID={failureTestID} />
+    ) : items.length === 0 ? (
+      <PageText text={emptyText} testID={emptyTestID} />
+    ) : undefined;
+  if (header === undefined && placeholder !== undefined) return placeholder;
   const list = {
     testID,
-    ListFooterComponent: state.pageFailed ? (
-      <FooterRetry onRetry={onMore} />
-    ) : state.hasMore ? (
-      <BottomLoader />
-    ) : null,
+    ListHeaderComponent: header,
+    ListEmptyComponent: placeholder && <View style={{ minHeight: height - HEADER_ROOM }}>{placeholder}</View>,
+    ListFooterComponent:
+      state.kind !== 'loaded' ? null : state.pageFailed ? (
+        <FooterRetry onRetry={onMore} />
+      ) : state.hasMore ? (
+        <BottomLoader />
+      ) : null,
     contentContainerStyle,
     onScroll,
     scrollEventThrottle: 16,
   };
   return columns === 2 ? (
-    <TwoColumnGrid {...list} items={state.items} cellKey={itemKey} renderCell={renderItem} />
+    <TwoColumnGrid {...list} items={items} cellKey={itemKey} renderCell={renderItem} />
   ) : (
     <FlashList
       {...list}
-      data={state.items}
+      data={items}
       keyExtractor={itemKey}
       renderItem={({ item, index }) => renderItem(item, index)}
     />

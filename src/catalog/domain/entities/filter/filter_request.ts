@@ -53,6 +53,27 @@ function byId<T>(
   );
 }
 
+/** A part of a query as it reads once decoded; a part that is not well encoded is taken as it stands. */
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
+  }
+}
+
+/** The key and value pairs of a query ("a=1&b=2"), decoded; parts without a key are left out. */
+function queryPairs(query: string): [string, string][] {
+  return query
+    .replace(/^\?/, '')
+    .split('&')
+    .map((pair): [string, string] => {
+      const at = pair.indexOf('=');
+      return at < 0 ? [decoded(pair), ''] : [decoded(pair.slice(0, at)), decoded(pair.slice(at + 1))];
+    })
+    .filter(([key]) => key !== '');
+}
+
 type Fields = {
   [
     K in keyof FilterRequest as FilterRequest[K] extends (...args: never[]) => unknown ? never : K
@@ -111,6 +132,33 @@ export class FilterRequest {
       rFilter: this.rFilter && [...this.rFilter],
       pFilterArray: this.pFilterArray?.map((p) => new PFilter(p.value, p.from, p.to)),
     });
+  }
+
+  /**
+   * The query a list given by a filter link sends: the link's own query with this request's page,
+   * page size and chosen sort in place of the link's, so scrolling brings the next page and a sort
+   * reaches the server. A chosen sort the server has no key for (the recommended order) drops the
+   * link's sort. Every part is encoded again, so nothing in a link reaches past the query.
+   */
+  linkQuery(): string {
+    const sort = this.sortValue !== undefined && SORT_KEYS.has(this.sortValue) ? this.sortValue : undefined;
+    const replaced = (key: string) =>
+      (key === 'page' && this.page !== undefined) ||
+      (key === 'per_page' && this.perPage !== undefined) ||
+      (key === 'sort' && this.sortValue !== undefined);
+    const own: [string, string | number | undefined][] = [
+      ['page', this.page],
+      ['per_page', this.perPage],
+      ['sort', sort],
+    ];
+    return [
+      ...queryPairs(this.filterURL).filter(([key]) => !replaced(key)),
+      ...own.flatMap(([key, value]): [string, string][] =>
+        value === undefined ? [] : [[key, String(value)]],
+      ),
+    ]
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&');
   }
 
   /** The JSON body, keys in the order the server has always received them. */

@@ -2,10 +2,12 @@ import { ProductImages as Images } from '@/catalog/domain/entities/common/produc
 import {
   bool,
   int,
+  intId,
   list,
   listToJson,
   orNull,
   text,
+  textId,
   withPresent,
   type Json,
 } from '@/common/helpers/json_reader';
@@ -80,10 +82,9 @@ function priceOf(j: Json, key: string): string | undefined {
   return text(j, key);
 }
 
-/** The id arrives as an integer or a text; an integer becomes its decimal text. */
-function idOf(j: Json): string | undefined {
-  const v = j.id;
-  return typeof v === 'number' && Number.isInteger(v) ? String(v) : text(j, 'id');
+/** The id, required: an integer becomes its decimal text, a text is kept (not empty). */
+function idOf(j: Json): string {
+  return typeof j.id === 'number' ? String(intId(j)) : textId(j);
 }
 
 /** The adult-content mark: a number is true unless it is 0; a truth value is kept. */
@@ -120,7 +121,7 @@ function translationsOf(j: Json): ProductTranslation[] {
 /** One product of a product list page, as the grid and list cards show it. */
 export class Product {
   constructor(
-    readonly id: string | undefined,
+    readonly id: string,
     /** With `price_with_discount` in the record, `price` and `originalPrice` both hold its `price`. */
     readonly price: string | undefined,
     readonly originalPrice: string | undefined,
@@ -179,7 +180,7 @@ export class Product {
   /** Writes neither `price_with_discount`, `rate`, `free_shipping` nor `plus_18`. */
   toJson(): Json {
     return withPresent([
-      ['id', orNull(this.id)],
+      ['id', this.id],
       ['is_professional', orNull(this.isProfessional)],
       ['price', orNull(this.price)],
       ['original_price', orNull(this.originalPrice)],

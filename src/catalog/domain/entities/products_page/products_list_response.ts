@@ -2,7 +2,6 @@ import { Product } from '@/catalog/domain/entities/products_page/product';
 import {
   asObject,
   count,
-  int,
   list,
   listToJson,
   orNull,
@@ -13,7 +12,7 @@ import {
 
 /** The last page number: `page_count` when it holds a value, else `last_page`. */
 function lastPageOf(j: Json): number | undefined {
-  return j.page_count != null ? int(j, 'page_count') : int(j, 'last_page');
+  return j.page_count != null ? count(j, 'page_count') : count(j, 'last_page');
 }
 
 /**
@@ -39,16 +38,16 @@ export class ProductsListResponse {
 
   static fromJson(j: Json): ProductsListResponse {
     return new ProductsListResponse(
-      int(j, 'current_page'),
+      count(j, 'current_page'),
       list(j, 'data', Product.fromJson),
       text(j, 'first_page_url'),
-      int(j, 'from'),
+      count(j, 'from'),
       lastPageOf(j),
       text(j, 'last_page_url'),
       text(j, 'next_page_url'),
       text(j, 'path'),
       text(j, 'prev_page_url'),
-      int(j, 'to'),
+      count(j, 'to'),
       count(j, 'total'),
     );
   }

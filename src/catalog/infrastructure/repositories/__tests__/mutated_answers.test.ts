@@ -11,6 +11,9 @@ import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapp
 import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import wishList from '@/catalog/domain/entities/favourite/__tests__/fixtures/wish_list_body.json';
+import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
+import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import { PriceRange } from '@/catalog/domain/entities/filter/filter_response';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 import { Product } from '@/catalog/domain/entities/home/product';
 import navigationEntry from '@/catalog/domain/entities/navigation_page/__tests__/fixtures/navigation_entry.json';
@@ -19,6 +22,7 @@ import offerPage from '@/catalog/domain/entities/offers/__tests__/fixtures/offer
 import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/offer_product.json';
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
+import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
@@ -54,6 +58,14 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
   navigationRoutes: { call: (r) => r.fetchNavigationRoutes(), body: { code: 200, data: [navigationEntry] } },
   favourite: { call: (r) => r.fetchFavourite('501'), body: { code: 200, message: 'added_successfully' } },
   favouriteList: { call: (r) => r.fetchFavouriteProductList(), body: wishList },
+  productList: {
+    call: (r) => r.filterCategory(new FilterRequest({ categoryId: '8', page: 1, perPage: 20 })),
+    body: { code: 200, data: filterData },
+  },
+  sortList: {
+    call: (r) => r.getSortByList(),
+    body: { code: 200, data: { sort_by_list: [{ title: 'Price: low to high', value: 'price_asc' }] } },
+  },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
@@ -124,8 +136,11 @@ function mutationsOf(body: unknown): { name: string; body: unknown }[] {
 // ---- What a success must not carry ---------------------------------------------------------
 
 /** Entities the app opens or acts on by their id. */
-const addressable = [Product, DealsOfTheDayProduct, OfferProduct, Offer, Category, SubCategory];
+const addressable = [Product, DealsOfTheDayProduct, OfferProduct, ListProduct, Offer, Category, SubCategory];
 const countMembers = new Set(['cartItemsCount', 'currentPage', 'lastPage', 'from', 'to', 'total', 'perPage']);
+
+/** Records not walked: a price range's `to` is -1 for a range without an upper end, not a count. */
+const notCounted = [PriceRange];
 
 type Check = (value: unknown, member: string) => string | undefined;
 
@@ -157,7 +172,7 @@ function faultIn(data: unknown): string | undefined {
       const fault = check(value, member);
       if (fault) return fault;
     }
-    if (value !== null && typeof value === 'object') {
+    if (value !== null && typeof value === 'object' && !notCounted.some((type) => value instanceof type)) {
       for (const [key, v] of Object.entries(value)) stack.push([v, Array.isArray(value) ? member : key]);
     }
   }

@@ -160,6 +160,35 @@ describe('FilterRequest.toJson', () => {
   });
 });
 
+describe('FilterRequest.linkQuery', () => {
+  it.each<[string, Partial<FilterRequest>, string]>([
+    ['a link without paging', { filterURL: 'categories[]=8' }, 'categories%5B%5D=8'],
+    [
+      'the page and page size in place of the link’s',
+      { filterURL: '?page=1&manufacturers[]=2&per_page=50', page: 2, perPage: 20 },
+      'manufacturers%5B%5D=2&page=2&per_page=20',
+    ],
+    [
+      'a chosen sort in place of the link’s',
+      { filterURL: 'sort=rate_desc&q=red%20lamp', sortValue: 'price_desc', page: 1, perPage: 20 },
+      'q=red%20lamp&page=1&per_page=20&sort=price_desc',
+    ],
+    [
+      'the link’s sort while none is chosen',
+      { filterURL: 'sort=rate_desc', page: 1 },
+      'sort=rate_desc&page=1',
+    ],
+    ['no sort for the recommended order', { filterURL: 'sort=rate_desc', sortValue: 'recommended' }, ''],
+    [
+      'every part encoded again, a bad escape as it stands',
+      { filterURL: 'q=a+b#x&bad=%E0%A4&flag&=&&' },
+      'q=a%20b%23x&bad=%25E0%25A4&flag=',
+    ],
+  ])('%s', (_case, fields, query) => {
+    expect(new FilterRequest(fields).linkQuery()).toBe(query);
+  });
+});
+
 describe('FilterRequest.copy', () => {
   it('copies every field and shares no list, so editing the copy leaves the original as it was', () => {
     const original = new FilterRequest({

@@ -69,6 +69,7 @@ describe('ProductsListResponse.fromSearchData', () => {
     ['a text page number', ['pagination', 'current_page'], '2'],
     ['a text page count', ['pagination', 'page_count'], '3'],
     ['a fractional total', ['pagination', 'total'], 45.5],
+    ['a negative last page', ['pagination', 'page_count'], -1],
     ['an integer tax', [...first, 'tax'], 18],
     ['a boolean price', [...first, 'price'], true],
     ['a price object', [...second, 'price'], { amount: 80 }],
@@ -124,9 +125,18 @@ describe('products_page Product', () => {
   it.each([
     ['the number 42', 42, '42'],
     ['the text 42', '42', '42'],
-    ['null', null, undefined],
   ])('reads an id given as %s', (_case, id, expected) => {
     expect(Product.fromJson({ id }).id).toBe(expected);
+  });
+
+  it.each([
+    ['absent', ABSENT],
+    ['null', null],
+    ['empty text', ''],
+    ['a fraction', 4.5],
+    ['past the safe integers', 2 ** 53 + 2],
+  ])('fails without a usable id (%s): the card could open nothing', (_case, id) => {
+    expect(() => Product.fromJson(mutated(base, ['id'], id))).toThrow(JsonShapeError);
   });
 
   it.each([
@@ -172,16 +182,21 @@ describe('products_page Product', () => {
       ['80.0', '80.0', '64.25'],
     ],
   ])('%s', (_case, j, [price, originalPrice, priceWithDiscount, plus18]) => {
-    expect(Product.fromJson(j)).toMatchObject({ price, originalPrice, priceWithDiscount, plus18 });
+    expect(Product.fromJson({ ...base, ...j })).toMatchObject({
+      price,
+      originalPrice,
+      priceWithDiscount,
+      plus18,
+    });
   });
 
   it('takes currency_code for the currency, and empty texts for a missing currency or formatted price', () => {
-    expect(Product.fromJson({ currency: '₺', currency_code: 'TRY' }).currency).toBe('TRY');
-    expect(Product.fromJson({ currency: '₺' })).toMatchObject({ currency: '', formattedPrice: '' });
+    expect(Product.fromJson({ ...base, currency: '₺', currency_code: 'TRY' }).currency).toBe('TRY');
+    expect(Product.fromJson({ ...base, currency: '₺' })).toMatchObject({ currency: '', formattedPrice: '' });
   });
 
   it('ignores a top-level name when the record has translations', () => {
-    const product = Product.fromJson({ name: 'Top', translations: [] });
+    const product = Product.fromJson({ ...base, name: 'Top', translations: [] });
     expect(product.translations).toEqual([]);
   });
 

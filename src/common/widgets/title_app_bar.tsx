@@ -6,18 +6,10 @@ import { GoBackArrow } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 
 /**
- * A screen's app bar in the brand colour: the back arrow at the start when the screen can be
- * left, the centred title, and the screen's own action, if any, at the end.
+ * The app bar of the inner screens, on the brand colour: the back arrow at the start (when the
+ * screen can be left), a centred title, and an optional control at the end.
  */
-export function AppBar({
-  title,
-  onBack,
-  action,
-}: {
-  title: string;
-  onBack?: () => void;
-  action?: ReactNode;
-}) {
+export function TitleAppBar({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -30,7 +22,7 @@ export function AppBar({
       <AppText weight="bold" numberOfLines={1} style={styles.title} testID="app-bar-title">
         {title}
       </AppText>
-      <View style={[styles.side, styles.end]}>{action}</View>
+      <View style={[styles.side, styles.end]}>{end}</View>
     </View>
   );
 }

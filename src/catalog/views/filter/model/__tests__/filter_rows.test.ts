@@ -8,10 +8,10 @@ import {
   optionModel,
   OptionValueItem,
   type FilterListItem,
-} from '@/catalog/domain/entities/filter/filter_rows';
+} from '@/catalog/views/filter/model/filter_rows';
 import { ABSENT, copyOf, mutated } from '@/test_support/json_mutation';
 
-import searchData from './fixtures/filter_search_data.json';
+import searchData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
 
 const translate = (key: string) => `<${key}>`;
 const reply = FilterResponse.fromSearchData(copyOf(searchData));

@@ -44,6 +44,20 @@ export class OptionValueItem {
     readonly toPrice: number | undefined,
     readonly parentId: number,
   ) {}
+
+  /** The same value, ticked or not. */
+  withTick(isSelected: boolean): OptionValueItem {
+    return new OptionValueItem(
+      this.name,
+      this.itemsCount,
+      isSelected,
+      this.type,
+      this.id,
+      this.fromPrice,
+      this.toPrice,
+      this.parentId,
+    );
+  }
 }
 
 /** What the option picker is opened with: one row's values and which of them are chosen. */

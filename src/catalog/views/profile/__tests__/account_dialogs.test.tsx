@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import { DeleteAccountResponse } from '@/catalog/domain/entities/profile/delete_account_response';
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
+import { DeleteAccountDialog } from '@/catalog/views/profile/widgets/delete_account_dialog';
+import { LogOutDialog } from '@/catalog/views/profile/widgets/log_out_dialog';
+import { PrefKeys } from '@/common/helpers/preferences';
+import { Platform, serviceLocator } from '@/injections';
+import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { createPlatformServices } from '@/platform/platform_services';
+import { session } from '@/session';
+import { resetApp } from '@/test_support/app_reset';
+import { deferred } from '@/test_support/async_helpers';
+import { settle } from '@/test_support/bloc_probe';
+import { RecordingNavigation } from '@/test_support/fake_http';
+import { openPrefs } from '@/test_support/memory_prefs';
+import { stubFacade } from '@/test_support/stub_facade';
+
+/** The services the dialogs take from the locator, over a signed-in store. */
+async function services(deletion?: ResponseWrapper<DeleteAccountResponse>) {
+  resetApp();
+  await openPrefs({ [PrefKeys.TOKEN]: 'T1', [PrefKeys.LANGUAGE_CODE]: 'en', [PrefKeys.COUNTRY_ID]: '178' });
+  const navigation = new RecordingNavigation();
+  const tokenDeletion = deferred();
+  const push = { deleteFirebaseToken: jest.fn(() => tokenDeletion.promise) };
+  const platform = createPlatformServices();
+  serviceLocator.registerLazySingleton(Platform, () => platform);
+  serviceLocator.registerLazySingleton(NavigationService, () => navigation);
+  serviceLocator.registerLazySingleton(
+    PushNotificationService,
+    () => push as unknown as PushNotificationService,
+  );
+  serviceLocator.registerFactory(
+    FetchProfileInformationBloc,
+    () =>
+      new FetchProfileInformationBloc(
+        stubFacade({ deleteAccount: async () => deletion ?? new ResponseWrapper(ResponseType.serverError) }),
+      ),
+  );
+  return { navigation, push, tokenDeletion, toasts: (platform.toaster as FakeToaster).shown };
+}
+
+describe('the log-out dialog', () => {
+  it('logs out once however often confirm is tapped, busy meanwhile, then closes over the guest home', async () => {
+    const { navigation, push, tokenDeletion } = await services();
+    const close = jest.fn();
+    render(<LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} />);
+
+    fireEvent.press(screen.getByTestId('log-out-confirm'));
+    fireEvent.press(screen.getByTestId('log-out-confirm'));
+    expect(screen.getByTestId('log-out-confirm-busy')).toBeTruthy();
+    expect(session.signedIn).toBe(true);
+
+    await act(async () => {
+      tokenDeletion.resolve();
+      await settle();
+    });
+    expect(push.deleteFirebaseToken).toHaveBeenCalledTimes(1);
+    expect([session.signedIn, navigation.resets, close.mock.calls.length]).toEqual([
+      false,
+      ['/NavBottomPages'],
+      1,
+    ]);
+  });
+
+  it('only closes on cancel', async () => {
+    const { navigation, push } = await services();
+    const close = jest.fn();
+    render(<LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} />);
+    fireEvent.press(screen.getByTestId('log-out-cancel'));
+    expect([close.mock.calls.length, push.deleteFirebaseToken.mock.calls.length, navigation.resets]).toEqual([
+      1,
+      0,
+      [],
+    ]);
+  });
+});
+
+describe('the account-deletion dialog', () => {
+  const reply = (type: string, message: string) =>
+    new ResponseWrapper(ResponseType.success, { data: new DeleteAccountResponse(type, message) });
+
+  it.each<[string, ResponseWrapper<DeleteAccountResponse>, object, boolean]>([
+    [
+      'a deletion',
+      reply('success', 'account_deleted'),
+      { message: 'Your account was deleted.', kind: 'info' },
+      true,
+    ],
+    [
+      'a refusal',
+      reply('error', 'account_has_open_orders'),
+      { message: 'Your account cannot be deleted while orders are under way.', kind: 'error' },
+      false,
+    ],
+    ['a refusal of another type', reply('Success', 'refused'), { message: 'refused', kind: 'error' }, false],
+    [
+      'no reply',
+      new ResponseWrapper(ResponseType.serverError),
+      { message: 'An error occurred. Please try again.', kind: 'error' },
+      false,
+    ],
+  ])(
+    'on %s tells the user, and leaves the account only when it is gone',
+    async (_name, answer, toast, gone) => {
+      const { navigation, push, toasts } = await services(answer);
+      const close = jest.fn();
+      render(<DeleteAccountDialog close={close} />);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-yes'));
+        await settle();
+      });
+
+      expect(toasts).toEqual([toast]);
+      expect([session.signedIn, close.mock.calls.length > 0]).toEqual([!gone, gone]);
+      expect(navigation.resets).toEqual(gone ? ['/NavBottomPages'] : []);
+      expect(push.deleteFirebaseToken).not.toHaveBeenCalled();
+      if (!gone) expect(screen.getByTestId('delete-account-yes')).toBeTruthy();
+    },
+  );
+});

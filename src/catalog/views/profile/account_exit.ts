@@ -1,0 +1,30 @@
+import type { NavigationService } from '@/catalog/services/navigation_service';
+import type { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { PrefKeys } from '@/common/helpers/preferences';
+import { session } from '@/session';
+
+type Navigation = Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
+
+/**
+ * Logs the user out (from the profile hub or the e-mail activation gate): the push token is
+ * deleted on the device and on the server while the user's authorisation is still stored, then
+ * the session ends keeping the language and the shop country, and the app returns to the guest
+ * home. A failing token deletion never stops the log-out.
+ */
+export async function logOut({
+  push,
+  navigation,
+}: {
+  push: Pick<PushNotificationService, 'deleteFirebaseToken'>;
+  navigation: Navigation;
+}): Promise<void> {
+  await push.deleteFirebaseToken().catch(() => undefined);
+  await session.signOut();
+  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+}
+
+/** After the server deleted the account: the session ends keeping the language only. */
+export async function leaveDeletedAccount({ navigation }: { navigation: Navigation }): Promise<void> {
+  await session.signOut([PrefKeys.LANGUAGE_CODE]);
+  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+}

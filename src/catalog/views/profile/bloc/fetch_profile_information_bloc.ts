@@ -1,0 +1,35 @@
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import {
+  DeleteAccount,
+  FetchProfileEvent,
+  type ProfileEvent,
+} from '@/catalog/views/profile/bloc/profile_event';
+import {
+  DeleteAccountLoadedState,
+  DeleteAccountLoadingState,
+  InitialProfileState,
+  ProfileFailureState,
+  ProfileLoadedState,
+  ProfileLoadingState,
+  type ProfileState,
+} from '@/catalog/views/profile/bloc/profile_state';
+import { Bloc } from '@/common/bloc/bloc';
+
+/** Loads the signed-in user (profile hub, profile editor) and deletes the account (settings). */
+export class FetchProfileInformationBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(private readonly facade: CatalogFacadeService) {
+    super(new InitialProfileState());
+    this.on(FetchProfileEvent, async (_event, emit) => {
+      emit(new ProfileLoadingState());
+      const result = await this.facade.fetchProfile();
+      if (result.type === ResponseType.success && result.data) emit(new ProfileLoadedState(result.data));
+      else emit(new ProfileFailureState(result.type));
+    });
+    this.on(DeleteAccount, async (_event, emit) => {
+      emit(new DeleteAccountLoadingState());
+      const result = await this.facade.deleteAccount();
+      emit(new DeleteAccountLoadedState(result.data));
+    });
+  }
+}

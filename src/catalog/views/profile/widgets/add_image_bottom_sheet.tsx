@@ -1,0 +1,93 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AccountIcons } from '@/common/widgets/account_icons';
+import { AppText } from '@/common/widgets/app_text';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { Colors } from '@/config/app_config';
+import type { ImageSource } from '@/platform/image_picker/image_picker';
+
+/**
+ * Where a new photo comes from: the camera or the gallery. A choice closes the sheet, then reports
+ * the source. The action-sheet look (every platform but Android) adds a "Close" row.
+ */
+export function AddImageBottomSheet({
+  visible,
+  withClose,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  withClose: boolean;
+  onPick: (source: ImageSource) => void;
+  onClose: () => void;
+}) {
+  const l = useLocalizations();
+  const choose = (source: ImageSource) => {
+    onClose();
+    onPick(source);
+  };
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose}>
+        <Pressable style={styles.panel} onPress={() => undefined} testID="add-image-sheet">
+          <SheetRow
+            icon={AccountIcons.camera}
+            label={l.translate('from_camera')}
+            onPress={() => choose('camera')}
+            testID="pick-camera"
+          />
+          <View style={styles.divider} />
+          <SheetRow
+            icon={AccountIcons.upload}
+            label={l.translate('from_gallery')}
+            onPress={() => choose('gallery')}
+            testID="pick-gallery"
+          />
+          {withClose ? (
+            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" testID="pick-close">
+              <AppText weight="bold" style={styles.closeText}>
+                Close
+              </AppText>
+            </Pressable>
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function SheetRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <SvgIcon source={icon} size={24} tint={Colors.primary} />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    backgroundColor: Colors.white,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  label: { flex: 1, fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
+  close: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  closeText: { color: Colors.primary, fontSize: 16 },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { layoutWriting } from '@/common/widgets/layout_direction';
+import { fontFamily } from '@/common/theme';
+import { Colors } from '@/config/app_config';
+
+type Message = { key: string } | { text: string } | undefined;
+
+/**
+ * A labelled one-line field of the profile form, with its error line under it (a text key to
+ * translate, or a server text shown as it came). A name starts where the layout starts; an e-mail
+ * address reads left to right.
+ */
+export function ProfileFormTextField({
+  label,
+  value,
+  onChange,
+  keyboardType,
+  message,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+  message: Message;
+  testID: string;
+}) {
+  const l = useLocalizations();
+  const error = message && ('key' in message ? l.translate(message.key) : message.text);
+  return (
+    <View style={styles.field}>
+      <AppText weight="medium" style={styles.label}>
+        {label}
+      </AppText>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+        style={[
+          styles.input,
+          { fontFamily: fontFamily() },
+          keyboardType === 'email-address' ? null : layoutWriting(),
+        ]}
+        testID={testID}
+      />
+      <AppText style={styles.error} testID={`${testID}-error`}>
+        {error ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { color: Colors.darkText },
+  // The box shows the focus; the browser's own focus ring would draw a second one.
+  input: {
+    outlineWidth: 0,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    color: '#000000',
+    fontSize: 15,
+  },
+  error: { color: 'red', fontSize: 12, minHeight: 16 },
+});

@@ -1,0 +1,45 @@
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import {
+  ChangeLanguageEvent,
+  ChangeNotificationEvent,
+  FetchInitialNotificationEvent,
+  type SettingEvent,
+} from '@/catalog/views/settings/bloc/setting_event';
+import {
+  ChangeLanguageFailureState,
+  ChangeLanguageLoadedState,
+  ChangeLanguageLoadingState,
+  InitialSettingState,
+  ReceiveNotificationFailureState,
+  ReceiveNotificationInitialStatusLoadedState,
+  ReceiveNotificationLoadedState,
+  ReceiveNotificationLoadingState,
+  type SettingState,
+} from '@/catalog/views/settings/bloc/setting_state';
+import { Bloc } from '@/common/bloc/bloc';
+
+/** The settings screen's requests: the user's push-message setting, its switch-over, the language. */
+export class SettingBloc extends Bloc<SettingEvent, SettingState> {
+  constructor(private readonly facade: CatalogFacadeService) {
+    super(new InitialSettingState());
+    this.on(FetchInitialNotificationEvent, async (_event, emit) => {
+      emit(new ReceiveNotificationLoadingState());
+      const result = await this.facade.fetchUserInformation();
+      if (result.type === ResponseType.success && result.data) {
+        emit(new ReceiveNotificationInitialStatusLoadedState(result.data));
+      } else emit(new ReceiveNotificationFailureState());
+    });
+    this.on(ChangeNotificationEvent, async (_event, emit) => {
+      emit(new ReceiveNotificationLoadingState());
+      const result = await this.facade.changeNotificationStatus();
+      emit(new ReceiveNotificationLoadedState(result.type === ResponseType.success ? 'success' : 'faild'));
+    });
+    this.on(ChangeLanguageEvent, async (event, emit) => {
+      emit(new ChangeLanguageLoadingState());
+      const result = await this.facade.changeLanguage(event.languageCode);
+      if (result.type === ResponseType.success) emit(new ChangeLanguageLoadedState(event.languageCode));
+      else emit(new ChangeLanguageFailureState());
+    });
+  }
+}

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '@/catalog/domain/entities/products_page/product';
+import { AppText } from '@/common/widgets/app_text';
+import { FreeShipping } from '@/common/widgets/home_cards/free_shipping';
+import { FavouriteHeart } from '@/common/widgets/favourite_heart';
+import { DiscountBadge, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
+import { discountedPriceView, withCurrency, type PriceView } from '@/common/widgets/home_cards/price_view';
+import { NetworkImage } from '@/common/widgets/network_image';
+import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
+import { StarsWidget } from '@/common/widgets/small_views';
+import { Colors } from '@/config/app_config';
+import { isArabic } from '@/globals';
+
+/**
+ * The badge and price lines of a list product: the discounted price against the original one; the
+ * struck line shows the price before the discount.
+ */
+export function listPriceView(product: Product): PriceView {
+  return discountedPriceView(
+    product.priceWithDiscount,
+    product.originalPrice,
+    withCurrency(product.price, product.currency),
+    withCurrency(product.priceWithDiscount, product.currency),
+  );
+}
+
+export interface ProductsListCardProps {
+  product: Product;
+  index: number;
+  /** A tap anywhere outside the heart and the add-to-cart button; the page opens the product. */
+  onTap: (index: number, product: Product) => void;
+}
+
+/** The ribbon stands at the card's end side: the art of that side. */
+function Ribbon({ product }: { product: Product }) {
+  return product.freeShipping ? <FreeShipping side={isArabic() ? 'left' : 'right'} /> : null;
+}
+
+/** The card's picture with the discount badge over its top start corner and what else lies on it. */
+function Picture({ product, badge, children }: { product: Product; badge?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.picture}>
+      <NetworkImage uri={product.image} style={styles.fill} testID="product-image" />
+      {badge === undefined ? null : (
+        <View style={styles.badgeCorner}>
+          <DiscountBadge label={badge} />
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** The name, at most two lines. */
+function Name({ product, style }: { product: Product; style: object }) {
+  return (
+    <AppText numberOfLines={2} weight="medium" style={[styles.name, style]} testID="product-name">
+      {product.translations[0]?.name ?? ''}
+    </AppText>
+  );
+}
+
+/** A cell of the two-column grid: the picture above, the texts and the cart control below. */
+export function ProductsListGridCard({ product, index, onTap }: ProductsListCardProps) {
+  const view = listPriceView(product);
+  return (
+    <Pressable testID="products-grid-card" style={styles.gridCard} onPress={() => onTap(index, product)}>
+      <View style={styles.gridPicture}>
+        <Picture product={product} badge={view.badge}>
+          <View style={styles.endCorner}>
+            <Ribbon product={product} />
+            <FavouriteHeart item={product} />
+          </View>
+        </Picture>
+      </View>
+      <View style={styles.gridTexts}>
+        <Name product={product} style={styles.gridName} />
+        <StarsWidget rating={product.rate ?? 0} />
+        <PriceLines view={view} />
+        <CardCartControl product={product} withTextOption style={styles.gridAction} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row of the one-column list: the picture at the start, the texts and the cart control beside it. */
+export function ProductsListCard({ product, index, onTap }: ProductsListCardProps) {
+  const view = listPriceView(product);
+  return (
+    <Pressable testID="products-list-card" style={styles.listCard} onPress={() => onTap(index, product)}>
+      <View style={styles.listPicture}>
+        <Picture product={product} badge={view.badge}>
+          <View style={styles.endCorner}>
+            <FavouriteHeart item={product} />
+          </View>
+        </Picture>
+      </View>
+      <View style={styles.listTexts}>
+        <Name product={product} style={styles.listName} />
+        <View style={styles.starsRow}>
+          <StarsWidget rating={product.rate ?? 0} />
+          <Ribbon product={product} />
+        </View>
+        <PriceLines view={view} />
+        <CardCartControl product={product} withTextOption={false} style={styles.listAction} />
+      </View>
+    </Pressable>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  gridCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...shadow },
+  picture: { flex: 1 },
+  gridPicture: { flex: 10 },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  badgeCorner: { position: 'absolute', top: 0, start: 0 },
+  endCorner: { position: 'absolute', top: 6, end: 6, alignItems: 'flex-end', gap: 6 },
+  gridTexts: { flex: 8, paddingHorizontal: 8, paddingBottom: 8, gap: 4, justifyContent: 'flex-end' },
+  name: { fontSize: 12, lineHeight: 16 },
+  gridName: { height: 40 },
+  gridAction: { height: 35 },
+  listCard: {
+    height: 140,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: 5,
+    gap: 15,
+    marginBottom: 12,
+    ...shadow,
+  },
+  listPicture: { width: 130, height: 130, borderRadius: 8, overflow: 'hidden' },
+  listTexts: { flex: 1, justifyContent: 'center', gap: 4 },
+  listName: { height: 34 },
+  starsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  listAction: { width: 120, height: 30 },
+});

@@ -1,0 +1,14 @@
+/**
+ * Whether a web view may follow a navigation: the page's own ones are asked of `allows` (and a
+ * refused one reported); frames inside the page are the page's own business.
+ */
+export function navigationAllowed(
+  request: { url: string; isTopFrame?: boolean },
+  allows: (url: string) => boolean,
+  onRefused: (url: string) => void,
+): boolean {
+  if (request.isTopFrame === false) return true;
+  if (allows(request.url)) return true;
+  onRefused(request.url);
+  return false;
+}
