@@ -55,7 +55,7 @@ export function FavouriteListCard({ product, onOpen, onRemove, onCartChanged }: 
         <View style={styles.priceRow}>
           <ListPrice product={product} discounted={view.oldPrice !== undefined} />
           <View style={styles.control}>
-            <CardCartControl product={product} onCartChanged={onCartChanged} />
+            <CardCartControl product={product} withTextOption={false} onCartChanged={onCartChanged} />
           </View>
         </View>
       </View>

@@ -90,8 +90,8 @@ export function AddToCartButton({
 
 /**
  * The bottom control of a product card: the add-to-cart button, or, for a product with options
- * (chosen on its page), a hint without an action of its own, so a tap opens the product like the
- * rest of the card.
+ * (chosen on its page), a hint in the same box without an action of its own, so a tap opens the
+ * product like the rest of the card.
  */
 export function CardCartControl({
   product,

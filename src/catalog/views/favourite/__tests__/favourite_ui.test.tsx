@@ -50,6 +50,7 @@ async function open({
   catalogDependencies();
   const http = new FakeHttp(({ url }) => {
     if (url === '/my_favorite') return list();
+    if (url === 'cart/add') return answer(200, { code: 200, message: 'updated_successfully', data: {} });
     if (url === 'addToWishlist')
       return toggles.shift() ?? answer(200, { code: 200, message: 'removed_successfully' });
     return answer(404, {});
@@ -180,6 +181,27 @@ describe('FavouriteUI for a signed-in user', () => {
 });
 
 describe('the wish-list cards', () => {
+  it.each<[string, string | null]>([
+    ['favourite-grid-card', ''],
+    ['favourite-list-card', null],
+  ])('in the %s post one piece of the product, the text option being %p', async (cardID, textOption) => {
+    const { http, toaster } = await open();
+    if (cardID === 'favourite-list-card') await switchView();
+    fireEvent.press(within(cardOf(cardID, 'Desk lamp')).getByTestId('add-to-cart'));
+    await act(settle);
+    expect(http.sentTo('POST cart/add').map((r) => r.body)).toEqual([
+      {
+        data: {
+          product_id: 12,
+          quantity: 1,
+          text_option: textOption,
+          options: { option_values: [], product_id: '12', related_option_values: [] },
+        },
+      },
+    ]);
+    expect(toaster.shown).toEqual([{ message: 'Cart updated', kind: 'info' }]);
+  });
+
   it.each<[string, number, string, string]>([
     ['English', LanguageIndex.en, 'free-shipping-left', 'free-shipping-right'],
     ['Arabic', LanguageIndex.ar, 'free-shipping-right', 'free-shipping-left'],
