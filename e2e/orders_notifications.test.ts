@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
-import { ARTIFACTS, byTestId, Harness, scenario } from './support/harness';
+import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
 
 let h: Harness;
 
@@ -256,11 +256,11 @@ describe('figures', () => {
       times.push(Math.round(ms));
       await context.close();
     }
-    const median = [...times].sort((a, b) => a - b)[2];
     mkdirSync(ARTIFACTS, { recursive: true });
-    const figures = { orderListFirstCardMs: { median, runs: times } };
+    const middle = median(times);
+    const figures = { orderListFirstCardMs: { median: middle, runs: times } };
     writeFileSync(path.join(ARTIFACTS, 'orders_figures.json'), JSON.stringify(figures, null, 2));
     console.log(`figures: ${JSON.stringify(figures)}`);
-    assert.ok(median < 3000, `the order list shows its first order within 3 s (${median} ms)`);
+    assert.ok(middle < 3000, `the order list shows its first order within 3 s (${middle} ms)`);
   });
 });

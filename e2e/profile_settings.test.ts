@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openRoute } from './support/app_driver';
 import { byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;
@@ -29,21 +30,6 @@ async function shopUser(token: string): Promise<{ status: number; data?: Json }>
   });
   const body = (await res.json()) as { data?: Json };
   return { status: res.status, data: body.data };
-}
-
-/** Opens a route from code, as the app's links and notifications do. */
-async function openRoute(page: Page, route: string, arg?: unknown): Promise<void> {
-  await page.evaluate(
-    ([name, value]) => {
-      const app = (
-        globalThis as unknown as {
-          __app: { navigation: { navigateTo(r: { name: string; arg?: unknown }): unknown } };
-        }
-      ).__app;
-      void app.navigation.navigateTo({ name, arg: value });
-    },
-    [route, arg] as const,
-  );
 }
 
 /** The settings screen, reached from the home page's app bar. */
