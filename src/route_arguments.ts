@@ -1,6 +1,8 @@
 /** Arguments that screens hand to the routes they push. */
 
 import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import type { Questions } from '@/catalog/domain/entities/product_details/product';
+import type { Seller } from '@/catalog/domain/entities/product_details/seller';
 
 /** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
 export class ProductsPageObject {
@@ -30,6 +32,14 @@ export class ProductDetailsArgs {
   constructor(
     readonly productId: string,
     readonly search: boolean,
+  ) {}
+}
+
+/** The questions route ("/ProductQuestionsUI"): a product's questions in the server's order, and its seller. */
+export class QuestionsPageObject {
+  constructor(
+    readonly questions: readonly Questions[],
+    readonly seller: Seller | undefined,
   ) {}
 }
 

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
@@ -11,12 +12,14 @@ import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
+  AllProductReviewsUI,
   CategoriesUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
   FavouriteUI,
   MyOrdersUI,
+  MyReviewsUI,
   NotificationsUI,
   FilterSelectOptionUi,
   FilterUI,
@@ -25,6 +28,7 @@ import {
   OrderDetailsUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
+  ProductQuestionsUI,
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
@@ -39,6 +43,7 @@ import {
   OTPPageObject,
   ProductDetailsArgs,
   ProductsPageObject,
+  QuestionsPageObject,
 } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
@@ -52,9 +57,7 @@ export const placeholderRoutes = [
   '/ChooseCountryUI',
   '/CartUI',
   '/SearchUI',
-  '/MyReviewsUI',
   '/CouponUI',
-  '/AllProductReviewsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
@@ -71,7 +74,6 @@ export const placeholderRoutes = [
   '/MembershipAgreementUI',
   '/BlogsListUI',
   '/BlogDetailsUI',
-  '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -107,6 +109,15 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     ) : (
       <RouteErrorScreen />
     ),
+  '/AllProductReviewsUI': (arg) =>
+    Array.isArray(arg) && arg.every((r) => r instanceof Reviews) ? (
+      <AllProductReviewsUI reviews={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductQuestionsUI': (arg) =>
+    arg instanceof QuestionsPageObject ? <ProductQuestionsUI pageObject={arg} /> : <RouteErrorScreen />,
+  '/MyReviewsUI': () => <MyReviewsUI />,
   '/MyOrdersUI': () => <MyOrdersUI />,
   '/OrderDetailsUI': (arg) =>
     typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,

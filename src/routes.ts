@@ -1,10 +1,12 @@
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import type { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
   type FilterModel,
+  type QuestionsPageObject,
   type ProductsPageObject,
 } from '@/route_arguments';
 
@@ -40,7 +42,7 @@ export interface RouteArgs {
   /** Whether the coupons were opened from the checkout. */
   '/CouponUI': boolean;
   '/EditProfileUI': undefined;
-  '/AllProductReviewsUI': readonly unknown[];
+  '/AllProductReviewsUI': readonly Reviews[];
   '/ProductAllVendorsUI': readonly AllVendors[];
   '/AddMyAddress': unknown;
   '/MyAddressesUi': undefined;
@@ -68,7 +70,7 @@ export interface RouteArgs {
   '/BlogDetailsUI': string;
   /** The password-reset link. */
   '/ResetPasswordWebViewPage': string;
-  '/ProductQuestionsUI': unknown;
+  '/ProductQuestionsUI': QuestionsPageObject;
   '/EnterOTPUI': OTPPageObject;
 }
 
@@ -118,7 +120,7 @@ export const Routes = {
   myReviews: builder('/MyReviewsUI', () => undefined),
   coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
   editProfile: builder('/EditProfileUI', () => undefined),
-  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
+  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly Reviews[]) => reviews),
   productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
   addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
   myAddresses: builder('/MyAddressesUi', () => undefined),
@@ -140,7 +142,7 @@ export const Routes = {
   blogsList: builder('/BlogsListUI', () => undefined),
   blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
-  productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
+  productQuestions: builder('/ProductQuestionsUI', (page: QuestionsPageObject) => page),
   enterOtp: builder(
     '/EnterOTPUI',
     (userId: string, phone: string, verificationId: string) =>

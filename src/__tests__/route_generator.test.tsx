@@ -8,6 +8,7 @@ import {
   OTPPageObject,
   ProductDetailsArgs,
   ProductsPageObject,
+  QuestionsPageObject,
 } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
@@ -39,6 +40,11 @@ jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
 jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
+jest.mock('@/catalog/views/product_details/all_product_reviews_ui', () => ({
+  AllProductReviewsUI: () => null,
+}));
+jest.mock('@/catalog/views/product_details/product_questions_ui', () => ({ ProductQuestionsUI: () => null }));
+jest.mock('@/catalog/views/my_reviews/my_reviews_ui', () => ({ MyReviewsUI: () => null }));
 
 // The order details screen as a stand-in that shows the order id it was given.
 jest.mock('@/lazy_screens', () => {
@@ -61,6 +67,8 @@ const args: Record<string, unknown> = {
   '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
+  '/AllProductReviewsUI': [],
+  '/ProductQuestionsUI': new QuestionsPageObject([], undefined),
 };
 
 describe('RouteGenerator', () => {

@@ -5,6 +5,7 @@ import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and
 import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
 import { productsFacade } from '@/catalog/application/features/products_facade';
+import { reviewsFacade } from '@/catalog/application/features/reviews_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -17,6 +18,7 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...homeAndCategoriesFacade(repository),
   ...productsFacade(repository),
   ...productDetailsFacade(repository),
+  ...reviewsFacade(repository),
   ...accountFacade(repository),
   ...addressesFacade(repository),
   ...cartAndCheckoutFacade(repository),

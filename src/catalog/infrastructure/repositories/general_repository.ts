@@ -6,6 +6,7 @@ import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositori
 import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
 import { productsOperations } from '@/catalog/infrastructure/repositories/features/products_operations';
+import { reviewsOperations } from '@/catalog/infrastructure/repositories/features/reviews_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
 /**
@@ -17,6 +18,7 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...homeAndCategoriesOperations(remote),
   ...productsOperations(remote),
   ...productDetailsOperations(remote),
+  ...reviewsOperations(remote),
   ...accountOperations(remote),
   ...addressesOperations(remote),
   ...cartAndCheckoutOperations(remote),
