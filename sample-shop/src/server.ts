@@ -29,6 +29,7 @@ import { registerOfferRoutes } from './routes/offers';
 import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
+import { registerReviewPhotos, registerReviewRoutes } from './routes/reviews';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
 import { registerWishlistRoutes } from './routes/wishlist';
@@ -133,6 +134,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerOfferRoutes(app, state);
   registerSearchRoutes(app, state);
   registerProductRoutes(app, state);
+  registerReviewRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
   registerWishlistRoutes(app, state);
@@ -182,6 +184,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   await app.register(fastifyStatic, { root: distDir });
   registerImages(app);
   registerProfilePhotos(app, state);
+  registerReviewPhotos(app, state);
   registerPasswordResetPage(app);
   registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));
