@@ -38,8 +38,10 @@ export function StarRatingInput({
       ref={row}
       style={styles.row}
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min, max: STAR_COUNT, now: value }}
+      role="slider"
+      aria-valuemin={min}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={value}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={(event) => {
