@@ -138,7 +138,19 @@ for (const language of ['en', 'ar'] as const) {
 
         const [posted] = (await shopProduct(review.id, language)).reviews;
         assert.deepEqual([posted.rating, posted.comment, posted.customer_name], [4, comment, 'Lina H.']);
-        assert.equal(posted.image !== '', language === 'en', 'the photo was kept');
+        if (language === 'en') {
+          // The picture was scaled to fit 200 x 600 and sent as a JPEG file.
+          const size = await page.evaluate(async (url) => {
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            return [image.naturalWidth, image.naturalHeight];
+          }, posted.image);
+          assert.deepEqual(size, [200, 150]);
+          assert.equal((await fetch(posted.image)).headers.get('content-type'), 'image/jpeg');
+        } else {
+          assert.equal(posted.image, '');
+        }
         await byTestId(page, 'add-review').scrollIntoViewIfNeeded();
         assert.ok(await byTestId(page, 'product-review-card').filter({ hasText: comment }).isVisible());
 
