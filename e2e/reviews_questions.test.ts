@@ -120,7 +120,9 @@ for (const language of ['en', 'ar'] as const) {
         );
         assert.equal(first.x > fourth.x, language === 'ar');
         await byTestId(page, `review-stars-4`).click();
-        assert.equal(await byTestId(page, 'review-stars').getAttribute('aria-valuenow'), '4');
+        await until('four stars', async () =>
+          (await byTestId(page, 'review-stars').getAttribute('aria-valuenow')) === '4' ? true : undefined,
+        );
 
         const comment = language === 'en' ? 'Bright screen, lasts all day.' : 'شاشة واضحة وبطارية ممتازة.';
         await byTestId(page, 'review-comment').fill(comment);
