@@ -71,6 +71,14 @@ async function freshPageOf(page: Page, id: string, stackBefore: string[]) {
   await byTestId(page, 'product-title').waitFor();
 }
 
+/** Waits until the review sheet's star row holds `stars`. */
+async function starsSet(page: Page, stars: number): Promise<void> {
+  const row = byTestId(page, 'review-stars');
+  await until(`${stars} stars`, async () =>
+    (await row.getAttribute('aria-valuenow')) === String(stars) ? true : undefined,
+  );
+}
+
 /** A red 800 x 600 PNG, drawn by the browser. */
 async function picture(page: Page): Promise<Buffer> {
   const data = await page.evaluate(() => {
@@ -119,10 +127,15 @@ for (const language of ['en', 'ar'] as const) {
           [1, 4].map(async (n) => (await byTestId(page, `review-stars-${n}`).boundingBox())!),
         );
         assert.equal(first.x > fourth.x, language === 'ar');
+        // A drag sets the star under the finger; a tap sets the star tapped.
+        const fifth = (await byTestId(page, 'review-stars-5').boundingBox())!;
+        await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(fifth.x + fifth.width / 2, fifth.y + fifth.height / 2, { steps: 5 });
+        await page.mouse.up();
+        await starsSet(page, 5);
         await byTestId(page, `review-stars-4`).click();
-        await until('four stars', async () =>
-          (await byTestId(page, 'review-stars').getAttribute('aria-valuenow')) === '4' ? true : undefined,
-        );
+        await starsSet(page, 4);
 
         const comment = language === 'en' ? 'Bright screen, lasts all day.' : 'شاشة واضحة وبطارية ممتازة.';
         await byTestId(page, 'review-comment').fill(comment);
