@@ -23,6 +23,9 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
+import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
+import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
@@ -66,6 +69,8 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     body: { code: 200, data: { sort_by_list: [{ title: 'Price: low to high', value: 'price_asc' }] } },
   },
   favouriteList: { call: (r) => r.fetchFavouriteProductList(), body: wishList },
+  searchSuggestion: { call: (r) => r.searchSuggestion('shi'), body: { code: 200, data: suggestions } },
+  sellerDetails: { call: (r) => r.fetchSellerData('88'), body: { code: 200, data: sellerData } },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
@@ -136,7 +141,17 @@ function mutationsOf(body: unknown): { name: string; body: unknown }[] {
 // ---- What a success must not carry ---------------------------------------------------------
 
 /** Entities the app opens or acts on by their id. */
-const addressable = [Product, DealsOfTheDayProduct, OfferProduct, ListProduct, Offer, Category, SubCategory];
+const addressable = [
+  Product,
+  DealsOfTheDayProduct,
+  OfferProduct,
+  ListProduct,
+  Offer,
+  Category,
+  SubCategory,
+  SearchProduct,
+  Categories,
+];
 const countMembers = new Set(['cartItemsCount', 'currentPage', 'lastPage', 'from', 'to', 'total', 'perPage']);
 
 /** Records not walked: a price range's `to` is -1 for a range without an upper end, not a count. */
