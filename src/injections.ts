@@ -34,6 +34,8 @@ import { SendReportProductBloc } from '@/catalog/views/product_details/report_pr
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import { SearchBloc } from '@/catalog/views/search/bloc/search_bloc';
+import { SellerBloc } from '@/catalog/views/seller/bloc/seller_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -108,6 +110,8 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+  sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));
+  sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
