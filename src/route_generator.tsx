@@ -7,7 +7,7 @@ import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendor
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isWholeId } from '@/common/helpers/ids';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
@@ -28,6 +28,8 @@ import {
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
+  SearchUI,
+  SellerUI,
   SettingsUI,
   SignInUI,
   SignUpUI,
@@ -51,7 +53,6 @@ type Build = (arg: unknown) => ReactElement;
 export const placeholderRoutes = [
   '/ChooseCountryUI',
   '/CartUI',
-  '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
@@ -63,7 +64,6 @@ export const placeholderRoutes = [
   '/ThreeDSecureUI',
   '/InformationFormUI',
   '/DistanceAgreementUI',
-  '/SellerUI',
   '/AboutAppUI',
   '/ContactUsUI',
   '/PrivacyPolicyUI',
@@ -116,6 +116,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
