@@ -6,7 +6,4 @@ export class FetchSellerDetailsEvent extends SellerEvent {
   constructor(readonly sellerId: string) {
     super();
   }
-  toString(): string {
-    return 'FetchSellerDetailsEvent';
-  }
 }

@@ -6,11 +6,7 @@ export abstract class SellerState extends Equatable {}
 
 export class InitialSellerState extends SellerState {}
 
-export class FetchSellerDetailsLoadingState extends SellerState {
-  toString(): string {
-    return 'FetchSellerDetailsLoadingState';
-  }
-}
+export class FetchSellerDetailsLoadingState extends SellerState {}
 
 /** The seller's details; the reply compares by identity. */
 export class FetchSellerDetailsLoadedState extends SellerState {
@@ -19,9 +15,6 @@ export class FetchSellerDetailsLoadedState extends SellerState {
   }
   override get props(): readonly unknown[] {
     return [this.sellerResponse];
-  }
-  toString(): string {
-    return `FetchSellerDetailsLoadedState : ${JSON.stringify(this.sellerResponse.toJson())}`;
   }
 }
 
