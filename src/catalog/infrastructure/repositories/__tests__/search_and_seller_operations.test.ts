@@ -4,12 +4,15 @@ import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/sell
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys } from '@/common/helpers/preferences';
+import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 import { mutated } from '@/test_support/json_mutation';
 import { openPrefs } from '@/test_support/memory_prefs';
 
+const STORED = { [PrefKeys.LANGUAGE_CODE]: 'ar', [PrefKeys.COUNTRY_ID]: '178' };
+
 async function repositoryAnswering(reply: Reply) {
-  const { prefs } = await openPrefs({ [PrefKeys.LANGUAGE_CODE]: 'ar', [PrefKeys.COUNTRY_ID]: '178' });
+  const { prefs } = await openPrefs(STORED);
   const http = new FakeHttp(() => reply);
   const repository = new GeneralRepository(new GeneralRemoteDataProvider(clientWith(http, prefs), prefs));
   return { repository, http };
@@ -33,8 +36,9 @@ describe('search suggestions', () => {
     ['a typed text', 'shi'],
     ['the empty text, which is still sent', ''],
   ])('posts %s as "q" with the language and the shop country', async (_case, text) => {
-    const { repository, http } = await repositoryAnswering(ok(suggestions));
-    await repository.searchSuggestion(text);
+    const http = new FakeHttp(() => ok(suggestions));
+    const { facade } = await dataLayerOver(http, STORED);
+    await facade.search(text);
     expect(http.requests.map((r) => [r.method, r.target, r.body])).toEqual([
       ['POST', 'elastic/suggestion', suggestionBody(text)],
     ]);
