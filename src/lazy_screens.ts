@@ -79,3 +79,5 @@ export const FilterSelectOptionUi = lazyScreen(() =>
 export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
+
+export const CartUI = lazyScreen(() => import('@/catalog/views/cart/cart_ui').then((m) => m.CartUI));
