@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { topRoute, until } from './support/app_driver';
+import { openRoute, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;
@@ -231,6 +231,19 @@ for (const language of ['en', 'ar'] as const) {
         await until('the checkout', async () =>
           (await topRoute(page)).name === '/CheckOutUI' ? true : undefined,
         );
+      });
+      await context.close();
+    });
+
+    it('opens as /CartUI with a back arrow', async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await h.open({ language, token: TOKEN });
+      await scenario(`${language} cart route`, page, async () => {
+        await byTestId(page, 'tab-home').waitFor();
+        await openRoute(page, '/CartUI');
+        await byTestId(page, 'cart-line').first().waitFor();
+        await byTestId(page, 'app-bar-back').click();
+        await until('the shell', async () => ((await topRoute(page)).name === '/' ? true : undefined));
       });
       await context.close();
     });
