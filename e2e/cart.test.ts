@@ -223,6 +223,9 @@ for (const language of ['en', 'ar'] as const) {
         await setCart([OTHER_CASE]);
         await byTestId(page, 'tab-home').click();
         await byTestId(page, 'tab-cart').click();
+        // Product 6 ships free.
+        await byTestId(page, 'cart-totals-toggle').click();
+        assert.equal(await byTestId(page, 'cart-shipping').innerText(), `${t.free}  0.00`);
         await h.fault({ path: 'cart/validate', kind: 'status', status: 500 });
         await byTestId(page, 'cart-check-out').click();
         await toast(page, t.something_went_wrong).waitFor();

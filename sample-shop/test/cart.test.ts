@@ -59,6 +59,11 @@ describe('the cart list', () => {
     assert.notEqual(data.total_shipping_fees, '0.00');
   });
 
+  it('ships free when every store of the cart does', async () => {
+    await setCart([{ productId: 6, quantity: 1 }]);
+    assert.equal(((await cartBody()).data as Json).total_shipping_fees, '0.00');
+  });
+
   it('says "cart is empty" with a body code other than 200 for an empty cart', async () => {
     await setCart([]);
     const body = await cartBody();

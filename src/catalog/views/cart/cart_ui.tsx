@@ -32,7 +32,7 @@ import {
 } from '@/catalog/views/cart/bloc/cart_list_state';
 import { CartCard, type OnLineAction } from '@/catalog/views/cart/cart_card';
 import { cartPage, LineAction, quantityChange } from '@/catalog/views/cart/cart_page_model';
-import { TotalsPanel } from '@/catalog/views/cart/totals_panel';
+import { TotalsPanel, useCheckout, type Checkout } from '@/catalog/views/cart/totals_panel';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { FavouriteStore } from '@/common/store/favourite_store';
@@ -125,6 +125,7 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
   const [lastCart, setLastCart] = useState<CartResponse>();
   const [dialog, setDialog] = useState<string>();
   const [sheet, setSheet] = useState<SheetLine>();
+  const checkout = useCheckout();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CartListLoadedState) {
@@ -237,7 +238,12 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
     );
     body = (
       <AppBarPage title={title} onBack={onBack} end={emptyAction} testID="cart-ui">
-        <CartView data={page.data} onLine={onLine} onOpenSuggestion={(id) => void openProduct(id)} />
+        <CartView
+          data={page.data}
+          checkout={checkout}
+          onLine={onLine}
+          onOpenSuggestion={(id) => void openProduct(id)}
+        />
       </AppBarPage>
     );
   }
@@ -264,10 +270,12 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
 /** The stores' lines, the suggestions under them, and the totals panel pinned to the bottom. */
 function CartView({
   data,
+  checkout,
   onLine,
   onOpenSuggestion,
 }: {
   data: CartResponseData;
+  checkout: Checkout;
   onLine: OnLineAction;
   onOpenSuggestion: (productId: string) => void;
 }) {
@@ -303,7 +311,7 @@ function CartView({
         </ScrollView>
         <View style={styles.clearance} />
       </ScrollView>
-      <TotalsPanel data={data} currency={currency} />
+      <TotalsPanel data={data} currency={currency} checkout={checkout} />
     </View>
   );
 }

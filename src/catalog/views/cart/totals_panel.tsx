@@ -24,12 +24,20 @@ import { globals, LanguageIndex } from '@/globals';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
 
+/** The expanded mark of the totals panel and the cart's validation, which the page keeps across reloads. */
+export interface Checkout {
+  expanded: boolean;
+  toggle: () => void;
+  /** The validation is under way: the checkout button shows a spinner and takes no taps. */
+  busy: boolean;
+  checkOut: () => void;
+}
+
 /**
- * The cart's totals, pinned under the lines: the total with the checkout button, and, once
- * expanded, the shipping and the amount before it. The checkout button asks the server to
- * validate the cart; a passed validation opens the checkout.
+ * The cart's validation before checkout: a passed one opens the checkout, a refused one says why
+ * (in more detail while the panel is expanded), and a failed request gives the button back.
  */
-export function TotalsPanel({ data, currency }: { data: CartResponseData; currency: string }) {
+export function useCheckout(): Checkout {
   const l = useLocalizations();
   const [expanded, setExpanded] = useState(false);
   const [validation, state] = useBloc(() => serviceLocator.get(ValidationBloc));
@@ -40,10 +48,32 @@ export function TotalsPanel({ data, currency }: { data: CartResponseData; curren
     if (outcome.kind === 'checkout') void serviceLocator.get(NavigationService).navigateTo(Routes.checkOut());
     else if (outcome.kind === 'toast') (outcome.error ? showErrorToast : showToast)(l.translate(outcome.key));
   });
-  const checkOut = () => {
-    validation.add(showValidationLoadingEvent);
-    validation.add(new FetchValidationEvent());
+  return {
+    expanded,
+    toggle: () => setExpanded((e) => !e),
+    busy: state instanceof ValidationLoadingShowedState,
+    checkOut: () => {
+      validation.add(showValidationLoadingEvent);
+      validation.add(new FetchValidationEvent());
+    },
   };
+}
+
+/**
+ * The cart's totals, pinned under the lines: the total with the checkout button, and, once
+ * expanded, the shipping and the amount before it.
+ */
+export function TotalsPanel({
+  data,
+  currency,
+  checkout,
+}: {
+  data: CartResponseData;
+  currency: string;
+  checkout: Checkout;
+}) {
+  const l = useLocalizations();
+  const { expanded } = checkout;
   const shipping = shippingView(data.totalShippingFees);
   return (
     <View style={styles.panel} testID="cart-totals">
@@ -55,7 +85,7 @@ export function TotalsPanel({ data, currency }: { data: CartResponseData; curren
             accessibilityRole="button"
             aria-expanded={expanded}
             style={styles.total}
-            onPress={() => setExpanded(!expanded)}
+            onPress={checkout.toggle}
           >
             <AppText weight="bold" style={styles.primary} testID="cart-total">
               {withCurrency(data.cartTotal, currency)}
@@ -68,7 +98,7 @@ export function TotalsPanel({ data, currency }: { data: CartResponseData; curren
             />
           </Pressable>
         </View>
-        <CheckoutButton busy={state instanceof ValidationLoadingShowedState} onPress={checkOut} />
+        <CheckoutButton busy={checkout.busy} onPress={checkout.checkOut} />
       </View>
       {expanded ? (
         <View testID="cart-totals-details">
