@@ -11,6 +11,7 @@ import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
+  CartUI,
   CategoriesUI,
   EditProfileUI,
   EnterOTPUI,
@@ -52,7 +53,6 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/CartUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
@@ -83,6 +83,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
+  '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,

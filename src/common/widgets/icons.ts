@@ -43,6 +43,9 @@ export const Icons = {
   gridLayout: require('../../../assets/vectors/grid_icon.svg'),
   searchField: require('../../../assets/vectors/search.svg'),
   noResultsInSearch: require('../../../assets/vectors/no_results_in_search_page.svg'),
+  emptyCart: require('../../../assets/vectors/empty_cart_icon.svg'),
+  minus: require('../../../assets/vectors/minus.svg'),
+  plus: require('../../../assets/vectors/plus.svg'),
 } as const;
 
 export const Images = {
