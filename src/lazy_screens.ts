@@ -91,3 +91,8 @@ export const ProductQuestionsUI = lazyScreen(() =>
 export const MyReviewsUI = lazyScreen(() =>
   import('@/catalog/views/my_reviews/my_reviews_ui').then((m) => m.MyReviewsUI),
 );
+
+export const SearchUI = lazyScreen(() => import('@/catalog/views/search/search_ui').then((m) => m.SearchUI));
+
+export const SellerUI = lazyScreen(() => import('@/catalog/views/seller/seller_ui').then((m) => m.SellerUI));
+export const CartUI = lazyScreen(() => import('@/catalog/views/cart/cart_ui').then((m) => m.CartUI));

@@ -8,11 +8,12 @@ import { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isWholeId } from '@/common/helpers/ids';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
   AllProductReviewsUI,
+  CartUI,
   CategoriesUI,
   EditProfileUI,
   EnterOTPUI,
@@ -32,6 +33,8 @@ import {
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
+  SearchUI,
+  SellerUI,
   SettingsUI,
   SignInUI,
   SignUpUI,
@@ -55,8 +58,6 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/CartUI',
-  '/SearchUI',
   '/CouponUI',
   '/AddMyAddress',
   '/MyAddressesUi',
@@ -66,7 +67,6 @@ export const placeholderRoutes = [
   '/ThreeDSecureUI',
   '/InformationFormUI',
   '/DistanceAgreementUI',
-  '/SellerUI',
   '/AboutAppUI',
   '/ContactUsUI',
   '/PrivacyPolicyUI',
@@ -85,6 +85,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
+  '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,
@@ -127,6 +128,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

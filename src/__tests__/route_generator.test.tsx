@@ -45,14 +45,16 @@ jest.mock('@/catalog/views/product_details/all_product_reviews_ui', () => ({
 }));
 jest.mock('@/catalog/views/product_details/product_questions_ui', () => ({ ProductQuestionsUI: () => null }));
 jest.mock('@/catalog/views/my_reviews/my_reviews_ui', () => ({ MyReviewsUI: () => null }));
+jest.mock('@/catalog/views/search/search_ui', () => ({ SearchUI: () => null }));
 
-// The order details screen as a stand-in that shows the order id it was given.
+// The order details and seller screens as stand-ins that show the id they were given.
 jest.mock('@/lazy_screens', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ...jest.requireActual<object>('@/lazy_screens'),
     OrderDetailsUI: ({ orderId }: { orderId: string }) => createElement(Text, null, `order ${orderId}`),
+    SellerUI: ({ sellerId }: { sellerId: string }) => createElement(Text, null, `seller ${sellerId}`),
   };
 });
 
@@ -69,6 +71,7 @@ const args: Record<string, unknown> = {
   '/OrderDetailsUI': '7',
   '/AllProductReviewsUI': [],
   '/ProductQuestionsUI': new QuestionsPageObject([], undefined),
+  '/SellerUI': '2',
 };
 
 describe('RouteGenerator', () => {
@@ -98,6 +101,16 @@ describe('RouteGenerator', () => {
     [undefined, 'Route Error'],
   ])('opens the order details for the argument %p only when it is a whole id', (arg, shown) => {
     render(RouteGenerator.generateRoute('/OrderDetailsUI', arg));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each<[unknown, string]>([
+    ['2', 'seller 2'],
+    [2, 'Route Error'],
+    ['', 'Route Error'],
+    ['2\r\nX-Injected: 1', 'Route Error'],
+  ])('opens the seller page for the argument %p only when it can name a seller', (arg, shown) => {
+    render(RouteGenerator.generateRoute('/SellerUI', arg));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
