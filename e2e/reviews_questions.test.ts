@@ -98,7 +98,7 @@ for (const language of ['en', 'ar'] as const) {
   const { review, question } = products[language];
 
   describe(`reviews and questions (${language})`, () => {
-    it('asks a guest who taps "add review" to sign in', async () => {
+    it('asks a guest who taps "add review" or "add question" to sign in', async () => {
       const { page, context } = await h.open({ language, path: `/${review.slug}` });
       await scenario(`guest review ${language}`, page, async () => {
         await openProductAt(page, 'add-review');
@@ -106,6 +106,12 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'open-auth-dialog').waitFor();
         assert.ok(await page.getByText(t.auth_desc).isVisible());
         assert.equal(await byTestId(page, 'review-sheet').count(), 0);
+        await byTestId(page, 'dialog-no').click();
+        await byTestId(page, 'open-auth-dialog').waitFor({ state: 'detached' });
+        await byTestId(page, 'add-question').scrollIntoViewIfNeeded();
+        await byTestId(page, 'add-question').click();
+        await byTestId(page, 'open-auth-dialog').waitFor();
+        assert.equal(await byTestId(page, 'question-dialog').count(), 0);
       });
       await context.close();
     });
