@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BlogData } from '@/catalog/domain/entities/blogs/blogs_list';
-import { parseHtmlString } from '@/common/helpers/html_text';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
+import { htmlPlainText } from '@/common/widgets/server_html/html_blocks';
 import { Colors } from '@/config/app_config';
 
 /**
@@ -13,7 +13,11 @@ import { Colors } from '@/config/app_config';
  * opens nothing.
  */
 export function BlogCard({ blog, onTap }: { blog: BlogData; onTap?: () => void }) {
-  const summary = useMemo(() => parseHtmlString(blog.description ?? ''), [blog.description]);
+  // The start of the text, its paragraphs run together.
+  const summary = useMemo(
+    () => htmlPlainText(blog.description ?? '').replace(/\s+/g, ' '),
+    [blog.description],
+  );
   return (
     <Pressable style={styles.card} onPress={onTap} disabled={!onTap} testID="blog-card">
       <View style={styles.picture}>

@@ -9,6 +9,7 @@ import {
   type ElementStyleRule,
   type HtmlBlock,
   type Span,
+  type TextDirection,
 } from '@/common/widgets/server_html/html_blocks';
 import { openHtmlLink } from '@/common/widgets/server_html/html_links';
 import { showErrorToast } from '@/common/widgets/toasts';
@@ -18,7 +19,7 @@ import { Platform, serviceLocator } from '@/injections';
 
 type OpenLink = (href: string) => void;
 
-function SpanText({ span, onLink }: { span: Span; onLink: OpenLink }) {
+function SpanText({ span, dir, onLink }: { span: Span; dir?: TextDirection; onLink: OpenLink }) {
   const style = [
     span.italic ? styles.italic : null,
     span.underline || span.link ? styles.underline : null,
@@ -27,6 +28,7 @@ function SpanText({ span, onLink }: { span: Span; onLink: OpenLink }) {
   const link = span.link;
   return (
     <AppText
+      direction={dir}
       weight={span.bold ? 'bold' : 'regular'}
       style={style}
       accessibilityRole={link ? 'link' : undefined}
@@ -44,7 +46,7 @@ function Block({ block, onLink }: { block: HtmlBlock; onLink: OpenLink }) {
   const text = (
     <AppText direction={block.dir} style={[styles.text, block.kind === 'heading' ? styles.heading : null]}>
       {block.spans.map((span, i) => (
-        <SpanText key={i} span={span} onLink={onLink} />
+        <SpanText key={i} span={span} dir={block.dir} onLink={onLink} />
       ))}
     </AppText>
   );
