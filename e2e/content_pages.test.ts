@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { openRoute, topRoute } from './support/app_driver';
+import { openRoute, timeToFirst, topRoute } from './support/app_driver';
 import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
 
 let h: Harness;
@@ -219,23 +219,7 @@ describe('figures', () => {
     for (let run = 0; run < 5; run++) {
       await h.reset();
       const { page, context } = await openApp('en');
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            const observer = new MutationObserver(() => {
-              if (!document.querySelector('[data-testid="content-page-html"]')) return;
-              observer.disconnect();
-              resolve(performance.now() - start);
-            });
-            observer.observe(document.body, { subtree: true, childList: true });
-            type Navigation = { navigateTo(r: { name: string }): void };
-            (globalThis as unknown as { __app: { navigation: Navigation } }).__app.navigation.navigateTo({
-              name: '/TermsAndConditionsUI',
-            });
-          }),
-      );
-      times.push(Math.round(ms));
+      times.push(await timeToFirst(page, '/TermsAndConditionsUI', 'content-page-html'));
       await context.close();
     }
     mkdirSync(ARTIFACTS, { recursive: true });

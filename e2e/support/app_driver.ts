@@ -75,3 +75,25 @@ export async function scrollTo(page: Page, listTestId: string, target: Locator):
   for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollBy(page, listTestId, 400);
   await target.scrollIntoViewIfNeeded();
 }
+
+/** Milliseconds from opening a route, as a screen of the app would, to the first element with the test id. */
+export async function timeToFirst(page: Page, name: string, testId: string): Promise<number> {
+  const ms = await page.evaluate(
+    ({ name, testId }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        type Navigation = { navigateTo(r: { name: string }): void };
+        (globalThis as unknown as { __app: { navigation: Navigation } }).__app.navigation.navigateTo({
+          name,
+        });
+      }),
+    { name, testId },
+  );
+  return Math.round(ms);
+}

@@ -99,6 +99,18 @@ describe('blog, contact and content-page operations', () => {
       { type: ResponseType.serverError },
     ],
     [
+      'about, a first translation without description',
+      'fetchAboutUsData',
+      answer(200, { code: 200, data: { PageInfo: { id: 31, translations: [{ id: 1, title: 'About' }] } } }),
+      { type: ResponseType.success, html: '' },
+    ],
+    [
+      'privacy, an empty list of translations',
+      'fetchPrivacyPolicyData',
+      answer(200, { code: 200, data: { PageInfo: { ...privacyPage.PageInfo, translations: [] } } }),
+      { type: ResponseType.success, html: '' },
+    ],
+    [
       'privacy, body code 250',
       'fetchPrivacyPolicyData',
       answer(200, page(250, 'later')),
