@@ -117,7 +117,9 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'contact-send').click();
         await toast(page, t.fill_message_field).waitFor();
 
-        await byTestId(page, 'contact-enquiry').fill('Where is my parcel?');
+        // Typed as a user does: a tap into the field, then keys (the field keeps its focus).
+        await byTestId(page, 'contact-enquiry').click();
+        await page.keyboard.type('Where is my parcel?');
         await byTestId(page, 'contact-send').click();
         await byTestId(page, 'contact-name-error').waitFor();
         assert.equal(await byTestId(page, 'contact-email-error').textContent(), t.invalid_email);

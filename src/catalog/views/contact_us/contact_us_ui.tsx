@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { ContactUsBloc } from '@/catalog/views/contact_us/bloc/contact_us_bloc';
@@ -100,7 +100,7 @@ export function ContactUsUI() {
         automaticallyAdjustKeyboardInsets
         testID="contact-us-form"
       >
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.form}>
           <AppText weight="bold" style={styles.heading}>
             {l.translate('contact_form')}
           </AppText>
@@ -127,14 +127,15 @@ export function ContactUsUI() {
             style={styles.send}
             testID="contact-send"
           />
-        </Pressable>
+        </View>
       </ScrollView>
     </AppBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  // The whole page scrolls, so that a tap anywhere outside a field (not on a control) removes the keyboard.
+  content: { flexGrow: 1, padding: 16, paddingBottom: 32 },
   form: { gap: 10 },
   field: { gap: 4 },
   heading: { textAlign: 'center', fontSize: 16, marginBottom: 6 },
