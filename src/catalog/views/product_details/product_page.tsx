@@ -93,7 +93,6 @@ function Video({ url, width }: { url: string; width: number }) {
   return <Player videoId={id} width={width} />;
 }
 
-/** The progress dialog of the share action; a tap outside does not close it. */
 type Section = 'video' | 'overview' | 'refund';
 
 /** The loaded product page; `productId` is the reply's own id, which every request of the page carries. */
