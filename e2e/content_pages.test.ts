@@ -51,6 +51,12 @@ async function openApp(language: 'en' | 'ar', signedIn = false) {
 const recorded = (page: Page, what: '__shared' | '__opened') =>
   page.evaluate((key) => (window as unknown as Record<string, string[]>)[key], what);
 
+/** Opens the settings and taps the row of this label key. */
+async function fromSettings(page: Page, row: string) {
+  await openRoute(page, '/SettingsUI');
+  await byTestId(page, `settings-${row}`).last().click();
+}
+
 const toast = (page: Page, text: string) => byTestId(page, 'toast').filter({ hasText: text }).first();
 
 const PAGES = [
@@ -81,13 +87,15 @@ const PAGES = [
   ],
 ] as const;
 
+const SETTINGS_ROWS: readonly string[] = ['about_app', 'terms_and_conditions', 'privacy_policy'];
+
 for (const language of ['en', 'ar'] as const) {
   const t = tables[language];
   describe(`blogs, the contact form and the content pages in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('opens an article from the blog list and shares its link', async () => {
       const { page, context } = await openApp(language);
       await scenario(`${language} blog`, page, async () => {
-        await openRoute(page, '/BlogsListUI');
+        await fromSettings(page, 'blogs');
         const card = byTestId(page, 'blog-card').nth(1);
         const title =
           language === 'en' ? 'Care / cleaning of leather bags' : 'العناية / تنظيف الحقائب الجلدية';
@@ -113,7 +121,7 @@ for (const language of ['en', 'ar'] as const) {
     it('sends the contact form once it is filled, and clears it', async () => {
       const { page, context } = await openApp(language);
       await scenario(`${language} contact`, page, async () => {
-        await openRoute(page, '/ContactUsUI');
+        await fromSettings(page, 'contact_us');
         await byTestId(page, 'contact-send').click();
         await toast(page, t.fill_message_field).waitFor();
 
@@ -155,7 +163,9 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await openApp(language, true);
       await scenario(`${language} content pages`, page, async () => {
         for (const [route, titleKey, text] of PAGES) {
-          await openRoute(page, route);
+          // The settings list three of the pages; sign-up and checkout open the others.
+          if (SETTINGS_ROWS.includes(titleKey)) await fromSettings(page, titleKey);
+          else await openRoute(page, route);
           await byTestId(page, 'content-page-html').getByText(text[language], { exact: false }).waitFor();
           assert.equal(await byTestId(page, 'app-bar-title').last().textContent(), t[titleKey]);
           if (route === '/TermsAndConditionsUI') {
