@@ -24,6 +24,17 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
+import { BlogDetailsBloc } from '@/catalog/views/blogs/bloc/blog_details_bloc';
+import { BlogsListBloc } from '@/catalog/views/blogs/bloc/blogs_list_bloc';
+import { ContactUsBloc } from '@/catalog/views/contact_us/bloc/contact_us_bloc';
+import {
+  AboutUsBloc,
+  DistanceAgreementBloc,
+  InformationFormBloc,
+  MembershipAgreementBloc,
+  PrivacyPolicyBloc,
+  TermsAndConditionsBloc,
+} from '@/catalog/views/content_pages/bloc/content_page_blocs';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_profile_information_bloc';
@@ -108,6 +119,15 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
   sl.registerFactory(OrderBloc, () => new OrderBloc(facade()));
   sl.registerFactory(NotificationsBloc, () => new NotificationsBloc(facade()));
+  sl.registerFactory(BlogsListBloc, () => new BlogsListBloc(facade()));
+  sl.registerFactory(BlogDetailsBloc, () => new BlogDetailsBloc(facade()));
+  sl.registerFactory(ContactUsBloc, () => new ContactUsBloc(facade()));
+  sl.registerFactory(AboutUsBloc, () => new AboutUsBloc(facade()));
+  sl.registerFactory(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(facade()));
+  sl.registerFactory(MembershipAgreementBloc, () => new MembershipAgreementBloc(facade()));
+  sl.registerFactory(TermsAndConditionsBloc, () => new TermsAndConditionsBloc(facade()));
+  sl.registerFactory(DistanceAgreementBloc, () => new DistanceAgreementBloc(facade()));
+  sl.registerFactory(InformationFormBloc, () => new InformationFormBloc(facade()));
   sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));

@@ -12,7 +12,16 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   CartUI,
+  AboutAppUI,
+  BlogDetailsUI,
+  BlogsListUI,
   CategoriesUI,
+  ContactUsUI,
+  DistanceAgreementUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  PrivacyPolicyUI,
+  TermsAndConditionsUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
@@ -62,15 +71,6 @@ export const placeholderRoutes = [
   '/CheckoutFinishUI',
   '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
-  '/InformationFormUI',
-  '/DistanceAgreementUI',
-  '/AboutAppUI',
-  '/ContactUsUI',
-  '/PrivacyPolicyUI',
-  '/TermsAndConditionsUI',
-  '/MembershipAgreementUI',
-  '/BlogsListUI',
-  '/BlogDetailsUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -120,6 +120,16 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/SearchUI': () => <SearchUI />,
   '/SellerUI': (arg) =>
     typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/BlogsListUI': () => <BlogsListUI />,
+  '/BlogDetailsUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/ContactUsUI': () => <ContactUsUI />,
+  '/AboutAppUI': () => <AboutAppUI />,
+  '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,
+  '/MembershipAgreementUI': () => <MembershipAgreementUI />,
+  '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
+  '/DistanceAgreementUI': () => <DistanceAgreementUI />,
+  '/InformationFormUI': () => <InformationFormUI />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

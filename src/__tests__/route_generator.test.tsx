@@ -64,6 +64,7 @@ const args: Record<string, unknown> = {
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
   '/SellerUI': '2',
+  '/BlogDetailsUI': '12',
 };
 
 describe('RouteGenerator', () => {
