@@ -79,3 +79,5 @@ export const FilterSelectOptionUi = lazyScreen(() =>
 export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
+
+export const CouponUI = lazyScreen(() => import('@/catalog/views/coupon/coupon_ui').then((m) => m.CouponUI));

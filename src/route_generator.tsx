@@ -12,6 +12,7 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  CouponUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
@@ -53,7 +54,6 @@ export const placeholderRoutes = [
   '/CartUI',
   '/SearchUI',
   '/MyReviewsUI',
-  '/CouponUI',
   '/AllProductReviewsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
@@ -116,6 +116,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -21,6 +21,7 @@ import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
+import { registerCouponRoutes } from './routes/coupons';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationListRoutes } from './routes/notification_list';
@@ -140,6 +141,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerNotificationListRoutes(app, state);
   registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
+  registerCouponRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',

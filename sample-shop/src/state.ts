@@ -95,6 +95,8 @@ export class ShopState {
   readonly accounts = new AccountStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
+  /** The coupon codes each user has added by hand, by user id. */
+  readonly addedCoupons = new Map<number, Set<string>>();
 
   constructor() {
     this.reset();
@@ -129,6 +131,7 @@ export class ShopState {
     this.faults.clear();
     this.accounts.reset();
     this.signedUp.length = 0;
+    this.addedCoupons.clear();
   }
 
   /** A seeded user or one who signed up since the last reset. */

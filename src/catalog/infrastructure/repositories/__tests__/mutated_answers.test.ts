@@ -5,6 +5,7 @@ import {
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
 import { Category } from '@/catalog/domain/entities/categories/category';
+import couponEntry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
@@ -75,6 +76,15 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       original_product_count: 1,
       count_product_deleted: 0,
     },
+  },
+  coupons: { call: (r) => r.fetchCoupon(), body: { code: 200, message: 'success', data: [couponEntry] } },
+  checkCoupon: {
+    call: (r) => r.addCoupon('SAVE10'),
+    body: { success: true, message: 'coupon_added', instances: [couponEntry] },
+  },
+  threeDSecureErrorMessage: {
+    call: (r) => r.fetchThreeDSecureErrorMessage(),
+    body: { code: 200, message: 'card_declined' },
   },
 };
 
