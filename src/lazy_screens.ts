@@ -81,3 +81,7 @@ export const FavouriteUI = lazyScreen(() =>
 );
 
 export const CouponUI = lazyScreen(() => import('@/catalog/views/coupon/coupon_ui').then((m) => m.CouponUI));
+
+export const ThreeDSecureResultUI = lazyScreen(() =>
+  import('@/catalog/views/three_d_secure/three_d_secure_result_ui').then((m) => m.ThreeDSecureResultUI),
+);

@@ -32,6 +32,7 @@ import {
   SettingsUI,
   SignInUI,
   SignUpUI,
+  ThreeDSecureResultUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
@@ -59,7 +60,6 @@ export const placeholderRoutes = [
   '/MyAddressesUi',
   '/CheckOutUI',
   '/CheckoutFinishUI',
-  '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
   '/InformationFormUI',
   '/DistanceAgreementUI',
@@ -117,6 +117,8 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
   '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
+  '/ThreeDSecureResultUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureResultUI link={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

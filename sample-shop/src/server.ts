@@ -29,6 +29,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
 import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerProductRoutes } from './routes/products';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
@@ -142,6 +143,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
   registerCouponRoutes(app, state);
+  registerPaymentRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
@@ -185,6 +187,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   registerImages(app);
   registerProfilePhotos(app, state);
   registerPasswordResetPage(app);
+  registerPaymentPages(app, state);
   registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));
   await app.register((scope) => api(scope, state), { prefix: '/api' });

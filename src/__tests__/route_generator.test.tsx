@@ -61,6 +61,7 @@ const args: Record<string, unknown> = {
   '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
+  '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',
 };
 
 describe('RouteGenerator', () => {
