@@ -33,7 +33,7 @@ export function CouponCard({ coupon, onUse }: { coupon: CouponData; onUse?: () =
       <View style={[styles.row, !stubAtStart && styles.reversed]}>
         <View style={styles.stub}>
           <SvgIcon source={COUPON_ICON} size={28} tint={Colors.white} />
-          <AppText weight="bold" style={styles.amount} numberOfLines={1} testID="coupon-amount">
+          <AppText weight="bold" style={styles.amount} numberOfLines={2} testID="coupon-amount">
             {coupon.discountAmount ?? ''}
           </AppText>
         </View>
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
   card: { height: 155, marginHorizontal: 12, marginTop: 12 },
   row: { flex: 1, flexDirection: 'row' },
   reversed: { flexDirection: 'row-reverse' },
-  stub: { width: '36%', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
-  amount: { color: Colors.white, fontSize: 22 },
-  details: { flex: 1, justifyContent: 'center', gap: 3, paddingHorizontal: 14 },
+  stub: { width: '33%', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
+  amount: { color: Colors.white, fontSize: 19, textAlign: 'center' },
+  details: { flex: 1, justifyContent: 'center', gap: 3, paddingHorizontal: 12 },
   white: { color: Colors.white, fontSize: 15 },
   code: {
     color: Colors.primary,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 4,
   },
-  small: { color: Colors.white, fontSize: 12 },
+  small: { color: Colors.white, fontSize: 11 },
   use: {
     alignSelf: 'flex-start',
     marginTop: 4,
