@@ -9,6 +9,7 @@ import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { CouponBloc } from '@/catalog/views/coupon/bloc/coupon_bloc';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
 import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
@@ -136,6 +137,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
   sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(ValidationBloc, () => new ValidationBloc(facade()));
+  sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

@@ -109,3 +109,8 @@ export const TermsAndConditionsUI = lazyScreen(() => contentPages().then((m) => 
 export const DistanceAgreementUI = lazyScreen(() => contentPages().then((m) => m.DistanceAgreementUI));
 
 export const InformationFormUI = lazyScreen(() => contentPages().then((m) => m.InformationFormUI));
+export const CouponUI = lazyScreen(() => import('@/catalog/views/coupon/coupon_ui').then((m) => m.CouponUI));
+
+export const ThreeDSecureResultUI = lazyScreen(() =>
+  import('@/catalog/views/three_d_secure/three_d_secure_result_ui').then((m) => m.ThreeDSecureResultUI),
+);

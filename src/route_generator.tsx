@@ -22,6 +22,7 @@ import {
   MembershipAgreementUI,
   PrivacyPolicyUI,
   TermsAndConditionsUI,
+  CouponUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
@@ -43,6 +44,7 @@ import {
   SettingsUI,
   SignInUI,
   SignUpUI,
+  ThreeDSecureResultUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
@@ -63,13 +65,11 @@ type Build = (arg: unknown) => ReactElement;
 export const placeholderRoutes = [
   '/ChooseCountryUI',
   '/MyReviewsUI',
-  '/CouponUI',
   '/AllProductReviewsUI',
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
   '/CheckoutFinishUI',
-  '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
@@ -130,6 +130,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
   '/DistanceAgreementUI': () => <DistanceAgreementUI />,
   '/InformationFormUI': () => <InformationFormUI />,
+  '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
+  '/ThreeDSecureResultUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureResultUI link={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -65,6 +65,7 @@ const args: Record<string, unknown> = {
   '/OrderDetailsUI': '7',
   '/SellerUI': '2',
   '/BlogDetailsUI': '12',
+  '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',
 };
 
 describe('RouteGenerator', () => {

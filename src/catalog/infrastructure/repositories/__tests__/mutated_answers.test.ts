@@ -9,6 +9,7 @@ import { PRODUCTSTHATMAYINTEREST } from '@/catalog/domain/entities/cart/products
 import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
 import { Category } from '@/catalog/domain/entities/categories/category';
+import couponEntry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
@@ -152,6 +153,15 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
   informationForm: {
     call: (r) => r.fetchInformationForm(),
     body: { code: 200, data: { order_info_form: '<p>Buyer</p>' } },
+  },
+  coupons: { call: (r) => r.fetchCoupon(), body: { code: 200, message: 'success', data: [couponEntry] } },
+  checkCoupon: {
+    call: (r) => r.addCoupon('SAVE10'),
+    body: { success: true, message: 'coupon_added', instances: [couponEntry] },
+  },
+  threeDSecureErrorMessage: {
+    call: (r) => r.fetchThreeDSecureErrorMessage(),
+    body: { code: 200, message: 'card_declined' },
   },
 };
 
