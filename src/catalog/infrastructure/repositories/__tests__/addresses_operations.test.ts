@@ -11,6 +11,7 @@ import type { ValidationErrorParent } from '@/catalog/domain/entities/common/err
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { facadeOver } from '@/test_support/facade_over_http';
+import { outcomeOf, type Outcome } from '@/test_support/outcome';
 import { answer, failureCarrying, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 
 const requests = (values: AddressSaveValues) =>
@@ -36,13 +37,6 @@ const saved = { id: 15, title: 'Home', city: doha, is_default: '1' };
 function dataOf(data: unknown): unknown {
   if (Array.isArray(data)) return data.map((r: City | Address) => r.id);
   return data;
-}
-
-interface Outcome {
-  type: ResponseType;
-  message?: string;
-  errors?: Record<string, unknown>;
-  data?: unknown;
 }
 
 const { success, validationError, serverError, clientError } = ResponseType;
@@ -133,12 +127,7 @@ describe('the address operations', () => {
   it.each(cases)('%s: %s', async (_name, operation, reply, expected) => {
     const facade = await facadeOver(new FakeHttp(() => reply), 'tok');
     const result = await call[operation](facade);
-    const outcome: Outcome = { type: result.type };
-    if (result.message !== undefined) outcome.message = result.message;
-    const errors = Object.entries(result.errors?.toJson() ?? {}).filter(([, v]) => v !== null);
-    if (result.errors) outcome.errors = Object.fromEntries(errors);
-    if (result.data !== undefined) outcome.data = dataOf(result.data);
-    expect(outcome).toEqual(expected);
+    expect(outcomeOf(result, dataOf)).toEqual(expected);
   });
 
   it.each<[string, string, string, (f: CatalogFacadeService) => Promise<unknown>, unknown]>([

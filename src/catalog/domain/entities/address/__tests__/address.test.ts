@@ -1,29 +1,10 @@
 import { Address } from '@/catalog/domain/entities/address/address';
 import { City, Municipality } from '@/catalog/domain/entities/address/city';
 import { JsonShapeError } from '@/common/helpers/json_reader';
+import { savedAddressJson } from '@/test_support/address_fixtures';
 
-const doha = { id: '5', name_en: 'Doha', name_ar: 'الدوحة' };
-const qatar = { id: '178', name_en: 'Qatar', name_ar: 'قطر', code: '+974', flag: 'q.png', flag_2: null };
-
-const saved = {
-  id: 12,
-  address: 'Near the park',
-  phone_number: '33445566',
-  title: 'Home',
-  qatar_id_type: 'qatar_Id',
-  type: 'Personal',
-  first_name: 'Lina',
-  last_name: 'Haddad',
-  zone: 45,
-  street: '230',
-  building_no: '7',
-  unit_number: '3',
-  id_number: '28412345678',
-  country: qatar,
-  phone_code: qatar,
-  city: doha,
-  is_default: '1',
-};
+const { city: doha } = savedAddressJson;
+const saved = { ...savedAddressJson, id: 12, zone: 45, email: undefined };
 
 describe('Address', () => {
   it('keeps the text form of every text member and reads the nested records', () => {
@@ -91,8 +72,11 @@ describe('Address', () => {
 
   it.each([
     ['a city id as a number', { ...saved, city: { ...doha, id: 5 } }],
-    ['a country as a list', { ...saved, country: [qatar] }],
-    ['a dialling-code country name as a number', { ...saved, phone_code: { ...qatar, name_en: 1 } }],
+    ['a country as a list', { ...saved, country: [saved.country] }],
+    [
+      'a dialling-code country name as a number',
+      { ...saved, phone_code: { ...saved.phone_code, name_en: 1 } },
+    ],
   ])('fails on %s', (_case, json) => {
     expect(() => Address.fromJson(json)).toThrow(JsonShapeError);
   });

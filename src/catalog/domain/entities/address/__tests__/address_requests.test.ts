@@ -16,21 +16,26 @@ const company = saveValues({
   textCity: 'Lusail',
 });
 
+/** The members both bodies begin with, in order. */
+const bothBegin = [
+  ['id', '15'],
+  ['address', 'Near the park'],
+  ['phone_number', '33445566'],
+  ['title', 'Home'],
+  ['personal', '0'],
+  ['first_name', 'Lina'],
+  ['last_name', 'Haddad'],
+  ['identification', null],
+  ['company_name', 'Cedar Trading'],
+  ['tax_administration', 'Doha'],
+  ['tax_number', '1234'],
+  ['country_id', '178'],
+];
+
 describe('the address save bodies', () => {
   it('writes the Qatar body key by key in order, the default flag as a number', () => {
     expect(Object.entries(new QatarAddressRequest(company).toJson())).toEqual([
-      ['id', '15'],
-      ['address', 'Near the park'],
-      ['phone_number', '33445566'],
-      ['title', 'Home'],
-      ['personal', '0'],
-      ['first_name', 'Lina'],
-      ['last_name', 'Haddad'],
-      ['identification', null],
-      ['company_name', 'Cedar Trading'],
-      ['tax_administration', 'Doha'],
-      ['tax_number', '1234'],
-      ['country_id', '178'],
+      ...bothBegin,
       ['id_number', null],
       ['qatar_id_type', 'qatar_Id'],
       ['phone_code', '178'],
@@ -48,18 +53,7 @@ describe('the address save bodies', () => {
 
   it('writes the other countries body key by key in order, never as the default', () => {
     expect(Object.entries(new OtherCountriesAddressRequest(company).toJson())).toEqual([
-      ['id', '15'],
-      ['address', 'Near the park'],
-      ['phone_number', '33445566'],
-      ['title', 'Home'],
-      ['personal', '0'],
-      ['first_name', 'Lina'],
-      ['last_name', 'Haddad'],
-      ['identification', null],
-      ['company_name', 'Cedar Trading'],
-      ['tax_administration', 'Doha'],
-      ['tax_number', '1234'],
-      ['country_id', '178'],
+      ...bothBegin,
       ['city', 'Lusail'],
       ['phone_code', '178'],
       ['city_id', '5'],
