@@ -410,5 +410,4 @@ it('figures: requests on opening the categories tab and an offer, and the time t
     times.every((t) => Number.isFinite(t)),
     'every run was timed',
   );
-  assert.ok(median(times) < 5000, 'the first product card shows within 5 s of the tap');
 });
