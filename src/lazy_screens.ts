@@ -79,3 +79,15 @@ export const FilterSelectOptionUi = lazyScreen(() =>
 export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
+
+export const MyAddressesUi = lazyScreen(() =>
+  import('@/catalog/views/address/list/my_addresses_ui').then((m) => m.MyAddressesUi),
+);
+
+export const AddMyAddressUI = lazyScreen(() =>
+  import('@/catalog/views/address/add/add_my_address_ui').then((m) => m.AddMyAddressUI),
+);
+
+export const ChooseCountryUI = lazyScreen(() =>
+  import('@/catalog/views/choose_country/choose_country_ui').then((m) => m.ChooseCountryUI),
+);

@@ -11,11 +11,14 @@ import { isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
+  AddMyAddressUI,
   CategoriesUI,
+  ChooseCountryUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
   FavouriteUI,
+  MyAddressesUi,
   MyOrdersUI,
   NotificationsUI,
   FilterSelectOptionUi,
@@ -34,6 +37,8 @@ import {
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -49,14 +54,11 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/ChooseCountryUI',
   '/CartUI',
   '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
-  '/AddMyAddress',
-  '/MyAddressesUi',
   '/CheckOutUI',
   '/CheckoutFinishUI',
   '/ThreeDSecureResultUI',
@@ -116,6 +118,11 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/MyAddressesUi': () => <MyAddressesUi />,
+  '/AddMyAddress': (arg) =>
+    arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
+  '/ChooseCountryUI': (arg) =>
+    arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

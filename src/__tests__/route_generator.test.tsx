@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import { FilterRowType, OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -39,6 +41,9 @@ jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
 jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
+jest.mock('@/catalog/views/address/list/my_addresses_ui', () => ({ MyAddressesUi: () => null }));
+jest.mock('@/catalog/views/address/add/add_my_address_ui', () => ({ AddMyAddressUI: () => null }));
+jest.mock('@/catalog/views/choose_country/choose_country_ui', () => ({ ChooseCountryUI: () => null }));
 
 // The order details screen as a stand-in that shows the order id it was given.
 jest.mock('@/lazy_screens', () => {
@@ -61,6 +66,8 @@ const args: Record<string, unknown> = {
   '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
+  '/AddMyAddress': new AddressObject(),
+  '/ChooseCountryUI': new ChooseCountryPage(false, true),
 };
 
 describe('RouteGenerator', () => {

@@ -30,15 +30,10 @@ function flagPicture(country: AddressCountry): string {
 
 const countryById = (id: string) => ADDRESS_COUNTRIES.find((c) => c.id === id);
 
+/** A country record; `flag` and `flag_2` are the same flag picture. */
 function countryJson(c: AddressCountry, origin: string) {
-  return {
-    id: c.id,
-    name_en: c.nameEn,
-    name_ar: c.nameAr,
-    code: c.code,
-    flag: `${origin}${FLAG_PATH}${c.flagFile}`,
-    flag_2: null,
-  };
+  const flag = `${origin}${FLAG_PATH}${c.flagFile}`;
+  return { id: c.id, name_en: c.nameEn, name_ar: c.nameAr, code: c.code, flag, flag_2: flag };
 }
 
 /** A saved address as the list sends it: ids as text, the nested country, dialling code and city. */
