@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { City } from '@/catalog/domain/entities/address/city';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -140,7 +140,11 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
         {edited ? (
           <View style={styles.buttons}>
             {save}
-            <DeleteButton
+            <ActionButton
+              label={l.translate('delete_address')}
+              style={styles.delete}
+              ink={Colors.error}
+              testID="address-delete"
               busy={listState instanceof DeleteAddressLoadingState}
               onPress={() =>
                 showYesNoDialog('delete_address_title', l.translate('delete_message'), (yes) => {
@@ -173,39 +177,47 @@ function SaveButton({ label, status, onPress }: { label: string; status: FormSta
   const busy = status === FormStatus.submissionInProgress;
   const active = busy || ACTIVE.includes(status);
   return (
-    <Pressable
-      style={[styles.button, { backgroundColor: active ? Colors.primary : '#C3C3C3' }]}
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+    <ActionButton
+      label={label}
+      busy={busy}
+      onPress={onPress}
+      style={{ backgroundColor: active ? Colors.primary : '#C3C3C3' }}
+      ink={Colors.white}
       testID="address-save"
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={Colors.white} testID="address-save-busy" />
-      ) : (
-        <AppText weight="bold" style={styles.saveText}>
-          {label}
-        </AppText>
-      )}
-    </Pressable>
+    />
   );
 }
 
-function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  const l = useLocalizations();
+/** A button of the screen: its label, or a spinner (taking no taps) while `busy`. */
+function ActionButton({
+  label,
+  busy,
+  onPress,
+  style,
+  ink,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  /** The colour of the label and the spinner. */
+  ink: string;
+  testID: string;
+}) {
   return (
     <Pressable
-      style={[styles.button, styles.delete]}
+      style={[styles.button, style]}
       onPress={busy ? undefined : onPress}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}
-      testID="address-delete"
+      testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={Colors.error} testID="address-delete-busy" />
+        <ActivityIndicator size="small" color={ink} testID={`${testID}-busy`} />
       ) : (
-        <AppText weight="bold" style={styles.deleteText}>
-          {l.translate('delete_address')}
+        <AppText weight="bold" style={[styles.label, { color: ink }]}>
+          {label}
         </AppText>
       )}
     </Pressable>
@@ -215,7 +227,6 @@ function DeleteButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: Colors.white, fontSize: 15 },
+  label: { fontSize: 15 },
   delete: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.error },
-  deleteText: { color: Colors.error, fontSize: 15 },
 });
