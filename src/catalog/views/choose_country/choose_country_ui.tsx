@@ -80,7 +80,7 @@ export function ChooseCountryUI({ page }: { page: ChooseCountryPage }) {
                 style={[styles.row, chosen ? styles.chosenRow : null]}
                 onPress={() => setSelection(country)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 testID={`choose-country-${country.id ?? ''}`}
               >
                 <NetworkImage uri={country.flag2} style={styles.flag} contentFit="cover" />
@@ -153,7 +153,8 @@ export function ChooseCountryUI({ page }: { page: ChooseCountryPage }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  // The header art reaches past the screen's edge; nothing may scroll it into view.
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   header: { height: 110, overflow: 'visible' },
   art: { position: 'absolute', top: -70, end: -70, width: 220, height: 180 },
   back: { position: 'absolute', top: 16, start: 16 },

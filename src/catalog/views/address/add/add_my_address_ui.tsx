@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { City } from '@/catalog/domain/entities/address/city';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -29,8 +29,8 @@ import { FormStatus } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
-import { AppText } from '@/common/widgets/app_text';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
+import { PrimaryButton } from '@/common/widgets/primary_button';
 import { showYesNoDialog } from '@/common/widgets/shared_dialogs';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
@@ -123,6 +123,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
         label={l.translate(edited ? 'edit_address' : 'add_address')}
         status={form.status}
         onPress={submit}
+        style={edited ? styles.button : null}
       />
     );
     return (
@@ -140,9 +141,9 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
         {edited ? (
           <View style={styles.buttons}>
             {save}
-            <ActionButton
+            <PrimaryButton
               label={l.translate('delete_address')}
-              style={styles.delete}
+              style={[styles.button, styles.delete]}
               ink={Colors.error}
               testID="address-delete"
               busy={listState instanceof DeleteAddressLoadingState}
@@ -172,61 +173,34 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
 }
 
 /** Brand-coloured while the form may be sent, grey otherwise; a spinner while the save runs. */
-function SaveButton({ label, status, onPress }: { label: string; status: FormStatus; onPress: () => void }) {
+function SaveButton({
+  label,
+  status,
+  onPress,
+  style,
+}: {
+  label: string;
+  status: FormStatus;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (status === FormStatus.submissionSuccess) return null;
   const busy = status === FormStatus.submissionInProgress;
   const active = busy || ACTIVE.includes(status);
   return (
-    <ActionButton
+    <PrimaryButton
       label={label}
       busy={busy}
       onPress={onPress}
-      style={{ backgroundColor: active ? Colors.primary : '#C3C3C3' }}
-      ink={Colors.white}
+      style={[style, active ? null : styles.grey]}
       testID="address-save"
     />
   );
 }
 
-/** A button of the screen: its label, or a spinner (taking no taps) while `busy`. */
-function ActionButton({
-  label,
-  busy,
-  onPress,
-  style,
-  ink,
-  testID,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  /** The colour of the label and the spinner. */
-  ink: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.button, style]}
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
-      testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={ink} testID={`${testID}-busy`} />
-      ) : (
-        <AppText weight="bold" style={[styles.label, { color: ink }]}>
-          {label}
-        </AppText>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16 },
-  button: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15 },
+  button: { flex: 1 },
+  grey: { backgroundColor: '#C3C3C3' },
   delete: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.error },
 });

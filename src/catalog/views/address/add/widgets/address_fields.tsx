@@ -118,7 +118,7 @@ export function TwoTabs({
           style={[styles.tab, chosen === i ? styles.chosenTab : null]}
           onPress={() => onPick(i)}
           accessibilityRole="button"
-          accessibilityState={{ selected: chosen === i }}
+          aria-selected={chosen === i}
           testID={testIDs[i]}
         >
           <AppText weight="medium" style={{ color: chosen === i ? Colors.white : idleText }}>

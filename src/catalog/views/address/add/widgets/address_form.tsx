@@ -62,6 +62,12 @@ export function cityListLabel(countryId: string | undefined): string {
   return 'city';
 }
 
+/** The identity chip of the type: 0 for the Qatar ID, 1 for the passport, none for another type. */
+export function identityTab(type: string | undefined): number | undefined {
+  const tab = [QATAR_ID_TYPE, QATAR_PASSPORT_TYPE].indexOf(type ?? '');
+  return tab < 0 ? undefined : tab;
+}
+
 /** The label of the free-text city: a region in Kuwait, else a city. */
 export const textCityLabel = (countryId: string | undefined) => (countryId === '117' ? 'Region' : 'city');
 
@@ -198,7 +204,7 @@ export function AddressForm({
             {field(FIELDS.unitNumber)}
             <TwoTabs
               labels={[l.translate('qatar_id'), l.translate('qatar_passport')]}
-              chosen={[QATAR_ID_TYPE, QATAR_PASSPORT_TYPE].indexOf(view.identityType ?? '') + 1 || undefined}
+              chosen={identityTab(view.identityType)}
               onPick={(i) => pickIdentity(i === 0 ? QATAR_ID_TYPE : QATAR_PASSPORT_TYPE)}
               testIDs={['identity-qatar-id', 'identity-passport']}
               idleText="#6B6C6D"
