@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import { fontFamily } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
-import { layoutWriting } from '@/common/widgets/layout_direction';
+import { layoutDirectionProps } from '@/common/widgets/text_direction';
+import { isArabic } from '@/globals';
 import { Colors } from '@/config/app_config';
 
 /** Keeps only the digits of what was typed or pasted. */
@@ -15,19 +16,22 @@ export function FieldBox({
   required = false,
   invalid = false,
   errorLine,
+  inRow = false,
   children,
   testID,
 }: {
   label?: string;
   required?: boolean;
   invalid?: boolean;
+  /** The box shares a row with others, in equal parts. */
+  inRow?: boolean;
   /** The error line under the box, when there is one. */
   errorLine?: string;
   children: ReactNode;
   testID?: string;
 }) {
   return (
-    <View style={styles.field} testID={testID}>
+    <View style={[styles.field, inRow ? styles.inRow : null]} testID={testID}>
       <View style={[styles.box, invalid ? styles.invalid : null]}>
         {label === undefined ? null : <AppText style={styles.label}>{label}</AppText>}
         {children}
@@ -53,6 +57,7 @@ export interface TextFieldProps {
   digits?: boolean;
   maxLength?: number;
   multiline?: boolean;
+  inRow?: boolean;
   testID: string;
 }
 
@@ -70,16 +75,27 @@ export const AddressTextField = memo(function AddressTextField({
   digits = false,
   maxLength,
   multiline = false,
+  inRow = false,
   testID,
 }: TextFieldProps) {
   const keyboard: KeyboardTypeOptions = digits ? 'number-pad' : 'default';
+  // The text takes the layout's direction, whatever letters it begins with.
+  const { style: directionStyle, ...direction } = layoutDirectionProps(isArabic());
   return (
-    <FieldBox label={label} required={required} invalid={invalid} errorLine={errorLine} testID={testID}>
+    <FieldBox
+      label={label}
+      required={required}
+      invalid={invalid}
+      errorLine={errorLine}
+      inRow={inRow}
+      testID={testID}
+    >
       <TextInput
+        {...direction}
         style={[
           styles.input,
           { fontFamily: fontFamily() },
-          layoutWriting(),
+          directionStyle,
           multiline ? styles.multiline : null,
         ]}
         value={value}
@@ -131,7 +147,8 @@ export function TwoTabs({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 4, flex: 1 },
+  field: { gap: 4 },
+  inRow: { flex: 1 },
   box: {
     borderWidth: 1,
     borderColor: Colors.lightGrey,

@@ -114,7 +114,7 @@ export function AddressForm({
     return message === undefined ? undefined : l.translate(message);
   };
 
-  const field = (spec: TextFieldSpec, label = spec.label) => {
+  const field = (spec: TextFieldSpec, label = spec.label, inRow = false) => {
     const invalid = spec.input?.(f).invalid ?? false;
     return (
       <TextField
@@ -125,9 +125,11 @@ export function AddressForm({
         invalid={invalid}
         errorLine={errorLine(invalid, spec.invalidKey, spec.serverMessage)}
         onText={onText}
+        inRow={inRow}
       />
     );
   };
+  const inRow = (spec: TextFieldSpec) => field(spec, spec.label, true);
 
   const { identityType } = view;
   const idNumberSpec = useMemo<TextFieldSpec>(
@@ -163,8 +165,8 @@ export function AddressForm({
           : [FIELDS.companyTitle, FIELDS.taxNumber, FIELDS.taxAdministration].map((s) => field(s))}
         {field(FIELDS.title)}
         <View style={styles.row}>
-          {field(FIELDS.firstName)}
-          {field(FIELDS.lastName)}
+          {inRow(FIELDS.firstName)}
+          {inRow(FIELDS.lastName)}
         </View>
         <PhoneRow
           dialling={view.dialling}
@@ -197,9 +199,9 @@ export function AddressForm({
         {qatar ? (
           <>
             <View style={styles.row}>
-              {field(FIELDS.zone)}
-              {field(FIELDS.street)}
-              {field(FIELDS.buildingNo)}
+              {inRow(FIELDS.zone)}
+              {inRow(FIELDS.street)}
+              {inRow(FIELDS.buildingNo)}
             </View>
             {field(FIELDS.unitNumber)}
             <TwoTabs
@@ -250,6 +252,7 @@ function TextField({
   invalid,
   errorLine,
   onText,
+  inRow,
 }: {
   spec: TextFieldSpec;
   label: string;
@@ -257,6 +260,7 @@ function TextField({
   invalid: boolean;
   errorLine?: string;
   onText: (spec: TextFieldSpec, text: string) => void;
+  inRow?: boolean;
 }) {
   const onChange = useCallback((text: string) => onText(spec, text), [onText, spec]);
   return (
@@ -270,6 +274,7 @@ function TextField({
       digits={spec.digits}
       maxLength={spec.maxLength}
       multiline={spec.multiline}
+      inRow={inRow}
       testID={`address-${spec.text}`}
     />
   );
