@@ -11,7 +11,10 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CouponBloc } from '@/catalog/views/coupon/bloc/coupon_bloc';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
+import { AddAddressBloc } from '@/catalog/views/address/add/bloc/add_address_bloc';
 import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { AddressListBloc } from '@/catalog/views/address/list/bloc/address_list_bloc';
+import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_country_bloc';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
@@ -115,6 +118,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
+  sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
+  sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));

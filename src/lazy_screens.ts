@@ -109,8 +109,21 @@ export const TermsAndConditionsUI = lazyScreen(() => contentPages().then((m) => 
 export const DistanceAgreementUI = lazyScreen(() => contentPages().then((m) => m.DistanceAgreementUI));
 
 export const InformationFormUI = lazyScreen(() => contentPages().then((m) => m.InformationFormUI));
+
 export const CouponUI = lazyScreen(() => import('@/catalog/views/coupon/coupon_ui').then((m) => m.CouponUI));
 
 export const ThreeDSecureResultUI = lazyScreen(() =>
   import('@/catalog/views/three_d_secure/three_d_secure_result_ui').then((m) => m.ThreeDSecureResultUI),
+);
+
+export const MyAddressesUi = lazyScreen(() =>
+  import('@/catalog/views/address/list/my_addresses_ui').then((m) => m.MyAddressesUi),
+);
+
+export const AddMyAddressUI = lazyScreen(() =>
+  import('@/catalog/views/address/add/add_my_address_ui').then((m) => m.AddMyAddressUI),
+);
+
+export const ChooseCountryUI = lazyScreen(() =>
+  import('@/catalog/views/choose_country/choose_country_ui').then((m) => m.ChooseCountryUI),
 );

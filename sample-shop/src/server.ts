@@ -130,7 +130,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   });
   registerAuthRoutes(app, state);
   registerProfileRoutes(app, state);
-  registerAddressRoutes(app);
+  registerAddressRoutes(app, state);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);

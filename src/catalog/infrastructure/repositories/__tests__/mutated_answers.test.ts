@@ -11,6 +11,11 @@ import category from '@/catalog/domain/entities/categories/__tests__/fixtures/ca
 import { Category } from '@/catalog/domain/entities/categories/category';
 import couponEntry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
+import {
+  OtherCountriesAddressRequest,
+  QatarAddressRequest,
+} from '@/catalog/domain/entities/address/address_requests';
+import type { ValidationErrorParent } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import privacyPage from '@/catalog/domain/entities/common/__tests__/fixtures/privacy_page.json';
@@ -38,6 +43,7 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
 import { answer, clientWith, FakeHttp } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
+import { savedAddressJson, saveValues } from '@/test_support/address_fixtures';
 
 /**
  * Every landed operation, fed its good answer with one change at a time, through the real client
@@ -45,10 +51,16 @@ import { openPrefs } from '@/test_support/memory_prefs';
  * never carries an entity without its id, an integer that is not exact, or a negative count.
  */
 
-type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown>>;
+type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown, ValidationErrorParent>>;
 
 const cartRequest = () =>
   new AddToCartRequest(new DataAddToCart(501, 1, '', new OptionsAddToCart([], '501')));
+
+const saveRequests = (id = '') =>
+  [
+    new QatarAddressRequest(saveValues({ id })),
+    new OtherCountriesAddressRequest(saveValues({ id })),
+  ] as const;
 
 const operations: Record<string, { call: Operation; body: unknown }> = {
   home: { call: (r) => r.fetchHome(), body: { code: 200, data: homeData } },
@@ -107,6 +119,17 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
         },
       ],
     },
+  },
+  cities: { call: (r) => r.getCities('178'), body: { code: 200, data: [savedAddressJson.city] } },
+  myAddresses: {
+    call: (r) => r.getMyAddresses(),
+    body: { code: 200, data: { address: [savedAddressJson] } },
+  },
+  deleteAddress: { call: (r) => r.deleteAddress('15'), body: { code: 200, message: 'deleted' } },
+  addAddress: { call: (r) => r.addAddress(...saveRequests()), body: { code: 200, message: 'added' } },
+  updateAddress: {
+    call: (r) => r.updateAddress(...saveRequests('15')),
+    body: { code: 200, message: 'updated' },
   },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
