@@ -1,5 +1,6 @@
 /** Arguments that screens hand to the routes they push. */
 
+import type { Address } from '@/catalog/domain/entities/address/address';
 import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import type { Questions } from '@/catalog/domain/entities/product_details/product';
 import type { Seller } from '@/catalog/domain/entities/product_details/seller';
@@ -54,6 +55,14 @@ export class ChooseCountryPage {
     readonly loggedIn: boolean,
     readonly fromSettings: boolean,
   ) {}
+}
+
+/**
+ * The add/edit address route ("/AddMyAddress"): the saved address to edit, or none to add a new
+ * one. The screen hands nothing back; its opener reloads what it shows when it closes.
+ */
+export class AddressObject {
+  constructor(readonly address?: Address) {}
 }
 
 /**

@@ -13,20 +13,32 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   AllProductReviewsUI,
+  AboutAppUI,
+  AddMyAddressUI,
+  BlogDetailsUI,
+  BlogsListUI,
   CartUI,
   CategoriesUI,
+  ChooseCountryUI,
+  ContactUsUI,
+  CouponUI,
+  DistanceAgreementUI,
   EditProfileUI,
   EnterOTPUI,
-  ForgetPasswordUI,
   FavouriteUI,
+  FilterSelectOptionUi,
+  FilterUI,
+  ForgetPasswordUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  MyAddressesUi,
   MyOrdersUI,
   MyReviewsUI,
   NotificationsUI,
-  FilterSelectOptionUi,
-  FilterUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
+  PrivacyPolicyUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
   ProductQuestionsUI,
@@ -38,9 +50,13 @@ import {
   SettingsUI,
   SignInUI,
   SignUpUI,
+  TermsAndConditionsUI,
+  ThreeDSecureResultUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -57,23 +73,9 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/ChooseCountryUI',
-  '/CouponUI',
-  '/AddMyAddress',
-  '/MyAddressesUi',
   '/CheckOutUI',
   '/CheckoutFinishUI',
-  '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
-  '/InformationFormUI',
-  '/DistanceAgreementUI',
-  '/AboutAppUI',
-  '/ContactUsUI',
-  '/PrivacyPolicyUI',
-  '/TermsAndConditionsUI',
-  '/MembershipAgreementUI',
-  '/BlogsListUI',
-  '/BlogDetailsUI',
 ] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
@@ -131,6 +133,24 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/SearchUI': () => <SearchUI />,
   '/SellerUI': (arg) =>
     typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/BlogsListUI': () => <BlogsListUI />,
+  '/BlogDetailsUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/ContactUsUI': () => <ContactUsUI />,
+  '/AboutAppUI': () => <AboutAppUI />,
+  '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,
+  '/MembershipAgreementUI': () => <MembershipAgreementUI />,
+  '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
+  '/DistanceAgreementUI': () => <DistanceAgreementUI />,
+  '/InformationFormUI': () => <InformationFormUI />,
+  '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
+  '/ThreeDSecureResultUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureResultUI link={arg} /> : <RouteErrorScreen />,
+  '/MyAddressesUi': () => <MyAddressesUi />,
+  '/AddMyAddress': (arg) =>
+    arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
+  '/ChooseCountryUI': (arg) =>
+    arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -1,7 +1,10 @@
+import type { Address } from '@/catalog/domain/entities/address/address';
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import type { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
+  AddressObject,
+  ChooseCountryPage,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
@@ -21,7 +24,7 @@ export interface RouteArgs {
   '/NavBottomPages': undefined;
   '/HomeUI': RefreshCallback | undefined;
   '/SignUpUI': undefined;
-  '/ChooseCountryUI': unknown;
+  '/ChooseCountryUI': ChooseCountryPage;
   '/SignInUI': undefined;
   '/ForgetPasswordUI': undefined;
   '/CategoriesUI': undefined;
@@ -44,7 +47,8 @@ export interface RouteArgs {
   '/EditProfileUI': undefined;
   '/AllProductReviewsUI': readonly Reviews[];
   '/ProductAllVendorsUI': readonly AllVendors[];
-  '/AddMyAddress': unknown;
+  /** The address to edit, or none for a new address. */
+  '/AddMyAddress': AddressObject;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
   '/CheckoutFinishUI': undefined;
@@ -98,7 +102,7 @@ export const Routes = {
   navBottomPages: builder('/NavBottomPages', () => undefined),
   home: builder('/HomeUI', (refresh?: RefreshCallback) => refresh),
   signUp: builder('/SignUpUI', () => undefined),
-  chooseCountry: builder('/ChooseCountryUI', (page: unknown) => page),
+  chooseCountry: builder('/ChooseCountryUI', (page: ChooseCountryPage) => page),
   signIn: builder('/SignInUI', () => undefined),
   forgetPassword: builder('/ForgetPasswordUI', () => undefined),
   categories: builder('/CategoriesUI', () => undefined),
@@ -122,7 +126,8 @@ export const Routes = {
   editProfile: builder('/EditProfileUI', () => undefined),
   allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly Reviews[]) => reviews),
   productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
-  addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
+  /** Edits `address`, or adds a new address when none is given. */
+  addMyAddress: builder('/AddMyAddress', (address?: Address) => new AddressObject(address)),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),
   checkoutFinish: builder('/CheckoutFinishUI', () => undefined),

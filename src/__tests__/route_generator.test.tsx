@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import { FilterRowType, OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -46,6 +48,9 @@ jest.mock('@/catalog/views/product_details/all_product_reviews_ui', () => ({
 jest.mock('@/catalog/views/product_details/product_questions_ui', () => ({ ProductQuestionsUI: () => null }));
 jest.mock('@/catalog/views/my_reviews/my_reviews_ui', () => ({ MyReviewsUI: () => null }));
 jest.mock('@/catalog/views/search/search_ui', () => ({ SearchUI: () => null }));
+jest.mock('@/catalog/views/address/list/my_addresses_ui', () => ({ MyAddressesUi: () => null }));
+jest.mock('@/catalog/views/address/add/add_my_address_ui', () => ({ AddMyAddressUI: () => null }));
+jest.mock('@/catalog/views/choose_country/choose_country_ui', () => ({ ChooseCountryUI: () => null }));
 
 // The order details and seller screens as stand-ins that show the id they were given.
 jest.mock('@/lazy_screens', () => {
@@ -72,6 +77,10 @@ const args: Record<string, unknown> = {
   '/AllProductReviewsUI': [],
   '/ProductQuestionsUI': new QuestionsPageObject([], undefined),
   '/SellerUI': '2',
+  '/BlogDetailsUI': '12',
+  '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',
+  '/AddMyAddress': new AddressObject(),
+  '/ChooseCountryUI': new ChooseCountryPage(false, true),
 };
 
 describe('RouteGenerator', () => {
