@@ -1,5 +1,6 @@
 import { AccountStore } from './account_state';
 import { AddressStore } from './address_state';
+import { ReviewStore } from './review_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -113,6 +114,8 @@ export class ShopState {
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
   readonly addresses = new AddressStore();
+  /** Reviews and questions users posted. */
+  readonly reviews = new ReviewStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
   private nextCartId = 1;
@@ -155,6 +158,7 @@ export class ShopState {
     this.faults.clear();
     this.accounts.reset();
     this.addresses.reset();
+    this.reviews.reset();
     this.signedUp.length = 0;
     this.addedCoupons.clear();
     this.cardPayments.clear();
