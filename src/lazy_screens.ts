@@ -79,3 +79,7 @@ export const FilterSelectOptionUi = lazyScreen(() =>
 export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
+
+export const CheckoutFinishUI = lazyScreen(() =>
+  import('@/catalog/views/check_out/checkout_finish_ui').then((m) => m.CheckoutFinishUI),
+);

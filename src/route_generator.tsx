@@ -12,6 +12,7 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   CategoriesUI,
+  CheckoutFinishUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
@@ -58,7 +59,6 @@ export const placeholderRoutes = [
   '/AddMyAddress',
   '/MyAddressesUi',
   '/CheckOutUI',
-  '/CheckoutFinishUI',
   '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
   '/InformationFormUI',
@@ -114,6 +114,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
 };

@@ -20,6 +20,7 @@ import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
@@ -135,6 +136,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerProductRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
+  registerCheckoutRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerNotificationListRoutes(app, state);

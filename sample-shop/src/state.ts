@@ -1,4 +1,5 @@
 import { AccountStore } from './account_state';
+import { CheckoutStore } from './checkout_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -93,6 +94,7 @@ export class ShopState {
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
+  readonly checkout = new CheckoutStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
 
@@ -128,6 +130,7 @@ export class ShopState {
     this.requests.length = 0;
     this.faults.clear();
     this.accounts.reset();
+    this.checkout.reset();
     this.signedUp.length = 0;
   }
 

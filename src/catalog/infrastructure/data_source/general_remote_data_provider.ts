@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { accountRequests } from '@/catalog/infrastructure/data_source/features/account_requests';
 import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
+import { checkoutRequests } from '@/catalog/infrastructure/data_source/features/checkout_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
@@ -26,6 +27,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...accountRequests(http),
     ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
+    ...checkoutRequests(http),
     ...ordersAndContentRequests(http),
   };
 }) {}
