@@ -20,6 +20,7 @@ import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
+import { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc';
 import { ThreeDBloc } from '@/catalog/views/check_out/bloc/three_d_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
@@ -110,6 +111,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
   sl.registerFactory(ThreeDBloc, () => new ThreeDBloc(facade()));
+  sl.registerFactory(CreditCardBloc, () => new CreditCardBloc());
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
