@@ -83,3 +83,8 @@ export const FavouriteUI = lazyScreen(() =>
 export const CheckoutFinishUI = lazyScreen(() =>
   import('@/catalog/views/check_out/checkout_finish_ui').then((m) => m.CheckoutFinishUI),
 );
+
+export const SearchUI = lazyScreen(() => import('@/catalog/views/search/search_ui').then((m) => m.SearchUI));
+
+export const SellerUI = lazyScreen(() => import('@/catalog/views/seller/seller_ui').then((m) => m.SellerUI));
+export const CartUI = lazyScreen(() => import('@/catalog/views/cart/cart_ui').then((m) => m.CartUI));

@@ -7,10 +7,11 @@ import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendor
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isWholeId } from '@/common/helpers/ids';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
+  CartUI,
   CategoriesUI,
   CheckoutFinishUI,
   EditProfileUI,
@@ -29,6 +30,8 @@ import {
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
+  SearchUI,
+  SellerUI,
   SettingsUI,
   SignInUI,
   SignUpUI,
@@ -51,8 +54,6 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/CartUI',
-  '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
@@ -63,7 +64,6 @@ export const placeholderRoutes = [
   '/ThreeDSecureUI',
   '/InformationFormUI',
   '/DistanceAgreementUI',
-  '/SellerUI',
   '/AboutAppUI',
   '/ContactUsUI',
   '/PrivacyPolicyUI',
@@ -83,6 +83,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
+  '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,
@@ -117,6 +118,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -1,4 +1,22 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { hasChildren, isTag, isText, type AnyNode } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+/** The text of the nodes in document order, every element's text included. */
+function textOf(nodes: readonly AnyNode[]): string {
+  return nodes
+    .map((node) => (isText(node) ? node.data : hasChildren(node) ? textOf(node.children) : ''))
+    .join('');
+}
+
+/** The first element named `name`, depth first. */
+function findElement(nodes: readonly AnyNode[], name: string): AnyNode | undefined {
+  for (const node of nodes) {
+    if (isTag(node) && node.name === name) return node;
+    const inner = hasChildren(node) ? findElement(node.children, name) : undefined;
+    if (inner) return inner;
+  }
+  return undefined;
+}
 
 /**
  * The plain text of server HTML. The first pass removes the tags and decodes the character
@@ -7,7 +25,7 @@ import { DomUtils, parseDocument } from 'htmlparser2';
  */
 export function parseHtmlString(html: string): string {
   const document = parseDocument(html);
-  const body = DomUtils.findOne((e) => e.name === 'body', document.children);
-  const firstPass = DomUtils.textContent(body ?? document);
-  return DomUtils.textContent(parseDocument(firstPass));
+  const body = findElement(document.children, 'body');
+  const firstPass = textOf(body ? [body] : document.children);
+  return textOf(parseDocument(firstPass).children);
 }

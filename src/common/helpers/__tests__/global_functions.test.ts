@@ -44,6 +44,7 @@ describe('parseHtmlString', () => {
       'xy',
     ],
     ['plain text', 'no markup', 'no markup'],
+    ['comments left out, nested text kept', '<div>a<!-- note --><span>b<i>c</i></span></div>d', 'abcd'],
   ])('%s', (_name, html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
   });
