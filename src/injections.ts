@@ -9,8 +9,12 @@ import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { CouponBloc } from '@/catalog/views/coupon/bloc/coupon_bloc';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
+import { AddAddressBloc } from '@/catalog/views/address/add/bloc/add_address_bloc';
 import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { AddressListBloc } from '@/catalog/views/address/list/bloc/address_list_bloc';
+import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_country_bloc';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
@@ -26,6 +30,17 @@ import { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc'
 import { ThreeDBloc } from '@/catalog/views/check_out/bloc/three_d_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
+import { BlogDetailsBloc } from '@/catalog/views/blogs/bloc/blog_details_bloc';
+import { BlogsListBloc } from '@/catalog/views/blogs/bloc/blogs_list_bloc';
+import { ContactUsBloc } from '@/catalog/views/contact_us/bloc/contact_us_bloc';
+import {
+  AboutUsBloc,
+  DistanceAgreementBloc,
+  InformationFormBloc,
+  MembershipAgreementBloc,
+  PrivacyPolicyBloc,
+  TermsAndConditionsBloc,
+} from '@/catalog/views/content_pages/bloc/content_page_blocs';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_profile_information_bloc';
@@ -105,11 +120,23 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
+  sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
+  sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
   sl.registerFactory(OrderBloc, () => new OrderBloc(facade()));
   sl.registerFactory(NotificationsBloc, () => new NotificationsBloc(facade()));
+  sl.registerFactory(BlogsListBloc, () => new BlogsListBloc(facade()));
+  sl.registerFactory(BlogDetailsBloc, () => new BlogDetailsBloc(facade()));
+  sl.registerFactory(ContactUsBloc, () => new ContactUsBloc(facade()));
+  sl.registerFactory(AboutUsBloc, () => new AboutUsBloc(facade()));
+  sl.registerFactory(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(facade()));
+  sl.registerFactory(MembershipAgreementBloc, () => new MembershipAgreementBloc(facade()));
+  sl.registerFactory(TermsAndConditionsBloc, () => new TermsAndConditionsBloc(facade()));
+  sl.registerFactory(DistanceAgreementBloc, () => new DistanceAgreementBloc(facade()));
+  sl.registerFactory(InformationFormBloc, () => new InformationFormBloc(facade()));
   sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
@@ -120,6 +147,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
   sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(ValidationBloc, () => new ValidationBloc(facade()));
+  sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

@@ -11,20 +11,32 @@ import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
+  AboutAppUI,
+  AddMyAddressUI,
+  BlogDetailsUI,
+  BlogsListUI,
   CartUI,
   CategoriesUI,
   CheckoutFinishUI,
+  ChooseCountryUI,
+  ContactUsUI,
+  CouponUI,
+  DistanceAgreementUI,
   EditProfileUI,
   EnterOTPUI,
-  ForgetPasswordUI,
   FavouriteUI,
-  MyOrdersUI,
-  NotificationsUI,
   FilterSelectOptionUi,
   FilterUI,
+  ForgetPasswordUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  MyAddressesUi,
+  MyOrdersUI,
+  NotificationsUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
+  PrivacyPolicyUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
   ProductsUI,
@@ -35,9 +47,13 @@ import {
   SettingsUI,
   SignInUI,
   SignUpUI,
+  TermsAndConditionsUI,
+  ThreeDSecureResultUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -53,24 +69,10 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/ChooseCountryUI',
   '/MyReviewsUI',
-  '/CouponUI',
   '/AllProductReviewsUI',
-  '/AddMyAddress',
-  '/MyAddressesUi',
   '/CheckOutUI',
-  '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
-  '/InformationFormUI',
-  '/DistanceAgreementUI',
-  '/AboutAppUI',
-  '/ContactUsUI',
-  '/PrivacyPolicyUI',
-  '/TermsAndConditionsUI',
-  '/MembershipAgreementUI',
-  '/BlogsListUI',
-  '/BlogDetailsUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -121,6 +123,24 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/SearchUI': () => <SearchUI />,
   '/SellerUI': (arg) =>
     typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/BlogsListUI': () => <BlogsListUI />,
+  '/BlogDetailsUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/ContactUsUI': () => <ContactUsUI />,
+  '/AboutAppUI': () => <AboutAppUI />,
+  '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,
+  '/MembershipAgreementUI': () => <MembershipAgreementUI />,
+  '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
+  '/DistanceAgreementUI': () => <DistanceAgreementUI />,
+  '/InformationFormUI': () => <InformationFormUI />,
+  '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
+  '/ThreeDSecureResultUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureResultUI link={arg} /> : <RouteErrorScreen />,
+  '/MyAddressesUi': () => <MyAddressesUi />,
+  '/AddMyAddress': (arg) =>
+    arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
+  '/ChooseCountryUI': (arg) =>
+    arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

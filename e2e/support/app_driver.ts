@@ -115,3 +115,25 @@ export async function probed(page: Page): Promise<number> {
     return Math.round((probe.__seenAt ?? Number.NaN) - (probe.__from ?? Number.NaN));
   });
 }
+
+/** Milliseconds from opening a route, as a screen of the app would, to the first element with the test id. */
+export async function timeToFirst(page: Page, name: string, testId: string): Promise<number> {
+  const ms = await page.evaluate(
+    ({ name, testId }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        type Navigation = { navigateTo(r: { name: string }): void };
+        (globalThis as unknown as { __app: { navigation: Navigation } }).__app.navigation.navigateTo({
+          name,
+        });
+      }),
+    { name, testId },
+  );
+  return Math.round(ms);
+}

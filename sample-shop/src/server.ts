@@ -22,6 +22,8 @@ import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCategoryRoutes } from './routes/categories';
+import { registerContentRoutes } from './routes/content';
+import { registerCouponRoutes } from './routes/coupons';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationListRoutes } from './routes/notification_list';
@@ -29,6 +31,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
 import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerProductRoutes } from './routes/products';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
@@ -128,7 +131,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   });
   registerAuthRoutes(app, state);
   registerProfileRoutes(app, state);
-  registerAddressRoutes(app);
+  registerAddressRoutes(app, state);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
@@ -143,6 +146,9 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerNotificationListRoutes(app, state);
   registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
+  registerContentRoutes(app, state);
+  registerCouponRoutes(app, state);
+  registerPaymentRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
@@ -186,6 +192,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   registerImages(app);
   registerProfilePhotos(app, state);
   registerPasswordResetPage(app);
+  registerPaymentPages(app, state);
   registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));
   await app.register((scope) => api(scope, state), { prefix: '/api' });

@@ -2,6 +2,8 @@ import { accountFacade } from '@/catalog/application/features/account_facade';
 import { addressesFacade } from '@/catalog/application/features/addresses_facade';
 import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
 import { checkoutFacade } from '@/catalog/application/features/checkout_facade';
+import { couponsFacade } from '@/catalog/application/features/coupons_facade';
+import { paymentFacade } from '@/catalog/application/features/payment_facade';
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
 import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
@@ -24,5 +26,7 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...addressesFacade(repository),
   ...cartAndCheckoutFacade(repository),
   ...checkoutFacade(repository),
+  ...couponsFacade(repository),
+  ...paymentFacade(repository),
   ...ordersAndContentFacade(repository),
 })) {}

@@ -4,6 +4,8 @@ import { accountRequests } from '@/catalog/infrastructure/data_source/features/a
 import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
 import { checkoutRequests } from '@/catalog/infrastructure/data_source/features/checkout_requests';
+import { couponsRequests } from '@/catalog/infrastructure/data_source/features/coupons_requests';
+import { paymentRequests } from '@/catalog/infrastructure/data_source/features/payment_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
@@ -30,6 +32,8 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
     ...checkoutRequests(http),
+    ...couponsRequests(http),
+    ...paymentRequests(http),
     ...ordersAndContentRequests(http),
   };
 }) {}

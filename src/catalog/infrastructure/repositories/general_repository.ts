@@ -3,6 +3,8 @@ import { accountOperations } from '@/catalog/infrastructure/repositories/feature
 import { addressesOperations } from '@/catalog/infrastructure/repositories/features/addresses_operations';
 import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories/features/cart_and_checkout_operations';
 import { checkoutOperations } from '@/catalog/infrastructure/repositories/features/checkout_operations';
+import { couponsOperations } from '@/catalog/infrastructure/repositories/features/coupons_operations';
+import { paymentOperations } from '@/catalog/infrastructure/repositories/features/payment_operations';
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
 import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
@@ -24,5 +26,7 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...addressesOperations(remote),
   ...cartAndCheckoutOperations(remote),
   ...checkoutOperations(remote),
+  ...couponsOperations(remote),
+  ...paymentOperations(remote),
   ...ordersAndContentOperations(remote),
 })) {}

@@ -9,9 +9,17 @@ import { PRODUCTSTHATMAYINTEREST } from '@/catalog/domain/entities/cart/products
 import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
 import { Category } from '@/catalog/domain/entities/categories/category';
+import couponEntry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
+import {
+  OtherCountriesAddressRequest,
+  QatarAddressRequest,
+} from '@/catalog/domain/entities/address/address_requests';
+import type { ValidationErrorParent } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import privacyPage from '@/catalog/domain/entities/common/__tests__/fixtures/privacy_page.json';
+import { ContactUsRequest } from '@/catalog/domain/entities/contact_us/contact_us_request';
 import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
@@ -36,6 +44,7 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
 import { answer, clientWith, FakeHttp } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
+import { savedAddressJson, saveValues } from '@/test_support/address_fixtures';
 
 /**
  * Every landed operation, fed its good answer with one change at a time, through the real client
@@ -43,10 +52,16 @@ import { openPrefs } from '@/test_support/memory_prefs';
  * never carries an entity without its id, an integer that is not exact, or a negative count.
  */
 
-type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown>>;
+type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown, ValidationErrorParent>>;
 
 const cartRequest = () =>
   new AddToCartRequest(new DataAddToCart(501, 1, '', new OptionsAddToCart([], '501')));
+
+const saveRequests = (id = '') =>
+  [
+    new QatarAddressRequest(saveValues({ id })),
+    new OtherCountriesAddressRequest(saveValues({ id })),
+  ] as const;
 
 const operations: Record<string, { call: Operation; body: unknown }> = {
   home: { call: (r) => r.fetchHome(), body: { code: 200, data: homeData } },
@@ -121,6 +136,17 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       ],
     },
   },
+  cities: { call: (r) => r.getCities('178'), body: { code: 200, data: [savedAddressJson.city] } },
+  myAddresses: {
+    call: (r) => r.getMyAddresses(),
+    body: { code: 200, data: { address: [savedAddressJson] } },
+  },
+  deleteAddress: { call: (r) => r.deleteAddress('15'), body: { code: 200, message: 'deleted' } },
+  addAddress: { call: (r) => r.addAddress(...saveRequests()), body: { code: 200, message: 'added' } },
+  updateAddress: {
+    call: (r) => r.updateAddress(...saveRequests('15')),
+    body: { code: 200, message: 'updated' },
+  },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
@@ -130,6 +156,51 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       original_product_count: 1,
       count_product_deleted: 0,
     },
+  },
+  blogs: {
+    call: (r) => r.blogsList(),
+    body: {
+      code: 200,
+      data: [{ id: '3', title: 'Tea / time', description: '<p>Hi</p>', published_at: 'Jan' }],
+    },
+  },
+  blogDetails: {
+    call: (r) => r.fetchBlogDetails('3'),
+    body: { code: 200, data: { id: '3', title: 'Tea', description: '<p>Hi</p>' } },
+  },
+  contactUs: {
+    call: (r) => r.sendContactUsMessage(new ContactUsRequest('Lina', 'lina@shop.test', 'Hello')),
+    body: { code: 200, message: 'message_sent', data: '' },
+  },
+  aboutUs: { call: (r) => r.fetchAboutUsData(), body: { code: 200, message: 'ok', data: privacyPage } },
+  privacyPolicy: {
+    call: (r) => r.fetchPrivacyPolicyData(),
+    body: { code: 200, message: 'ok', data: privacyPage },
+  },
+  membershipAgreement: {
+    call: (r) => r.fetchMembershipAgreementData(),
+    body: { code: 200, data: privacyPage },
+  },
+  termsAndConditions: {
+    call: (r) => r.fetchTermsAndConditionsData(),
+    body: { code: 200, data: privacyPage },
+  },
+  distanceAgreement: {
+    call: (r) => r.fetchDistanceAgreement(),
+    body: { code: 200, data: { order_info_form: '<p>Seller</p>' } },
+  },
+  informationForm: {
+    call: (r) => r.fetchInformationForm(),
+    body: { code: 200, data: { order_info_form: '<p>Buyer</p>' } },
+  },
+  coupons: { call: (r) => r.fetchCoupon(), body: { code: 200, message: 'success', data: [couponEntry] } },
+  checkCoupon: {
+    call: (r) => r.addCoupon('SAVE10'),
+    body: { success: true, message: 'coupon_added', instances: [couponEntry] },
+  },
+  threeDSecureErrorMessage: {
+    call: (r) => r.fetchThreeDSecureErrorMessage(),
+    body: { code: 200, message: 'card_declined' },
   },
 };
 
