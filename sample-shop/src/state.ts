@@ -1,4 +1,5 @@
 import { AccountStore } from './account_state';
+import { CheckoutStore } from './checkout_state';
 import { AddressStore } from './address_state';
 import { ReviewStore } from './review_state';
 import { FaultStore } from './faults';
@@ -113,6 +114,7 @@ export class ShopState {
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
+  readonly checkout = new CheckoutStore();
   readonly addresses = new AddressStore();
   /** Reviews and questions users posted. */
   readonly reviews = new ReviewStore();
@@ -157,6 +159,7 @@ export class ShopState {
     this.requests.length = 0;
     this.faults.clear();
     this.accounts.reset();
+    this.checkout.reset();
     this.addresses.reset();
     this.reviews.reset();
     this.signedUp.length = 0;
