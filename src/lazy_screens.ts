@@ -92,6 +92,10 @@ export const MyReviewsUI = lazyScreen(() =>
   import('@/catalog/views/my_reviews/my_reviews_ui').then((m) => m.MyReviewsUI),
 );
 
+export const CheckoutFinishUI = lazyScreen(() =>
+  import('@/catalog/views/check_out/checkout_finish_ui').then((m) => m.CheckoutFinishUI),
+);
+
 export const SearchUI = lazyScreen(() => import('@/catalog/views/search/search_ui').then((m) => m.SearchUI));
 
 export const SellerUI = lazyScreen(() => import('@/catalog/views/seller/seller_ui').then((m) => m.SellerUI));

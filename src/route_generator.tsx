@@ -12,13 +12,14 @@ import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
-  AllProductReviewsUI,
   AboutAppUI,
   AddMyAddressUI,
+  AllProductReviewsUI,
   BlogDetailsUI,
   BlogsListUI,
   CartUI,
   CategoriesUI,
+  CheckoutFinishUI,
   ChooseCountryUI,
   ContactUsUI,
   CouponUI,
@@ -72,11 +73,7 @@ type Build = (arg: unknown) => ReactElement;
  * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
  * Later work removes names from here as the screens arrive.
  */
-export const placeholderRoutes = [
-  '/CheckOutUI',
-  '/CheckoutFinishUI',
-  '/ThreeDSecureUI',
-] as const satisfies readonly RouteName[];
+export const placeholderRoutes = ['/CheckOutUI', '/ThreeDSecureUI'] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
@@ -128,6 +125,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
   '/SearchUI': () => <SearchUI />,

@@ -20,6 +20,7 @@ import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerContentRoutes } from './routes/content';
 import { registerCouponRoutes } from './routes/coupons';
@@ -140,6 +141,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerReviewRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
+  registerCheckoutRoutes(app, state);
   registerCartListRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);

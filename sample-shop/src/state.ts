@@ -1,6 +1,7 @@
 import { AccountStore } from './account_state';
-import { ReviewStore } from './review_state';
+import { CheckoutStore } from './checkout_state';
 import { AddressStore } from './address_state';
+import { ReviewStore } from './review_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -113,9 +114,10 @@ export class ShopState {
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
+  readonly checkout = new CheckoutStore();
+  readonly addresses = new AddressStore();
   /** Reviews and questions users posted. */
   readonly reviews = new ReviewStore();
-  readonly addresses = new AddressStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
   private nextCartId = 1;
@@ -157,8 +159,9 @@ export class ShopState {
     this.requests.length = 0;
     this.faults.clear();
     this.accounts.reset();
-    this.reviews.reset();
+    this.checkout.reset();
     this.addresses.reset();
+    this.reviews.reset();
     this.signedUp.length = 0;
     this.addedCoupons.clear();
     this.cardPayments.clear();

@@ -38,6 +38,7 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
 import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
 import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
 import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
@@ -59,6 +60,11 @@ type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unkn
 const cartRequest = () =>
   new AddToCartRequest(new DataAddToCart(501, 1, '', new OptionsAddToCart([], '501')));
 
+const saveRequests = (id = '') =>
+  [
+    new QatarAddressRequest(saveValues({ id })),
+    new OtherCountriesAddressRequest(saveValues({ id })),
+  ] as const;
 const myReview = {
   id: 9,
   rating: 3,
@@ -75,12 +81,6 @@ const myReview = {
   customer_name: 'Lina H.',
   created_at: '2026-01-10 12:00:00',
 };
-
-const saveRequests = (id = '') =>
-  [
-    new QatarAddressRequest(saveValues({ id })),
-    new OtherCountriesAddressRequest(saveValues({ id })),
-  ] as const;
 
 const operations: Record<string, { call: Operation; body: unknown }> = {
   addRating: {
@@ -102,6 +102,21 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     body: { code: 200, data: { ...offerPage, data: [offerProduct] } },
   },
   cartCount: { call: (r) => r.fetchCartQuantity(), body: { code: 200, data: { cart_items_count: 3 } } },
+  placeOrder: {
+    call: (r) => r.placeOrder(new PlaceOrderRequest('cod', 1, 1, undefined, '')),
+    body: {
+      code: 200,
+      message: 'order_added',
+      data: { order: { id: 5001, order_number: 'ORD-5001', main_total: 1.5 } },
+    },
+  },
+  lastOrder: {
+    call: (r) => r.getLastOrder(),
+    body: {
+      code: 200,
+      data: { id: '5001', order_number: 'ORD-5001', customer_id: '1', total: '1', created_at: 'x' },
+    },
+  },
   saveToken: {
     call: (r) => r.saveToken(new FirebaseTokenRequest('fcm', 'device', 'ANDROID')),
     body: { code: 200, message: 'saved' },
