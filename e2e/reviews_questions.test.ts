@@ -230,11 +230,13 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
-    it("lists the user's own reviews and opens a reviewed product", async () => {
+    it("lists the user's own reviews from the profile and opens a reviewed product", async () => {
       const { page, context } = await h.open({ language, token: TOKEN });
       await scenario(`my reviews ${language}`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
-        await openRoute(page, '/MyReviewsUI');
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-reviews').click();
         const screen = byTestId(page, 'my-reviews-ui');
         await screen.waitFor();
         assert.equal(await screen.getByTestId('app-bar-title').innerText(), t.my_reviews);
