@@ -78,7 +78,8 @@ export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFor
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AddQuestionLoadedState) {
-      showToast(l.translate(s.response?.message ?? ''));
+      const message = s.response?.message;
+      if (message) showToast(l.translate(message));
       onSent();
     } else if (s instanceof AddQuestionFailureState) {
       showErrorToast(l.translate('something_went_wrong'));
