@@ -7,13 +7,23 @@ import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendor
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isWholeId } from '@/common/helpers/ids';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
   AddMyAddressUI,
-  CategoriesUI,
   ChooseCountryUI,
+  CartUI,
+  AboutAppUI,
+  BlogDetailsUI,
+  BlogsListUI,
+  CategoriesUI,
+  ContactUsUI,
+  DistanceAgreementUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  PrivacyPolicyUI,
+  TermsAndConditionsUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
@@ -31,6 +41,8 @@ import {
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
+  SearchUI,
+  SellerUI,
   SettingsUI,
   SignInUI,
   SignUpUI,
@@ -54,8 +66,6 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/CartUI',
-  '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
@@ -63,16 +73,6 @@ export const placeholderRoutes = [
   '/CheckoutFinishUI',
   '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
-  '/InformationFormUI',
-  '/DistanceAgreementUI',
-  '/SellerUI',
-  '/AboutAppUI',
-  '/ContactUsUI',
-  '/PrivacyPolicyUI',
-  '/TermsAndConditionsUI',
-  '/MembershipAgreementUI',
-  '/BlogsListUI',
-  '/BlogDetailsUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -85,6 +85,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
+  '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,
@@ -123,6 +124,19 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
   '/ChooseCountryUI': (arg) =>
     arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/BlogsListUI': () => <BlogsListUI />,
+  '/BlogDetailsUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/ContactUsUI': () => <ContactUsUI />,
+  '/AboutAppUI': () => <AboutAppUI />,
+  '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,
+  '/MembershipAgreementUI': () => <MembershipAgreementUI />,
+  '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
+  '/DistanceAgreementUI': () => <DistanceAgreementUI />,
+  '/InformationFormUI': () => <InformationFormUI />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

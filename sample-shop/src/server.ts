@@ -19,8 +19,9 @@ import { parsePublicUrl, settleSite } from './site';
 import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
-import { registerCartRoutes } from './routes/cart';
+import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
+import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationListRoutes } from './routes/notification_list';
@@ -135,11 +136,13 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerProductRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
+  registerCartListRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerNotificationListRoutes(app, state);
   registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
+  registerContentRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',

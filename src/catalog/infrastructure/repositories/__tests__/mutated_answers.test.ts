@@ -3,6 +3,10 @@ import {
   DataAddToCart,
   OptionsAddToCart,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_body.json';
+import { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_item';
+import { PRODUCTSTHATMAYINTEREST } from '@/catalog/domain/entities/cart/products_that_may_interest';
+import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
 import { Category } from '@/catalog/domain/entities/categories/category';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
@@ -13,6 +17,8 @@ import {
 import type { ValidationErrorParent } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import privacyPage from '@/catalog/domain/entities/common/__tests__/fixtures/privacy_page.json';
+import { ContactUsRequest } from '@/catalog/domain/entities/contact_us/contact_us_request';
 import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
@@ -28,6 +34,9 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
+import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
+import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
@@ -89,6 +98,38 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     call: (r) => r.updateAddress(...saveRequests('15')),
     body: { code: 200, message: 'updated' },
   },
+  searchSuggestion: { call: (r) => r.searchSuggestion('shi'), body: { code: 200, data: suggestions } },
+  sellerDetails: { call: (r) => r.fetchSellerData('88'), body: { code: 200, data: sellerData } },
+  cartList: { call: (r) => r.fetchCartList(), body: cartBody },
+  cartQuantityUpdate: {
+    call: (r) => r.fetchQuantityUpdatePrice(new UpdatePriceRequest(2), 7),
+    body: { code: 200, message: 'updated_successfully', ...cartBody.data },
+  },
+  cartDelete: {
+    call: (r) => r.fetchDeleteCartItem(7),
+    body: { code: 200, data: { code: 200, message: 'deleted_successfully' } },
+  },
+  cartWishListMove: {
+    call: (r) => r.fetchAddFavouriteCartItem(25),
+    body: { code: 200, message: 'added_successfully' },
+  },
+  emptyCart: { call: (r) => r.emptyCart(), body: { code: 200, data: { cart_item_count: 0 } } },
+  cartValidation: {
+    call: (r) => r.validationCart(),
+    body: {
+      code: 200,
+      message: 'validation_errors',
+      data: [
+        {
+          cart_item_id: 7,
+          product_item_id: 25,
+          t_errors: { hasDisabledProduct: false, product_item_quantity: 'x', not_available_option: null },
+          available_quantity: 2,
+          requested_quantity: 3,
+        },
+      ],
+    },
+  },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
@@ -98,6 +139,42 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       original_product_count: 1,
       count_product_deleted: 0,
     },
+  },
+  blogs: {
+    call: (r) => r.blogsList(),
+    body: {
+      code: 200,
+      data: [{ id: '3', title: 'Tea / time', description: '<p>Hi</p>', published_at: 'Jan' }],
+    },
+  },
+  blogDetails: {
+    call: (r) => r.fetchBlogDetails('3'),
+    body: { code: 200, data: { id: '3', title: 'Tea', description: '<p>Hi</p>' } },
+  },
+  contactUs: {
+    call: (r) => r.sendContactUsMessage(new ContactUsRequest('Lina', 'lina@shop.test', 'Hello')),
+    body: { code: 200, message: 'message_sent', data: '' },
+  },
+  aboutUs: { call: (r) => r.fetchAboutUsData(), body: { code: 200, message: 'ok', data: privacyPage } },
+  privacyPolicy: {
+    call: (r) => r.fetchPrivacyPolicyData(),
+    body: { code: 200, message: 'ok', data: privacyPage },
+  },
+  membershipAgreement: {
+    call: (r) => r.fetchMembershipAgreementData(),
+    body: { code: 200, data: privacyPage },
+  },
+  termsAndConditions: {
+    call: (r) => r.fetchTermsAndConditionsData(),
+    body: { code: 200, data: privacyPage },
+  },
+  distanceAgreement: {
+    call: (r) => r.fetchDistanceAgreement(),
+    body: { code: 200, data: { order_info_form: '<p>Seller</p>' } },
+  },
+  informationForm: {
+    call: (r) => r.fetchInformationForm(),
+    body: { code: 200, data: { order_info_form: '<p>Buyer</p>' } },
   },
 };
 
@@ -159,8 +236,31 @@ function mutationsOf(body: unknown): { name: string; body: unknown }[] {
 // ---- What a success must not carry ---------------------------------------------------------
 
 /** Entities the app opens or acts on by their id. */
-const addressable = [Product, DealsOfTheDayProduct, OfferProduct, ListProduct, Offer, Category, SubCategory];
-const countMembers = new Set(['cartItemsCount', 'currentPage', 'lastPage', 'from', 'to', 'total', 'perPage']);
+const addressable = [
+  Product,
+  DealsOfTheDayProduct,
+  OfferProduct,
+  ListProduct,
+  Offer,
+  Category,
+  SubCategory,
+  SearchProduct,
+  Categories,
+  PRODUCTSTHATMAYINTEREST,
+];
+/** Cart lines are acted on by their line id and their product id. */
+const lineIds = ['cartId', 'productId'] as const;
+const countMembers = new Set([
+  'cartItemCount',
+  'inCartQuantity',
+  'cartItemsCount',
+  'currentPage',
+  'lastPage',
+  'from',
+  'to',
+  'total',
+  'perPage',
+]);
 
 /** Records not walked: a price range's `to` is -1 for a range without an upper end, not a count. */
 const notCounted = [PriceRange];
@@ -177,6 +277,10 @@ const checks: Check[] = [
   (v) =>
     addressable.some((type) => v instanceof type) && !(v as { id?: unknown }).id
       ? `${(v as object).constructor.name} without id`
+      : undefined,
+  (v) =>
+    v instanceof CartProductItem && lineIds.some((id) => !Number.isSafeInteger(v[id]))
+      ? 'a cart line without its ids'
       : undefined,
   (v) =>
     v instanceof DealsOfTheDayProduct &&
