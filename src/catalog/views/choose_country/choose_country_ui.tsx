@@ -137,7 +137,8 @@ export function ChooseCountryUI({ page }: { page: ChooseCountryPage }) {
           ready ? () => bloc.add(new SelectCountryEvent(selection.id ?? '', page.loggedIn)) : undefined
         }
         accessibilityRole="button"
-        accessibilityState={{ busy, disabled: !ready }}
+        aria-busy={busy}
+        aria-disabled={!ready}
         testID="choose-country-continue"
       >
         {busy ? (
