@@ -279,6 +279,22 @@ describe('the shop country', () => {
     await context.close();
   });
 
+  it('offers to load a failed country list again, with continue disabled meanwhile', async () => {
+    await h.fault({ path: 'address/countries', kind: 'status', status: 500 });
+    const { page, context } = await h.open({ language: 'en' });
+    await scenario('failed country list', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await byTestId(page, 'home-settings').click();
+      await byTestId(page, 'settings-country').click();
+      await byTestId(page, 'choose-country-failure').waitFor();
+      assert.equal(await byTestId(page, 'choose-country-continue').getAttribute('aria-disabled'), 'true');
+      await byTestId(page, 'page-retry').click();
+      await byTestId(page, 'choose-country-191').waitFor();
+      assert.notEqual(await byTestId(page, 'choose-country-continue').getAttribute('aria-disabled'), 'true');
+    });
+    await context.close();
+  });
+
   it('keeps the country a signed-in user had when the server refuses the change', async () => {
     await h.fault({ path: 'auth/change_country', kind: 'status', status: 500 });
     const { page, context } = await h.open({ language: 'ar', token: LINA });

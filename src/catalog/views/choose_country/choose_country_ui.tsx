@@ -133,11 +133,10 @@ export function ChooseCountryUI({ page }: { page: ChooseCountryPage }) {
       <View style={styles.body}>{list()}</View>
       <Pressable
         style={[styles.continue, ready || busy ? null : styles.disabled]}
-        onPress={
-          ready ? () => bloc.add(new SelectCountryEvent(selection.id ?? '', page.loggedIn)) : undefined
-        }
+        onPress={() => bloc.add(new SelectCountryEvent(selection?.id ?? '', page.loggedIn))}
+        disabled={!ready}
         accessibilityRole="button"
-        accessibilityState={{ busy, disabled: !ready }}
+        aria-busy={busy}
         testID="choose-country-continue"
       >
         {busy ? (

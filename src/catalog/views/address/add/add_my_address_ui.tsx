@@ -60,7 +60,6 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
   const [view, setView] = useState<FormView>();
   const [texts, setTexts] = useState<FormTexts>(EMPTY_TEXTS);
   const [cities, setCities] = useState<readonly City[]>([]);
-  const [cityToPick, setCityToPick] = useState<City>();
   const close = () => navigation.navigatorKey.goBack();
 
   useBlocListener(countryBloc, (s) => {
@@ -74,13 +73,13 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
     cityBloc.add(new FetchCitiesEvent(opened.selected.id ?? ''));
     setView({ ...opened, city: undefined });
     setTexts(opened.texts);
-    setCityToPick(opened.cityToPick);
   });
 
   useBlocListener(cityBloc, (s) => {
     if (!(s instanceof CitiesLoadedState)) return;
     setCities(s.cities);
-    const city = s.cities.find((c) => cityToPick !== undefined && c.id === cityToPick.id);
+    // An edited address's city is chosen again when the list holds it.
+    const city = s.cities.find((c) => edited?.city !== undefined && c.id === edited.city.id);
     setView((v) => v && { ...v, city });
     if (city) bloc.add(new CityChanged(city));
   });

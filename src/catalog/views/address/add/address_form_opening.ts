@@ -1,5 +1,4 @@
 import { QATAR_ID, type Address } from '@/catalog/domain/entities/address/address';
-import type { City } from '@/catalog/domain/entities/address/city';
 import type { Country } from '@/catalog/domain/entities/address/country';
 import { QATAR_ID_TYPE, QATAR_PASSPORT_TYPE } from '@/catalog/domain/entities/address/id_entity';
 import {
@@ -76,8 +75,6 @@ export interface OpenedForm {
   readonly personal: boolean;
   readonly isDefault: boolean;
   readonly texts: FormTexts;
-  /** The edited address's city, chosen once the city list holds it. */
-  readonly cityToPick: City | undefined;
   /** The edited address lies in another country than the shop's: saving moves it there. */
   readonly movesCountry: boolean;
   /** For the form's state holder, in order. */
@@ -116,7 +113,6 @@ export function openForm(
     personal: true,
     isDefault: false,
     texts: EMPTY_TEXTS,
-    cityToPick: undefined,
     movesCountry: false,
     events,
   };
@@ -183,7 +179,6 @@ function replay(opened: OpenedForm, a: Address): OpenedForm {
       unitNumber: a.unitNumber,
       idNumber: a.idNumber,
     },
-    cityToPick: a.city,
     movesCountry: a.country !== undefined && a.country.id !== selected.id,
     events,
   };
