@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, scrollToEnd, topRoute, until } from './support/app_driver';
+import { openRoute, scrollToEnd, timeToFirst, topRoute, until } from './support/app_driver';
 import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
 
 let h: Harness;
@@ -237,23 +237,7 @@ describe('figures', () => {
     for (let run = 0; run < 5; run++) {
       await h.reset();
       const { page, context } = await openSignedIn('en');
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            const observer = new MutationObserver(() => {
-              if (!document.querySelector('[data-testid="order-card"]')) return;
-              observer.disconnect();
-              resolve(performance.now() - start);
-            });
-            observer.observe(document.body, { subtree: true, childList: true });
-            type Navigation = { navigateTo(r: { name: string }): void };
-            (globalThis as unknown as { __app: { navigation: Navigation } }).__app.navigation.navigateTo({
-              name: '/MyOrdersUI',
-            });
-          }),
-      );
-      times.push(Math.round(ms));
+      times.push(await timeToFirst(page, '/MyOrdersUI', 'order-card'));
       await context.close();
     }
     mkdirSync(ARTIFACTS, { recursive: true });

@@ -24,6 +24,17 @@ import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
+import { BlogDetailsBloc } from '@/catalog/views/blogs/bloc/blog_details_bloc';
+import { BlogsListBloc } from '@/catalog/views/blogs/bloc/blogs_list_bloc';
+import { ContactUsBloc } from '@/catalog/views/contact_us/bloc/contact_us_bloc';
+import {
+  AboutUsBloc,
+  DistanceAgreementBloc,
+  InformationFormBloc,
+  MembershipAgreementBloc,
+  PrivacyPolicyBloc,
+  TermsAndConditionsBloc,
+} from '@/catalog/views/content_pages/bloc/content_page_blocs';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
 import { OffersBloc } from '@/catalog/views/offers/bloc/offers_bloc';
 import { EditProfileInformationBloc } from '@/catalog/views/profile/bloc/edit_profile_information_bloc';
@@ -36,6 +47,8 @@ import { SendReportProductBloc } from '@/catalog/views/product_details/report_pr
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import { SearchBloc } from '@/catalog/views/search/bloc/search_bloc';
+import { SellerBloc } from '@/catalog/views/seller/bloc/seller_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -106,10 +119,21 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
   sl.registerFactory(OrderBloc, () => new OrderBloc(facade()));
   sl.registerFactory(NotificationsBloc, () => new NotificationsBloc(facade()));
+  sl.registerFactory(BlogsListBloc, () => new BlogsListBloc(facade()));
+  sl.registerFactory(BlogDetailsBloc, () => new BlogDetailsBloc(facade()));
+  sl.registerFactory(ContactUsBloc, () => new ContactUsBloc(facade()));
+  sl.registerFactory(AboutUsBloc, () => new AboutUsBloc(facade()));
+  sl.registerFactory(PrivacyPolicyBloc, () => new PrivacyPolicyBloc(facade()));
+  sl.registerFactory(MembershipAgreementBloc, () => new MembershipAgreementBloc(facade()));
+  sl.registerFactory(TermsAndConditionsBloc, () => new TermsAndConditionsBloc(facade()));
+  sl.registerFactory(DistanceAgreementBloc, () => new DistanceAgreementBloc(facade()));
+  sl.registerFactory(InformationFormBloc, () => new InformationFormBloc(facade()));
   sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+  sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));
+  sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
   sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(ValidationBloc, () => new ValidationBloc(facade()));
 

@@ -80,4 +80,32 @@ export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
 
+export const SearchUI = lazyScreen(() => import('@/catalog/views/search/search_ui').then((m) => m.SearchUI));
+
+export const SellerUI = lazyScreen(() => import('@/catalog/views/seller/seller_ui').then((m) => m.SellerUI));
 export const CartUI = lazyScreen(() => import('@/catalog/views/cart/cart_ui').then((m) => m.CartUI));
+export const BlogsListUI = lazyScreen(() =>
+  import('@/catalog/views/blogs/blogs_list_ui').then((m) => m.BlogsListUI),
+);
+
+export const BlogDetailsUI = lazyScreen(() =>
+  import('@/catalog/views/blogs/blog_details_ui').then((m) => m.BlogDetailsUI),
+);
+
+export const ContactUsUI = lazyScreen(() =>
+  import('@/catalog/views/contact_us/contact_us_ui').then((m) => m.ContactUsUI),
+);
+
+const contentPages = () => import('@/catalog/views/content_pages/content_page_ui');
+
+export const AboutAppUI = lazyScreen(() => contentPages().then((m) => m.AboutAppUI));
+
+export const PrivacyPolicyUI = lazyScreen(() => contentPages().then((m) => m.PrivacyPolicyUI));
+
+export const MembershipAgreementUI = lazyScreen(() => contentPages().then((m) => m.MembershipAgreementUI));
+
+export const TermsAndConditionsUI = lazyScreen(() => contentPages().then((m) => m.TermsAndConditionsUI));
+
+export const DistanceAgreementUI = lazyScreen(() => contentPages().then((m) => m.DistanceAgreementUI));
+
+export const InformationFormUI = lazyScreen(() => contentPages().then((m) => m.InformationFormUI));

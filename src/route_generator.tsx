@@ -7,12 +7,21 @@ import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendor
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isWholeId } from '@/common/helpers/ids';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
   CartUI,
+  AboutAppUI,
+  BlogDetailsUI,
+  BlogsListUI,
   CategoriesUI,
+  ContactUsUI,
+  DistanceAgreementUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  PrivacyPolicyUI,
+  TermsAndConditionsUI,
   EditProfileUI,
   EnterOTPUI,
   ForgetPasswordUI,
@@ -29,6 +38,8 @@ import {
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
+  SearchUI,
+  SellerUI,
   SettingsUI,
   SignInUI,
   SignUpUI,
@@ -51,7 +62,6 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
@@ -61,16 +71,6 @@ export const placeholderRoutes = [
   '/CheckoutFinishUI',
   '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
-  '/InformationFormUI',
-  '/DistanceAgreementUI',
-  '/SellerUI',
-  '/AboutAppUI',
-  '/ContactUsUI',
-  '/PrivacyPolicyUI',
-  '/TermsAndConditionsUI',
-  '/MembershipAgreementUI',
-  '/BlogsListUI',
-  '/BlogDetailsUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -117,6 +117,19 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/BlogsListUI': () => <BlogsListUI />,
+  '/BlogDetailsUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/ContactUsUI': () => <ContactUsUI />,
+  '/AboutAppUI': () => <AboutAppUI />,
+  '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,
+  '/MembershipAgreementUI': () => <MembershipAgreementUI />,
+  '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
+  '/DistanceAgreementUI': () => <DistanceAgreementUI />,
+  '/InformationFormUI': () => <InformationFormUI />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

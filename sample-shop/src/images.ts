@@ -15,6 +15,7 @@ const KINDS: Readonly<Record<string, { width: number; height: number; label: str
   navigation: { width: 300, height: 300, label: 'Entry' },
   avatar: { width: 200, height: 200, label: 'User' },
   seller: { width: 200, height: 200, label: 'Seller' },
+  blog: { width: 800, height: 500, label: 'Blog' },
 };
 
 /** File names are "<kind>-<id>.svg" or "<kind>-<id>-<n>.svg", e.g. "product-12-2.svg". */

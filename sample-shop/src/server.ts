@@ -21,6 +21,7 @@ import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
+import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationListRoutes } from './routes/notification_list';
@@ -141,6 +142,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerNotificationListRoutes(app, state);
   registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
+  registerContentRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',

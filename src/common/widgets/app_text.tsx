@@ -9,18 +9,21 @@ import { isArabic } from '@/globals';
  * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), in the layout
  * direction and aligned to its start edge, whatever the text begins with (prices, codes, numbers).
  * `ltr` texts read left to right in every language: a phone number, a dialling code ("+974").
+ * `direction` sets the direction outright (a style rule of server HTML).
  */
 export function AppText({
   weight = 'regular',
   ltr = false,
+  direction,
   style,
   ...props
-}: TextProps & { weight?: FontWeightName; ltr?: boolean }) {
-  const { style: directionStyle, ...direction } = layoutDirectionProps(isArabic() && !ltr);
+}: TextProps & { weight?: FontWeightName; ltr?: boolean; direction?: 'ltr' | 'rtl' }) {
+  const rtl = direction ? direction === 'rtl' : isArabic() && !ltr;
+  const { style: directionStyle, ...directionProps } = layoutDirectionProps(rtl);
   return (
     <Text
       {...props}
-      {...direction}
+      {...directionProps}
       style={[styles.text, { fontFamily: fontFamily(weight) }, directionStyle, style]}
     />
   );

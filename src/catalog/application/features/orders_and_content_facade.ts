@@ -9,4 +9,13 @@ export const ordersAndContentFacade = (repository: GeneralRepository) => ({
   cancelOrder: repository.cancelOrder,
   returnOrder: repository.returnOrder,
   getNotificationsList: repository.fetchMyNotifications,
+  fetchBlogsList: repository.blogsList,
+  fetchBlogDetails: repository.fetchBlogDetails,
+  sendContactUsMessage: repository.sendContactUsMessage,
+  fetchAboutUsData: repository.fetchAboutUsData,
+  fetchPrivacyPolicyData: repository.fetchPrivacyPolicyData,
+  fetchMembershipAgreementData: repository.fetchMembershipAgreementData,
+  fetchTermsAndConditionsData: repository.fetchTermsAndConditionsData,
+  fetchDistanceAgreement: repository.fetchDistanceAgreement,
+  fetchInformationForm: repository.fetchInformationForm,
 });

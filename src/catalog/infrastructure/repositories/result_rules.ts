@@ -93,6 +93,10 @@ export interface CodeFirstOptions {
    * refusal without one fails inside the app).
    */
   fieldErrors?: boolean;
+  /** A success carries the server's message too. */
+  messageOnSuccess?: boolean;
+  /** A refusal carries the server's message (true unless given). */
+  messageOnRefusal?: boolean;
 }
 
 /** The body's integer `code`; an answer without one cannot be judged by its code. */
@@ -112,18 +116,28 @@ const isRefusalCode = (code: number) => code > 200 && code < 400;
 export function codeFirst<T>(
   build: Build<T>,
   buildRefusal: Build<T>,
-  { successCodes = [200], fieldErrors = false }: CodeFirstOptions = {},
+  {
+    successCodes = [200],
+    fieldErrors = false,
+    messageOnSuccess = false,
+    messageOnRefusal = true,
+  }: CodeFirstOptions = {},
 ): AnswerRule<T> {
   return {
     successData: build,
     judge: ({ body }) => {
       const code = requiredCode(body);
-      if (successCodes.includes(code)) return success(build(body));
+      if (successCodes.includes(code)) {
+        const data = build(body);
+        return messageOnSuccess
+          ? new ResponseWrapper<T>(ResponseType.success, { data, message: bodyMessage(body) })
+          : success(data);
+      }
       const message = bodyMessage(body);
       const errors = fieldErrors ? AuthErrors.fromJson(asObject(body, 'body').errors) : undefined;
       if (isRefusalCode(code)) {
         return new ResponseWrapper<T>(ResponseType.validationError, {
-          message,
+          message: messageOnRefusal ? message : undefined,
           errors,
           data: buildRefusal(body),
         });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { OptionValues } from '@/catalog/domain/entities/product_details/options';
 import type { ProductDetailsResponse } from '@/catalog/domain/entities/product_details/product_details_response';
@@ -44,6 +44,7 @@ import { addToCartReaction } from '@/common/widgets/offer_cards/card_add_to_cart
 import { ProductDetailsRow } from '@/common/widgets/product_details_row';
 import { ProductsSlider } from '@/common/widgets/products_slider/products_slider';
 import { ServerHtmlView } from '@/common/widgets/server_html/server_html_view';
+import { ShareProgress, useShareLink } from '@/common/widgets/share_link';
 import { showOpenAuthDialog } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -52,8 +53,6 @@ import { isSignedIn } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
 
-/** The share action waits this long behind its progress dialog before the sheet opens. */
-const SHARE_DELAY_MS = 1000;
 const SLIDER_TOP = 40;
 
 const navigation = () => serviceLocator.get(NavigationService);
@@ -94,21 +93,6 @@ function Video({ url, width }: { url: string; width: number }) {
   return <Player videoId={id} width={width} />;
 }
 
-/** The progress dialog of the share action; a tap outside does not close it. */
-function ShareProgress({ visible }: { visible: boolean }) {
-  const l = useLocalizations();
-  return (
-    <Modal transparent visible={visible} animationType="fade">
-      <View style={styles.dim}>
-        <View style={styles.progress} testID="share-progress">
-          <ActivityIndicator color={Colors.primary} />
-          <AppText>{l.translate('loading')}</AppText>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 type Section = 'video' | 'overview' | 'refund';
 
 /** The loaded product page; `productId` is the reply's own id, which every request of the page carries. */
@@ -123,7 +107,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
     refund: false,
   });
   const [reporting, setReporting] = useState(false);
-  const [sharing, setSharing] = useState(false);
+  const { sharing, share } = useShareLink();
   const [priceBloc, price] = useBloc(() => serviceLocator.get(PriceBloc));
   const [cartBloc, cart] = useBloc(() => serviceLocator.get(AddToCartBloc));
 
@@ -162,15 +146,6 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
     }
   };
 
-  const onShare = async () => {
-    setSharing(true);
-    await new Promise((resolve) => setTimeout(resolve, SHARE_DELAY_MS));
-    const outcome = product.url ? await serviceLocator.get(Platform).share.share(product.url) : 'failed';
-    setSharing(false);
-    if (outcome === 'copied') showToast(l.translate('link_copied'));
-    else if (outcome === 'failed') showErrorToast(l.translate('could_not_share'));
-  };
-
   const onAddReview = () => {
     const gate = reviewGate(reply, userMode());
     if (gate === 'already_reviewed') showToast(l.translate('message_already_reviewed'));
@@ -194,7 +169,11 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
           </View>
           <View style={styles.endCorner}>
             <DetailsHeart productId={String(productId)} addedToFavourite={product.addedToFavourite} />
-            <RoundButton testID="product-share" label={l.translate('share')} onPress={() => void onShare()}>
+            <RoundButton
+              testID="product-share"
+              label={l.translate('share')}
+              onPress={() => void share(product.url)}
+            >
               <SvgIcon source={Icons.share} size={20} />
             </RoundButton>
             <RoundButton
@@ -317,13 +296,4 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 24, paddingVertical: 8, gap: 4 },
   overview: { height: 200, width: '100%' },
   note: { fontSize: 12, lineHeight: 18, color: Colors.darkText, paddingVertical: 8 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  progress: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    padding: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
 });

@@ -1,13 +1,25 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
-import { htmlBlocks, type HtmlBlock, type Span } from '@/common/widgets/server_html/html_blocks';
+import {
+  htmlBlocks,
+  type ElementStyleRule,
+  type HtmlBlock,
+  type Span,
+  type TextDirection,
+} from '@/common/widgets/server_html/html_blocks';
+import { openHtmlLink } from '@/common/widgets/server_html/html_links';
+import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
+import { shopWebSite } from '@/config/shop_web_site';
 import { Platform, serviceLocator } from '@/injections';
 
-function SpanText({ span }: { span: Span }) {
+type OpenLink = (href: string) => void;
+
+function SpanText({ span, dir, onLink }: { span: Span; dir?: TextDirection; onLink: OpenLink }) {
   const style = [
     span.italic ? styles.italic : null,
     span.underline || span.link ? styles.underline : null,
@@ -16,24 +28,25 @@ function SpanText({ span }: { span: Span }) {
   const link = span.link;
   return (
     <AppText
+      direction={dir}
       weight={span.bold ? 'bold' : 'regular'}
       style={style}
       accessibilityRole={link ? 'link' : undefined}
-      onPress={link ? () => void serviceLocator.get(Platform).urlLauncher.openWebPage(link) : undefined}
+      onPress={link ? () => onLink(link) : undefined}
     >
       {span.text}
     </AppText>
   );
 }
 
-function Block({ block }: { block: HtmlBlock }) {
+function Block({ block, onLink }: { block: HtmlBlock; onLink: OpenLink }) {
   if (block.kind === 'image') {
     return <NetworkImage uri={block.src} style={styles.image} testID="html-image" />;
   }
   const text = (
-    <AppText style={[styles.text, block.kind === 'heading' ? styles.heading : null]}>
+    <AppText direction={block.dir} style={[styles.text, block.kind === 'heading' ? styles.heading : null]}>
       {block.spans.map((span, i) => (
-        <SpanText key={i} span={span} />
+        <SpanText key={i} span={span} dir={block.dir} onLink={onLink} />
       ))}
     </AppText>
   );
@@ -48,14 +61,28 @@ function Block({ block }: { block: HtmlBlock }) {
 
 /**
  * Server HTML drawn as native text and pictures by an allow-list (see `htmlBlocks`): nothing of
- * it runs, and links open in the browser.
+ * it runs. A tapped link opens in the browser when it is a web address (see `linkTarget`);
+ * otherwise, or when it cannot be opened, the page says so. `styleRule` is the page's style rule.
  */
-export function ServerHtmlView({ html, testID }: { html: string; testID?: string }) {
-  const blocks = useMemo(() => htmlBlocks(html), [html]);
+export function ServerHtmlView({
+  html,
+  styleRule,
+  testID,
+}: {
+  html: string;
+  styleRule?: ElementStyleRule;
+  testID?: string;
+}) {
+  const l = useLocalizations();
+  const blocks = useMemo(() => htmlBlocks(html, styleRule), [html, styleRule]);
+  const onLink = (href: string) =>
+    void openHtmlLink(href, shopWebSite(), serviceLocator.get(Platform).urlLauncher).then((opened) => {
+      if (!opened) showErrorToast(l.translate('could_not_launch'));
+    });
   return (
     <View style={styles.column} testID={testID}>
       {blocks.map((block, i) => (
-        <Block key={i} block={block} />
+        <Block key={i} block={block} onLink={onLink} />
       ))}
     </View>
   );

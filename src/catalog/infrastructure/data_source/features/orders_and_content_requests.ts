@@ -1,3 +1,4 @@
+import type { ContactUsRequest } from '@/catalog/domain/entities/contact_us/contact_us_request';
 import type { CancelOrderRequest, ReturnOrderRequest } from '@/catalog/domain/entities/order/order_requests';
 import { pathWith, type RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 
@@ -11,4 +12,13 @@ export const ordersAndContentRequests = (http: RemoteHttp) => ({
   returnOrder: (request: ReturnOrderRequest) => http.post('order/return', request.toJson()),
   fetchMyNotifications: (page: number, perPage: number) =>
     http.get('notifications/list', { page, per_page: perPage }),
+  fetchBlogsList: () => http.get('blogs'),
+  fetchBlogDetails: (blogId: string) => http.get(pathWith('blogs/blogId', { blogId })),
+  sendContactUsMessage: (request: ContactUsRequest) => http.post('contact-us', request.toJson()),
+  fetchAboutUs: () => http.get('page/about_us/31'),
+  fetchPrivacyPolicyData: () => http.get('page/privacy_policy/39'),
+  fetchMembershipAgreement: () => http.get('page/privacy_policy/115'),
+  fetchTermsAndConditionsData: () => http.get('page/terms-conditions/21'),
+  fetchDistanceAgreement: () => http.get('checkout/information/distance_agreement'),
+  fetchInformationForm: () => http.get('checkout/information/information_form'),
 });

@@ -12,6 +12,8 @@ import { Category } from '@/catalog/domain/entities/categories/category';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import privacyPage from '@/catalog/domain/entities/common/__tests__/fixtures/privacy_page.json';
+import { ContactUsRequest } from '@/catalog/domain/entities/contact_us/contact_us_request';
 import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebase_request';
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
@@ -27,6 +29,9 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
+import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
+import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
@@ -70,6 +75,8 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     body: { code: 200, data: { sort_by_list: [{ title: 'Price: low to high', value: 'price_asc' }] } },
   },
   favouriteList: { call: (r) => r.fetchFavouriteProductList(), body: wishList },
+  searchSuggestion: { call: (r) => r.searchSuggestion('shi'), body: { code: 200, data: suggestions } },
+  sellerDetails: { call: (r) => r.fetchSellerData('88'), body: { code: 200, data: sellerData } },
   cartList: { call: (r) => r.fetchCartList(), body: cartBody },
   cartQuantityUpdate: {
     call: (r) => r.fetchQuantityUpdatePrice(new UpdatePriceRequest(2), 7),
@@ -109,6 +116,42 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       original_product_count: 1,
       count_product_deleted: 0,
     },
+  },
+  blogs: {
+    call: (r) => r.blogsList(),
+    body: {
+      code: 200,
+      data: [{ id: '3', title: 'Tea / time', description: '<p>Hi</p>', published_at: 'Jan' }],
+    },
+  },
+  blogDetails: {
+    call: (r) => r.fetchBlogDetails('3'),
+    body: { code: 200, data: { id: '3', title: 'Tea', description: '<p>Hi</p>' } },
+  },
+  contactUs: {
+    call: (r) => r.sendContactUsMessage(new ContactUsRequest('Lina', 'lina@shop.test', 'Hello')),
+    body: { code: 200, message: 'message_sent', data: '' },
+  },
+  aboutUs: { call: (r) => r.fetchAboutUsData(), body: { code: 200, message: 'ok', data: privacyPage } },
+  privacyPolicy: {
+    call: (r) => r.fetchPrivacyPolicyData(),
+    body: { code: 200, message: 'ok', data: privacyPage },
+  },
+  membershipAgreement: {
+    call: (r) => r.fetchMembershipAgreementData(),
+    body: { code: 200, data: privacyPage },
+  },
+  termsAndConditions: {
+    call: (r) => r.fetchTermsAndConditionsData(),
+    body: { code: 200, data: privacyPage },
+  },
+  distanceAgreement: {
+    call: (r) => r.fetchDistanceAgreement(),
+    body: { code: 200, data: { order_info_form: '<p>Seller</p>' } },
+  },
+  informationForm: {
+    call: (r) => r.fetchInformationForm(),
+    body: { code: 200, data: { order_info_form: '<p>Buyer</p>' } },
   },
 };
 
@@ -178,6 +221,8 @@ const addressable = [
   Offer,
   Category,
   SubCategory,
+  SearchProduct,
+  Categories,
   PRODUCTSTHATMAYINTEREST,
 ];
 /** Cart lines are acted on by their line id and their product id. */

@@ -32,6 +32,9 @@ const rules: Record<string, () => AnswerRule<{ name?: string }>> = {
   statusThenCode: () => statusThenCode(fromData(readItem)),
   statusOnly: () => statusOnly(fromData(readItem)),
   codeFirst: () => codeFirst(fromData(readItem), fromBody(readItem)),
+  // The message on a success instead of a refusal.
+  codeFirstMessageOnSuccess: () =>
+    codeFirst(fromData(readItem), fromBody(readItem), { messageOnSuccess: true, messageOnRefusal: false }),
 };
 const everyRule = Object.keys(rules);
 const failures: Record<string, FailureRule> = { plain: plainFailure, lenient: lenientFailure };
@@ -101,6 +104,20 @@ const cases: Row[] = [
     clientError,
   ],
   ['body without code', 'codeFirst', 'plain', answer(200, { message: 'hello' }), clientError],
+  [
+    'body code 200 with a message',
+    'codeFirstMessageOnSuccess',
+    'plain',
+    answer(200, { code: 200, message: 'Sent', data: { name: 'a' } }),
+    { type: ResponseType.success, message: 'Sent', data: { name: 'a' } },
+  ],
+  [
+    'body code 250 with a message',
+    'codeFirstMessageOnSuccess',
+    'plain',
+    answer(200, { code: 250, message: 'Later', name: 'whole' }),
+    { type: ResponseType.validationError, data: { name: 'whole' } },
+  ],
   [
     'body code 404 with a message',
     'codeFirst',

@@ -1,4 +1,5 @@
-import { htmlBlocks } from '@/common/widgets/server_html/html_blocks';
+import { htmlBlocks, type ElementStyleRule } from '@/common/widgets/server_html/html_blocks';
+import { linkTarget } from '@/common/widgets/server_html/html_links';
 
 describe('htmlBlocks', () => {
   it('lays out paragraphs, headings and lists with their marks, decoding entities', () => {
@@ -24,7 +25,8 @@ describe('htmlBlocks', () => {
     ]);
   });
 
-  it('keeps web links and pictures and nothing else of their attributes', () => {
+  // A link keeps its address as written: whether it opens is decided when it is tapped (linkTarget).
+  it('keeps links and web pictures and nothing else of their attributes', () => {
     expect(
       htmlBlocks(
         '<p><a href="https://shop.example.com/care" onclick="steal()">Care guide</a> <a href="javascript:alert(1)">bad</a></p><img src="https://img.example.com/a.png" onerror="steal()"><img src="data:image/png;base64,AAAA"><img src="/relative.png">',
@@ -32,7 +34,11 @@ describe('htmlBlocks', () => {
     ).toEqual([
       {
         kind: 'paragraph',
-        spans: [{ text: 'Care guide', link: 'https://shop.example.com/care' }, { text: ' bad' }],
+        spans: [
+          { text: 'Care guide', link: 'https://shop.example.com/care' },
+          { text: ' ' },
+          { text: 'bad', link: 'javascript:alert(1)' },
+        ],
       },
       { kind: 'image', src: 'https://img.example.com/a.png' },
     ]);
@@ -56,5 +62,34 @@ describe('htmlBlocks', () => {
       { kind: 'paragraph', spans: [{ text: 'plain' }] },
     ]);
     expect(htmlBlocks('')).toEqual([]);
+  });
+
+  it('gives the blocks of an element that the style rule picks by class its direction, and no others', () => {
+    const rule: ElementStyleRule = (classes) => (classes.includes('foo') ? { direction: 'rtl' } : undefined);
+    const dirs = htmlBlocks(
+      '<p class="foo x">One</p><p class="foolish">Two</p><div class="x  foo"><p>Three</p></div><p>Four</p>',
+      rule,
+    ).map((b) => ('dir' in b ? b.dir : 'image'));
+    expect(dirs).toEqual(['rtl', undefined, 'rtl', undefined]);
+  });
+});
+
+describe('linkTarget', () => {
+  const site = 'https://shop.example.com';
+  it.each<[string, string | undefined]>([
+    ['https://help.example.org/a?b=1', 'https://help.example.org/a?b=1'],
+    ['  http://shop.example.com/care ', 'http://shop.example.com/care'],
+    ['/blogs', 'https://shop.example.com/blogs'],
+    ['terms#returns', 'https://shop.example.com/terms#returns'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['java\nscript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['mailto:help@shop.example.com', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan#Intent;end', undefined],
+    ['http://[broken', undefined],
+  ])('%j opens %j', (href, target) => {
+    expect(linkTarget(href, site)).toBe(target);
   });
 });

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ContactUsUI } from '@/catalog/views/contact_us/contact_us_ui';
+import { AboutAppUI, TermsAndConditionsUI } from '@/catalog/views/content_pages/content_page_ui';
+import { Preferences } from '@/common/helpers/preferences';
+import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import type { FakeToaster } from '@/platform/fakes/fake_services';
+import type { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { resetApp } from '@/test_support/app_reset';
+import { settle } from '@/test_support/bloc_probe';
+import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+
+/** A page answer whose first translation holds this HTML. */
+const page = (html: string) => ({
+  code: 200,
+  message: 'success',
+  data: {
+    PageInfo: { id: 21, translations: [{ id: 212, locale: 'en', content_id: 21, description: html }] },
+  },
+});
+
+async function open(ui: ReactElement, reply: (method: string, url: string) => Reply) {
+  resetApp();
+  catalogDependencies();
+  const http = new FakeHttp((r) => reply(r.method, r.url));
+  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
+  await serviceLocator.get(Preferences).open();
+  render(ui);
+  await act(settle);
+  const platform = serviceLocator.get(Platform);
+  return {
+    http,
+    toasts: () => (platform.toaster as FakeToaster).shown.map((t) => t.message),
+    launcher: platform.urlLauncher as FakeUrlLauncher,
+  };
+}
+
+const type = async (testID: string, text: string) => {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await act(settle);
+};
+const tap = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(node);
+  await act(settle);
+};
+
+afterEach(resetApp);
+
+describe('content page screens', () => {
+  it('opens a web link, resolves a relative one against the shop, and refuses a script link', async () => {
+    const { launcher, toasts } = await open(<TermsAndConditionsUI />, () =>
+      answer(
+        200,
+        page(
+          '<p>See <a href="https://help.example.org/t">terms</a>, <a href="/faq">help</a> or <a href="javascript:alert(1)">print</a>.</p>',
+        ),
+      ),
+    );
+    await tap(screen.getByText('terms'));
+    await tap(screen.getByText('help'));
+    await tap(screen.getByText('print'));
+    expect(launcher.opened).toEqual(['https://help.example.org/t', 'https://shop.example.com/faq']);
+    expect(toasts()).toEqual(['Could not open the link.']);
+  });
+
+  it('says so when the launcher cannot open a web link', async () => {
+    const { launcher, toasts } = await open(<TermsAndConditionsUI />, () =>
+      answer(200, page('<a href="https://help.example.org/t">terms</a>')),
+    );
+    launcher.canOpen = false;
+    await tap(screen.getByText('terms'));
+    expect(toasts()).toEqual(['Could not open the link.']);
+  });
+
+  it('shows an empty page, not the spinner, for a page without text', async () => {
+    await open(<AboutAppUI />, () => answer(200, page('')));
+    expect(screen.getByTestId('content-page-html')).toBeTruthy();
+    expect(screen.queryByTestId('content-page-loading')).toBeNull();
+  });
+});
+
+describe('ContactUsUI', () => {
+  it('confirms each sent message once and clears the fields once, not again while typing', async () => {
+    const { http, toasts } = await open(<ContactUsUI />, () =>
+      answer(200, { code: 200, message: 'message_sent', data: '' }),
+    );
+    const fill = async () => {
+      await type('contact-name', 'Lina');
+      await type('contact-email', 'lina@shop.test');
+      await type('contact-enquiry', 'Hello');
+    };
+    await fill();
+    await tap(screen.getByTestId('contact-send'));
+    expect(toasts()).toEqual(['Your message was sent.']);
+    expect(screen.getByTestId('contact-name').props.value).toBe('');
+
+    await type('contact-name', 'Li');
+    expect(screen.getByTestId('contact-name').props.value).toBe('Li');
+    expect(toasts()).toHaveLength(1);
+
+    await fill();
+    await tap(screen.getByTestId('contact-send'));
+    expect(toasts()).toEqual(['Your message was sent.', 'Your message was sent.']);
+    expect(http.sentTo('POST contact-us')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { AppText } from '@/common/widgets/app_text';
+import { showErrorToast, showToast } from '@/common/widgets/toasts';
+import { Colors } from '@/config/app_config';
+import { Platform, serviceLocator } from '@/injections';
+
+/** The share action waits this long behind its progress dialog before the sheet opens. */
+const SHARE_DELAY_MS = 1000;
+
+/**
+ * Shares a web address: a progress dialog, a short wait, then the platform's share sheet. The
+ * dialog closes whatever the sheet answers; a copied or failed share is said in a toast. Without
+ * an address nothing can be shared.
+ */
+export function useShareLink() {
+  const l = useLocalizations();
+  const [sharing, setSharing] = useState(false);
+  const share = async (url: string | undefined) => {
+    setSharing(true);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, SHARE_DELAY_MS));
+      const outcome = url ? await serviceLocator.get(Platform).share.share(url) : 'failed';
+      if (outcome === 'copied') showToast(l.translate('link_copied'));
+      else if (outcome === 'failed') showErrorToast(l.translate('could_not_share'));
+    } finally {
+      setSharing(false);
+    }
+  };
+  return { sharing, share };
+}
+
+/** The modal progress dialog of a share, which the user cannot dismiss. */
+export function ShareProgress({ visible }: { visible: boolean }) {
+  const l = useLocalizations();
+  return (
+    <Modal transparent visible={visible} animationType="fade">
+      <View style={styles.dim}>
+        <View style={styles.progress} testID="share-progress">
+          <ActivityIndicator color={Colors.primary} />
+          <AppText>{l.translate('loading')}</AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  progress: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+});
