@@ -1,6 +1,22 @@
 import type { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_item';
 import type { CartResponse, CartResponseData, StoreItem } from '@/catalog/domain/entities/cart/cart_response';
 import type { ValidationResponse } from '@/catalog/domain/entities/cart/validation_response';
+import {
+  AddToFavouriteCartListLoadingState,
+  CartListLoadedState,
+  CartListLoadingState,
+  DeleteCartListLoadingState,
+  EmptyCartLoadedState,
+  EmptyCartLoadingState,
+  HideAddToFavouriteCartListLoadingState,
+  HideDeleteCartListLoadingState,
+  HideUpdatePriceCartListLoadingState,
+  InitialCartListState,
+  UpdatePriceCartListLoadedState,
+  UpdatePriceCartListLoadingState,
+  type CartListState,
+  type FavouriteMove,
+} from '@/catalog/views/cart/bloc/cart_list_state';
 
 /** What the cart page shows for the last cart it was given. */
 export type CartPage =
@@ -17,6 +33,16 @@ export function cartPage(cart: CartResponse | undefined): CartPage {
   const data = cart.data;
   if (data?.items === undefined) return { kind: 'unreadable' };
   return data.items.length === 0 ? { kind: 'empty' } : { kind: 'lines', data, stores: data.items };
+}
+
+/** Whether the page shows its spinner: it is loading, or the cart is being emptied (a reload follows). */
+export function showsSpinner(state: CartListState): boolean {
+  return (
+    state instanceof InitialCartListState ||
+    state instanceof CartListLoadingState ||
+    state instanceof EmptyCartLoadingState ||
+    state instanceof EmptyCartLoadedState
+  );
 }
 
 /** The line actions a cart card hands to the page. */
@@ -71,4 +97,58 @@ export function validationOutcome(response: ValidationResponse, expanded: boolea
 /** The shipping amount as the panel shows it: free shipping is marked as such. */
 export function shippingView(totalShippingFees: string): { free: boolean; amount: string } {
   return { free: totalShippingFees === '0.00', amount: totalShippingFees };
+}
+
+/** A toast by its translation key, an error toast or an information one. */
+export interface Toast {
+  key: string;
+  error: boolean;
+}
+
+/** What the cart page does on a state of its cart holder. */
+export interface CartReaction {
+  /** Asks the server for the badge's count again. */
+  refreshBadge?: boolean;
+  /** Opens the progress dialog with this message, or closes it (null). */
+  dialog?: string | null;
+  /** Shown once the dialog is closed. */
+  toast?: Toast;
+  /** Loads the cart again. */
+  reload?: boolean;
+}
+
+const infoToast = (key: string): Toast => ({ key, error: false });
+const errorToast = (key: string): Toast => ({ key, error: true });
+
+/** The closing toast of a wish-list move: where the product went, or that it did not move. */
+const FAVOURITE_TOASTS: Record<FavouriteMove, Toast> = {
+  added: infoToast('message_add_favourite'),
+  removed: infoToast('message_remove_favourite'),
+  failed: errorToast('favourite_not_moved'),
+};
+
+/**
+ * The page's reaction to each state: the progress dialog from a change's loading state to its
+ * closing state, the closing state's toast by the change's outcome, and a badge request whenever
+ * the cart may have changed. The other states change nothing but the body.
+ */
+export function cartReaction(state: CartListState): CartReaction {
+  if (state instanceof CartListLoadedState) return { refreshBadge: true };
+  if (state instanceof UpdatePriceCartListLoadingState) return { dialog: 'dialog_updating' };
+  if (state instanceof UpdatePriceCartListLoadedState)
+    return { refreshBadge: true, toast: state.isUpdated ? undefined : infoToast('message_is_not_available') };
+  if (state instanceof HideUpdatePriceCartListLoadingState)
+    return { dialog: null, toast: state.isUpdated ? infoToast('message_update_to_cart') : undefined };
+  if (state instanceof DeleteCartListLoadingState) return { refreshBadge: true, dialog: 'dialog_deleting' };
+  if (state instanceof HideDeleteCartListLoadingState)
+    return {
+      dialog: null,
+      toast: state.isDeleted ? infoToast('delete_cart') : errorToast('cart_line_not_removed'),
+    };
+  if (state instanceof AddToFavouriteCartListLoadingState) return { dialog: 'dialog_add_favourite' };
+  if (state instanceof HideAddToFavouriteCartListLoadingState)
+    return { dialog: null, toast: FAVOURITE_TOASTS[state.move] };
+  if (state instanceof EmptyCartLoadingState) return { dialog: 'dialog_deleting' };
+  if (state instanceof EmptyCartLoadedState) return { refreshBadge: true, dialog: null, reload: true };
+  return {};
 }

@@ -14,24 +14,15 @@ import {
   fetchCartListEvent,
   UpdatePriceEvent,
 } from '@/catalog/views/cart/bloc/cart_list_event';
-import {
-  AddToFavouriteCartListLoadingState,
-  CartListLoadedState,
-  CartListLoadingState,
-  DeleteCartListLoadingState,
-  EmptyCartLoadedState,
-  EmptyCartLoadingState,
-  HideAddToFavouriteCartListLoadingState,
-  HideDeleteCartListLoadingState,
-  HideUpdatePriceCartListLoadingState,
-  InitialCartListState,
-  UpdatePriceCartListLoadedState,
-  UpdatePriceCartListLoadingState,
-  type CartListState,
-  type FavouriteMove,
-} from '@/catalog/views/cart/bloc/cart_list_state';
+import { CartListLoadedState } from '@/catalog/views/cart/bloc/cart_list_state';
 import { CartCard, type OnLineAction } from '@/catalog/views/cart/cart_card';
-import { cartPage, LineAction, quantityChange } from '@/catalog/views/cart/cart_page_model';
+import {
+  cartPage,
+  cartReaction,
+  LineAction,
+  quantityChange,
+  showsSpinner,
+} from '@/catalog/views/cart/cart_page_model';
 import { TotalsPanel, useCheckout, type Checkout } from '@/catalog/views/cart/totals_panel';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -97,20 +88,6 @@ interface SheetLine {
   lineIndex: number;
 }
 
-/** The closing toast of a wish-list move: where the product went, or that it did not move. */
-const FAVOURITE_TOASTS: Record<FavouriteMove, { key: string; error: boolean }> = {
-  added: { key: 'message_add_favourite', error: false },
-  removed: { key: 'message_remove_favourite', error: false },
-  failed: { key: 'favourite_not_moved', error: true },
-};
-
-/** States whose body is the spinner: the page is loading, or the cart is being emptied. */
-const loading = (state: CartListState) =>
-  state instanceof InitialCartListState ||
-  state instanceof CartListLoadingState ||
-  state instanceof EmptyCartLoadingState ||
-  state instanceof EmptyCartLoadedState;
-
 function ShopperCart({ onBack }: { onBack?: () => void }) {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
@@ -128,37 +105,12 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
   const checkout = useCheckout();
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof CartListLoadedState) {
-      refreshBadge();
-      setLastCart(s.cartResponse);
-    } else if (s instanceof UpdatePriceCartListLoadingState) {
-      setDialog('dialog_updating');
-    } else if (s instanceof UpdatePriceCartListLoadedState) {
-      refreshBadge();
-      if (!s.isUpdated) showToast(l.translate('message_is_not_available'));
-    } else if (s instanceof HideUpdatePriceCartListLoadingState) {
-      setDialog(undefined);
-      if (s.isUpdated) showToast(l.translate('message_update_to_cart'));
-    } else if (s instanceof DeleteCartListLoadingState) {
-      refreshBadge();
-      setDialog('dialog_deleting');
-    } else if (s instanceof HideDeleteCartListLoadingState) {
-      setDialog(undefined);
-      if (s.isDeleted) showToast(l.translate('delete_cart'));
-      else showErrorToast(l.translate('cart_line_not_removed'));
-    } else if (s instanceof AddToFavouriteCartListLoadingState) {
-      setDialog('dialog_add_favourite');
-    } else if (s instanceof HideAddToFavouriteCartListLoadingState) {
-      setDialog(undefined);
-      const toast = FAVOURITE_TOASTS[s.move];
-      (toast.error ? showErrorToast : showToast)(l.translate(toast.key));
-    } else if (s instanceof EmptyCartLoadingState) {
-      setDialog('dialog_deleting');
-    } else if (s instanceof EmptyCartLoadedState) {
-      refreshBadge();
-      setDialog(undefined);
-      bloc.add(fetchCartListEvent);
-    }
+    if (s instanceof CartListLoadedState) setLastCart(s.cartResponse);
+    const reaction = cartReaction(s);
+    if (reaction.refreshBadge) refreshBadge();
+    if (reaction.dialog !== undefined) setDialog(reaction.dialog ?? undefined);
+    if (reaction.toast) (reaction.toast.error ? showErrorToast : showToast)(l.translate(reaction.toast.key));
+    if (reaction.reload) bloc.add(fetchCartListEvent);
   });
 
   const reload = () => bloc.add(fetchCartListEvent);
@@ -192,7 +144,7 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
   const page = cartPage(cart);
   const title = l.translate('my_cart');
   let body;
-  if (loading(state)) {
+  if (showsSpinner(state)) {
     body = (
       <AppBarPage title={title} onBack={onBack} testID="cart-ui">
         <PageSpinner testID="cart-loading" />

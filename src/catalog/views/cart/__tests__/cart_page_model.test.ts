@@ -3,7 +3,24 @@ import { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_ite
 import { CartResponse } from '@/catalog/domain/entities/cart/cart_response';
 import { ValidationResponse } from '@/catalog/domain/entities/cart/validation_response';
 import {
+  AddToFavouriteCartListLoadedState,
+  AddToFavouriteCartListLoadingState,
+  CartListLoadedState,
+  DeleteCartListLoadedState,
+  DeleteCartListLoadingState,
+  EmptyCartLoadedState,
+  EmptyCartLoadingState,
+  HideAddToFavouriteCartListLoadingState,
+  HideDeleteCartListLoadingState,
+  HideUpdatePriceCartListLoadingState,
+  UpdatePriceCartListLoadedState,
+  UpdatePriceCartListLoadingState,
+  type CartListState,
+} from '@/catalog/views/cart/bloc/cart_list_state';
+import {
   cartPage,
+  cartReaction,
+  type CartReaction,
   LineAction,
   quantityChange,
   validationOutcome,
@@ -96,5 +113,63 @@ describe('validationOutcome', () => {
       expanded,
       collapsed,
     ]);
+  });
+});
+
+describe('cartReaction', () => {
+  const info = (key: string) => ({ key, error: false });
+  const error = (key: string) => ({ key, error: true });
+  it.each<[string, CartListState, CartReaction]>([
+    ['a loaded cart', new CartListLoadedState(), { refreshBadge: true }],
+    ['a quantity change', new UpdatePriceCartListLoadingState(), { dialog: 'dialog_updating' }],
+    ['a removal', new DeleteCartListLoadingState(), { refreshBadge: true, dialog: 'dialog_deleting' }],
+    ['a wish-list move', new AddToFavouriteCartListLoadingState(), { dialog: 'dialog_add_favourite' }],
+    ['emptying', new EmptyCartLoadingState(), { dialog: 'dialog_deleting' }],
+    [
+      'a refused quantity',
+      new UpdatePriceCartListLoadedState(false),
+      { refreshBadge: true, toast: info('message_is_not_available') },
+    ],
+    ['a taken quantity', new UpdatePriceCartListLoadedState(true), { refreshBadge: true, toast: undefined }],
+    [
+      'the end of a taken quantity',
+      new HideUpdatePriceCartListLoadingState(true),
+      { dialog: null, toast: info('message_update_to_cart') },
+    ],
+    [
+      'the end of a refused quantity',
+      new HideUpdatePriceCartListLoadingState(false),
+      { dialog: null, toast: undefined },
+    ],
+    [
+      'the end of a removal',
+      new HideDeleteCartListLoadingState(true),
+      { dialog: null, toast: info('delete_cart') },
+    ],
+    [
+      'the end of a failed removal',
+      new HideDeleteCartListLoadingState(false),
+      { dialog: null, toast: error('cart_line_not_removed') },
+    ],
+    [
+      'the end of a move into the wish list',
+      new HideAddToFavouriteCartListLoadingState('added'),
+      { dialog: null, toast: info('message_add_favourite') },
+    ],
+    [
+      'the end of a move out of it',
+      new HideAddToFavouriteCartListLoadingState('removed'),
+      { dialog: null, toast: info('message_remove_favourite') },
+    ],
+    [
+      'the end of a failed move',
+      new HideAddToFavouriteCartListLoadingState('failed'),
+      { dialog: null, toast: error('favourite_not_moved') },
+    ],
+    ['an emptied cart', new EmptyCartLoadedState(), { refreshBadge: true, dialog: null, reload: true }],
+    ['an outcome the closing state tells', new DeleteCartListLoadedState(true, 0, 0), {}],
+    ['a move under way', new AddToFavouriteCartListLoadedState('added'), {}],
+  ])('%s', (_name, state, reaction) => {
+    expect(cartReaction(state)).toEqual(reaction);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../../../../assets/lang/en.json';
 import { CartCountController } from '@/cart_count_controller';
@@ -14,8 +14,20 @@ import { resetApp } from '@/test_support/app_reset';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
 import { signIn } from '@/test_support/sign_in';
 
-/** Lets the answers, the cart's pauses between its steps and the renders after them happen. */
-const pass = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+/**
+ * Lets the answers, the cart's pauses between its steps and the renders after them happen: until no
+ * change holds the progress dialog open and no validation holds the checkout button.
+ */
+async function pass() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('cart-progress')).toBeNull();
+      expect(screen.queryByTestId('cart-check-out-busy')).toBeNull();
+    },
+    { timeout: 20_000 },
+  );
+}
 
 const lineOf = (changes: Json): Json => ({ ...cartBody.data.items[0].products[0], ...changes });
 const cartWith = (...lines: Json[]) => ({
