@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { scrollBy, scrollToEnd, topRoute, until } from './support/app_driver';
+import { probed, probeText, scrollBy, scrollToEnd, topRoute, until } from './support/app_driver';
 import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
 
 let h: Harness;
@@ -47,11 +47,7 @@ async function api(pathName: string, language: Language, body?: unknown): Promis
 }
 
 /** The names of a list's products as the shop gives them, in list order (at most 100). */
-async function names(language: Language, query: Record<string, unknown>): Promise<string[]> {
-  const body = { ...query, page: 1, per_page: 100, skip: 0, take: 100 };
-  const { data } = (await api('elastic/search', language, body)) as { data: { products: ListRecord[] } };
-  return data.products.map((p) => p.translations[0].name);
-}
+const names = (language: Language, query: Record<string, unknown>) => h.productNames(language, query);
 
 /** The bodies of the app's list requests (the test's own carry no shop country), in order. */
 async function listBodies(): Promise<Record<string, unknown>[]> {
@@ -321,41 +317,6 @@ for (const language of ['en', 'ar'] as const) {
       });
       await context.close();
     });
-  });
-}
-
-/**
- * Starts timing, in the page, until a product named `text` is drawn: from now, or from the next
- * tap when `fromTap`.
- */
-function probeText(page: Page, text: string, fromTap = false): Promise<void> {
-  return page.evaluate(
-    ([t, tap]) => {
-      const probe = globalThis as { __from?: number; __seenAt?: number };
-      probe.__from = performance.now();
-      probe.__seenAt = undefined;
-      if (tap) {
-        document.addEventListener('pointerdown', () => (probe.__from = performance.now()), {
-          once: true,
-          capture: true,
-        });
-      }
-      const observer = new MutationObserver(() => {
-        if ([...document.querySelectorAll('[data-testid="product-name"]')].some((e) => e.textContent === t)) {
-          probe.__seenAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    },
-    [text, fromTap] as const,
-  );
-}
-
-async function probed(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const probe = globalThis as { __from?: number; __seenAt?: number };
-    return Math.round((probe.__seenAt ?? Number.NaN) - (probe.__from ?? Number.NaN));
   });
 }
 

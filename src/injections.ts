@@ -14,6 +14,8 @@ import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_uti
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
+import { CartListBloc } from '@/catalog/views/cart/bloc/cart_list_bloc';
+import { ValidationBloc } from '@/catalog/views/cart/validation_cart/bloc/validation_bloc';
 import { CategoriesBloc } from '@/catalog/views/categories/bloc/categories_bloc';
 import { SubCategoriesBloc } from '@/catalog/views/categories/bloc/sub_categories_bloc';
 import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
@@ -45,6 +47,8 @@ import { SendReportProductBloc } from '@/catalog/views/product_details/report_pr
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import { SearchBloc } from '@/catalog/views/search/bloc/search_bloc';
+import { SellerBloc } from '@/catalog/views/seller/bloc/seller_bloc';
 import { CartCountController } from '@/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
@@ -128,6 +132,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+  sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));
+  sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
+  sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));
+  sl.registerFactory(ValidationBloc, () => new ValidationBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

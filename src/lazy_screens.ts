@@ -80,6 +80,11 @@ export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
 
+export const SearchUI = lazyScreen(() => import('@/catalog/views/search/search_ui').then((m) => m.SearchUI));
+
+export const SellerUI = lazyScreen(() => import('@/catalog/views/seller/seller_ui').then((m) => m.SellerUI));
+export const CartUI = lazyScreen(() => import('@/catalog/views/cart/cart_ui').then((m) => m.CartUI));
+
 export const BlogsListUI = lazyScreen(() =>
   import('@/catalog/views/blogs/blogs_list_ui').then((m) => m.BlogsListUI),
 );

@@ -14,6 +14,7 @@ import {
   AboutAppUI,
   BlogDetailsUI,
   BlogsListUI,
+  CartUI,
   CategoriesUI,
   ContactUsUI,
   DistanceAgreementUI,
@@ -37,6 +38,8 @@ import {
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
+  SearchUI,
+  SellerUI,
   SettingsUI,
   SignInUI,
   SignUpUI,
@@ -59,8 +62,6 @@ type Build = (arg: unknown) => ReactElement;
  */
 export const placeholderRoutes = [
   '/ChooseCountryUI',
-  '/CartUI',
-  '/SearchUI',
   '/MyReviewsUI',
   '/CouponUI',
   '/AllProductReviewsUI',
@@ -70,7 +71,6 @@ export const placeholderRoutes = [
   '/CheckoutFinishUI',
   '/ThreeDSecureResultUI',
   '/ThreeDSecureUI',
-  '/SellerUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -83,6 +83,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CategoriesUI': () => <CategoriesUI />,
   '/OffersUI': (arg) => <OffersUI withBackArrow={arg === true} />,
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
+  '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
     arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,
@@ -126,6 +127,9 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
   '/DistanceAgreementUI': () => <DistanceAgreementUI />,
   '/InformationFormUI': () => <InformationFormUI />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -97,6 +97,27 @@ export class Harness {
     return this.control('faults', fault);
   }
 
+  /** The `data` of the shop's answer to an API request in a language (POST with a body, else GET). */
+  async data<T>(pathName: string, language: string, body?: unknown): Promise<T> {
+    const res = await fetch(this.url(`api/${pathName}`), {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { locale: language, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return ((await res.json()) as { data: T }).data;
+  }
+
+  /** The names of a product list's products as the shop gives them, in list order (at most 100). */
+  async productNames(language: string, query: Record<string, unknown>): Promise<string[]> {
+    const body = { ...query, page: 1, per_page: 100, skip: 0, take: 100 };
+    const data = await this.data<{ products: { translations: { name: string }[] }[] }>(
+      'elastic/search',
+      language,
+      body,
+    );
+    return data.products.map((p) => p.translations[0].name);
+  }
+
   /** The API requests the shop has seen since the last reset. */
   async requests(): Promise<LoggedRequest[]> {
     const recorded = (await this.control('recorded')) as { requests: LoggedRequest[] };

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { header } from './context';
 import { parseFault } from './faults';
-import type { ShopState } from './state';
+import { productById } from './seed/products';
+import type { NewCartLine, ShopState } from './state';
 
 /**
  * The test-control API, outside "/api/" so that it is never faulted, logged or signed in. It
@@ -27,8 +28,50 @@ export function registerControlRoutes(app: FastifyInstance, state: ShopState): v
 
   app.get('/__control/recorded', async () => ({ tokens: state.tokenBodies, requests: state.requests }));
 
+  app.post('/__control/cart', async (request, reply) => {
+    const parsed = parseCart(request.body, state);
+    if ('error' in parsed) return reply.code(400).send({ ok: false, error: parsed.error });
+    state.setCart(parsed.userId, parsed.lines);
+    return { ok: true, cart: state.cartOf(parsed.userId) };
+  });
+
   app.post('/__control/reset', async () => {
     state.reset();
     return { ok: true };
   });
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * Reads {userId, lines: [{productId, quantity, optionValueIds?, textOption?, withdrawn?}]}: lines
+ * go in as they are, without the checks of "cart/add", so a test can set up lines the shop would
+ * now refuse (a product out of stock, a value sold out, more than the stock, a withdrawn product).
+ */
+function parseCart(
+  body: unknown,
+  state: ShopState,
+): { userId: number; lines: NewCartLine[] } | { error: string } {
+  const { userId, lines } = (body ?? {}) as { userId?: unknown; lines?: unknown };
+  if (!isWhole(userId) || !state.userById(userId)) return { error: 'userId must be a known user' };
+  if (!Array.isArray(lines)) return { error: 'lines must be a list' };
+  const read: NewCartLine[] = [];
+  for (const line of lines as Record<string, unknown>[]) {
+    const { productId, quantity, optionValueIds = [], textOption = '', withdrawn = false } = line ?? {};
+    const values = optionValueIds as unknown[];
+    if (!isWhole(productId) || !productById(productId)) return { error: 'productId must be a known product' };
+    if (!isWhole(quantity) || quantity < 1) return { error: 'quantity must be a whole number of at least 1' };
+    if (!Array.isArray(values) || !values.every(isWhole))
+      return { error: 'optionValueIds must be whole numbers' };
+    if (typeof textOption !== 'string' || typeof withdrawn !== 'boolean')
+      return { error: 'textOption must be a text and withdrawn a boolean' };
+    read.push({
+      productId,
+      quantity,
+      optionValueIds: [...values].sort((a, b) => a - b),
+      textOption,
+      withdrawn,
+    });
+  }
+  return { userId, lines: read };
 }

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Faults a test can plant on an API path, each for the next `count` answers of that path. */
-export type FaultKind = 'status' | 'malformed' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop';
 
 export interface Fault {
   /** The API path after "/api/", e.g. "home" or "offers/1/items". */
@@ -9,6 +9,10 @@ export interface Fault {
   readonly kind: FaultKind;
   /** HTTP status of a "status" fault. */
   readonly status?: number;
+  /** Body code of a "code" fault, which answers HTTP 200. */
+  readonly code?: number;
+  /** Body message of a "code" fault (default "fault_injected"). */
+  readonly message?: string;
   /** Wait of a "delay" fault, in milliseconds, before the normal answer. */
   readonly ms?: number;
   /** When set, only requests whose "page" query equals it are hit. */
@@ -19,7 +23,7 @@ interface PlantedFault extends Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'malformed', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop'];
 const MAX_DELAY_MS = 60_000;
 
 /** A body that claims to be JSON and is not. */
@@ -35,12 +39,14 @@ const isWholeIn = (v: unknown, min: number, max: number): v is number =>
 /** Reads a fault request body; gives the planted fault and its count, or the reason it was refused. */
 export function parseFault(body: unknown): { fault: Fault; count: number } | { error: string } {
   if (!isRecord(body)) return { error: 'body must be a JSON object' };
-  const { path, kind, count = 1, status, ms, page } = body;
+  const { path, kind, count = 1, status, code, message, ms, page } = body;
   if (typeof path !== 'string' || path.trim() === '') return { error: 'path must be a non-empty text' };
   if (!KINDS.includes(kind as FaultKind)) return { error: `kind must be one of ${KINDS.join(', ')}` };
   if (!isWholeIn(count, 1, 1000)) return { error: 'count must be a whole number from 1 to 1000' };
   if (kind === 'status' && !isWholeIn(status, 100, 599))
     return { error: 'a status fault needs status 100..599' };
+  if (kind === 'code' && !isWholeIn(code, 0, 999)) return { error: 'a code fault needs code 0..999' };
+  if (message !== undefined && typeof message !== 'string') return { error: 'message must be a text' };
   if (kind === 'delay' && !isWholeIn(ms, 0, MAX_DELAY_MS))
     return { error: `a delay fault needs ms 0..${MAX_DELAY_MS}` };
   if (page !== undefined && typeof page !== 'string' && typeof page !== 'number') {
@@ -52,6 +58,9 @@ export function parseFault(body: unknown): { fault: Fault; count: number } | { e
       path: normalisePath(path),
       kind: kind as FaultKind,
       ...(kind === 'status' ? { status: status as number } : {}),
+      ...(kind === 'code'
+        ? { code: code as number, message: (message as string | undefined) ?? 'fault_injected' }
+        : {}),
       ...(kind === 'delay' ? { ms: ms as number } : {}),
       ...(page !== undefined ? { page: String(page) } : {}),
     },
@@ -113,6 +122,9 @@ export async function playFault(
       reply.code(status).send({ code: status, message: 'fault_injected', data: null });
       return true;
     }
+    case 'code':
+      reply.code(200).send({ code: fault.code, message: fault.message, data: null });
+      return true;
     case 'malformed':
       reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
       return true;

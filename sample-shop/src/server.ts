@@ -19,7 +19,7 @@ import { parsePublicUrl, settleSite } from './site';
 import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
-import { registerCartRoutes } from './routes/cart';
+import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerContentRoutes } from './routes/content';
 import { registerHomeRoutes } from './routes/home';
@@ -136,6 +136,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerProductRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
+  registerCartListRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerNotificationListRoutes(app, state);

@@ -14,13 +14,25 @@ import {
 } from './seed/users';
 import { randomUUID } from 'node:crypto';
 
+/**
+ * One line of a user's cart. The carts live in `ShopState.carts` (by user id); every operation that
+ * reads or changes a cart (the cart routes, placing an order) works on those lines, and
+ * `json/cart.ts` writes them as the cart answer with its totals.
+ */
 export interface CartLine {
+  /** The line's `cart_id`: unique among all carts, not reused until the shop is reset. */
+  readonly cartId: number;
   readonly productId: number;
   quantity: number;
   /** The chosen option values, sorted; two adds of the same product and choice are one line. */
   readonly optionValueIds: readonly number[];
   readonly textOption: string;
+  /** The product was withdrawn from the shop after it went into the cart (only a test puts such lines in). */
+  readonly withdrawn?: boolean;
 }
+
+/** A cart line before the shop gives it its id. */
+export type NewCartLine = Omit<CartLine, 'cartId'>;
 
 export interface TokenRecord {
   readonly userId: number;
@@ -95,6 +107,7 @@ export class ShopState {
   readonly accounts = new AccountStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
+  private nextCartId = 1;
 
   constructor() {
     this.reset();
@@ -105,9 +118,10 @@ export class ShopState {
     this.tokens.clear();
     for (const t of SEED_TOKENS) this.tokens.set(t.token, { userId: t.userId, state: t.state });
     this.carts.clear();
+    this.nextCartId = 1;
     this.wishlists.clear();
     for (const u of USERS) {
-      this.carts.set(
+      this.setCart(
         u.id,
         (SEED_CARTS[u.id] ?? []).map((l) => ({ ...l, optionValueIds: [], textOption: '' })),
       );
@@ -140,6 +154,19 @@ export class ShopState {
     const cart = this.carts.get(userId) ?? [];
     this.carts.set(userId, cart);
     return cart;
+  }
+
+  /** Adds a line to the user's cart with a new id. */
+  addCartLine(userId: number, line: NewCartLine): CartLine {
+    const added = { ...line, cartId: this.nextCartId++ };
+    this.cartOf(userId).push(added);
+    return added;
+  }
+
+  /** Replaces the user's cart with these lines, each with a new id. */
+  setCart(userId: number, lines: readonly NewCartLine[]): void {
+    this.carts.set(userId, []);
+    for (const line of lines) this.addCartLine(userId, line);
   }
 
   cartCount(userId: number): number {

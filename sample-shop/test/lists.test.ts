@@ -339,6 +339,16 @@ describe('sort choices and suggestions', () => {
 
     assert.ok(list((await suggest('kitchen')).categories).some((c) => c.title === 'Home &amp; Kitchen'));
     assert.ok(list((await suggest('قميص', 'ar')).products).length > 0);
+    // A name typed as another language writes it still finds the product, named in the request language.
+    const inArabic = list((await suggest('shi', 'ar')).products);
+    assert.deepEqual(
+      inArabic.map((p) => p.id),
+      list(shi.products).map((p) => p.id),
+    );
+    assert.ok(
+      inArabic.every((p) => /[\u0600-\u06ff]/.test(String(p.name))),
+      'Arabic names',
+    );
     assert.deepEqual(await suggest(''), { categories: [], products: [] });
     const res = await shop.call('elastic/suggestion', { method: 'POST', body: { q: null } });
     assert.equal(res.status, 422);

@@ -39,14 +39,16 @@ jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
 jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
+jest.mock('@/catalog/views/search/search_ui', () => ({ SearchUI: () => null }));
 
-// The order details screen as a stand-in that shows the order id it was given.
+// The order details and seller screens as stand-ins that show the id they were given.
 jest.mock('@/lazy_screens', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ...jest.requireActual<object>('@/lazy_screens'),
     OrderDetailsUI: ({ orderId }: { orderId: string }) => createElement(Text, null, `order ${orderId}`),
+    SellerUI: ({ sellerId }: { sellerId: string }) => createElement(Text, null, `seller ${sellerId}`),
   };
 });
 
@@ -61,6 +63,7 @@ const args: Record<string, unknown> = {
   '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
+  '/SellerUI': '2',
   '/BlogDetailsUI': '12',
 };
 
@@ -91,6 +94,16 @@ describe('RouteGenerator', () => {
     [undefined, 'Route Error'],
   ])('opens the order details for the argument %p only when it is a whole id', (arg, shown) => {
     render(RouteGenerator.generateRoute('/OrderDetailsUI', arg));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each<[unknown, string]>([
+    ['2', 'seller 2'],
+    [2, 'Route Error'],
+    ['', 'Route Error'],
+    ['2\r\nX-Injected: 1', 'Route Error'],
+  ])('opens the seller page for the argument %p only when it can name a seller', (arg, shown) => {
+    render(RouteGenerator.generateRoute('/SellerUI', arg));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { contextOf } from '../context';
 import { fail, ok } from '../envelope';
+import { cartDataJson, lineProblem, pricedLines } from '../json/cart';
 import { productById } from '../seed/products';
 import type { SeedUser } from '../seed/users';
-import type { ShopState } from '../state';
+import type { CartLine, ShopState } from '../state';
 import { requireUser } from './auth';
 import { choiceErrors, choiceOutOfStock } from './choices';
 
@@ -115,12 +117,142 @@ export function registerCartRoutes(api: FastifyInstance, state: ShopState): void
       sameChoice.quantity += input.quantity;
       return answer('updated_successfully', previous);
     }
-    cart.push({
+    state.addCartLine(user.id, {
       productId: product.id,
       quantity: input.quantity,
       optionValueIds: input.optionValueIds,
       textOption: input.textOption,
     });
     return answer('added_successfully', 0);
+  });
+}
+
+/** The reply of a cart that has no lines: HTTP 200 with a body code that is not 200. */
+const CART_IS_EMPTY = { code: 201, message: 'cart is empty', data: null };
+
+/** Body codes 200 with these messages refuse a quantity change. */
+const QUANTITY_REFUSALS = {
+  withdrawn: 'product_not_found',
+  unavailable: 'product_is_not_available',
+  option: 'product_options_is_not_available',
+  quantity: 'product_is_not_available',
+} as const;
+
+/** The validation entry of a line that cannot be ordered as it stands. */
+function validationEntry(
+  line: CartLine,
+  problem: NonNullable<ReturnType<typeof lineProblem>>,
+  stock: number,
+  optionName: string | null,
+) {
+  const disabled = problem === 'withdrawn' || problem === 'unavailable';
+  return {
+    cart_item_id: line.cartId,
+    product_item_id: line.productId,
+    t_errors: {
+      hasDisabledProduct: disabled,
+      product_item_quantity: problem === 'quantity' ? 'quantity_not_available' : null,
+      not_available_option: problem === 'option' ? optionName : null,
+    },
+    available_quantity: problem === 'quantity' ? stock : null,
+    requested_quantity: problem === 'quantity' ? line.quantity : null,
+  };
+}
+
+/** The signed-in user's cart line of the path's id; answers 404 (and gives undefined) for another one. */
+function lineOfPath(
+  state: ShopState,
+  request: FastifyRequest<{ Params: { cartId: string } }>,
+  reply: FastifyReply,
+): CartLine | undefined {
+  const user = request.shopUser as SeedUser;
+  const { cartId } = request.params;
+  const line = /^\d+$/.test(cartId)
+    ? state.cartOf(user.id).find((l) => l.cartId === Number(cartId))
+    : undefined;
+  if (!line) void fail(reply, 404, 'cart_item_not_found');
+  return line;
+}
+
+/** The cart list, its changes and its validation; every answer reads the user's lines in `ShopState.carts`. */
+export function registerCartListRoutes(api: FastifyInstance, state: ShopState): void {
+  api.get('/cart', { preHandler: requireUser }, async (request) => {
+    const user = request.shopUser as SeedUser;
+    const cart = state.cartOf(user.id);
+    if (cart.length === 0) return CART_IS_EMPTY;
+    return ok(cartDataJson(cart, contextOf(request, state)));
+  });
+
+  api.post<{ Params: { cartId: string } }>(
+    '/cart/:cartId/quantity/update',
+    { preHandler: requireUser },
+    async (request, reply) => {
+      const body = request.body as { quantity?: unknown } | null;
+      const quantity = body?.quantity;
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+        return fail(reply, 422, 'invalid_request', {
+          errors: { quantity: 'must be an integer of at least 1' },
+        });
+      const line = lineOfPath(state, request, reply);
+      if (!line) return reply;
+      const [priced] = pricedLines([{ ...line, quantity }]);
+      const problem = priced ? lineProblem(priced) : 'withdrawn';
+      if (problem) return { code: 200, message: QUANTITY_REFUSALS[problem], data: null };
+      line.quantity = quantity;
+      const user = request.shopUser as SeedUser;
+      return {
+        code: 200,
+        message: 'updated_successfully',
+        ...cartDataJson(state.cartOf(user.id), contextOf(request, state)),
+      };
+    },
+  );
+
+  api.post<{ Params: { cartId: string } }>(
+    '/cart/delete/:cartId',
+    { preHandler: requireUser },
+    async (request, reply) => {
+      const line = lineOfPath(state, request, reply);
+      if (!line) return reply;
+      const user = request.shopUser as SeedUser;
+      state.carts.set(
+        user.id,
+        state.cartOf(user.id).filter((l) => l !== line),
+      );
+      return ok({ code: 200, message: 'deleted_successfully' }, 'deleted_successfully');
+    },
+  );
+
+  api.post('/cart/empty_cart', { preHandler: requireUser }, async (request) => {
+    const user = request.shopUser as SeedUser;
+    if (state.cartOf(user.id).length === 0) return CART_IS_EMPTY;
+    state.carts.set(user.id, []);
+    return ok({ cart_item_count: 0 }, 'cart_emptied');
+  });
+
+  /** Every line that cannot be ordered as it stands gives one entry; none gives "validated_successfully". */
+  api.get('/cart/validate', { preHandler: requireUser }, async (request) => {
+    const user = request.shopUser as SeedUser;
+    const cart = state.cartOf(user.id);
+    if (cart.length === 0) return { ...CART_IS_EMPTY, data: [] };
+    const ctx = contextOf(request, state);
+    const entries = pricedLines(cart).flatMap((priced) => {
+      const problem = lineProblem(priced);
+      if (!problem) return [];
+      const outOfStock = priced.product.options
+        .flatMap((o) => o.values)
+        .find((v) => v.outOfStock && priced.line.optionValueIds.includes(v.id));
+      return [
+        validationEntry(
+          priced.line,
+          problem,
+          priced.product.stock,
+          outOfStock ? ctx.t(outOfStock.name) : null,
+        ),
+      ];
+    });
+    return entries.length === 0
+      ? { code: 200, message: 'validated_successfully', data: [] }
+      : { code: 200, message: 'validation_errors', data: entries };
   });
 }

@@ -8,6 +8,7 @@ import { productImageFiles } from '../json/products';
 import { filterTest, inCategory, inScope, sortProducts, textContains } from '../search/matching';
 import { readQueryBody, readQueryLink, type ProductQuery } from '../search/product_query';
 import { CATEGORIES } from '../seed/catalog';
+import { LOCALES, type Localized } from '../seed/i18n';
 import { formatPrice } from '../seed/countries';
 import { ALL_PRODUCTS } from '../seed/products';
 import type { ShopState } from '../state';
@@ -37,10 +38,15 @@ function searchAnswer(q: ProductQuery, ctx: ShopContext) {
   };
 }
 
+/** Whether a name holds the text in any of its languages: a shopper may type a name as another language writes it. */
+const anyNameContains = (name: Localized, text: string) =>
+  LOCALES.some((locale) => textContains(name, text, locale));
+
+/** Products and categories named with the text, named in the request language. */
 function suggestionsJson(text: string, ctx: ShopContext) {
   if (text.trim() === '') return { categories: [], products: [] };
-  const products = ALL_PRODUCTS.filter((p) => textContains(p.name, text, ctx.locale)).slice(0, SUGGESTIONS);
-  const categories = CATEGORIES.filter((c) => textContains(c.title, text, ctx.locale))
+  const products = ALL_PRODUCTS.filter((p) => anyNameContains(p.name, text)).slice(0, SUGGESTIONS);
+  const categories = CATEGORIES.filter((c) => anyNameContains(c.title, text))
     .slice(0, SUGGESTIONS)
     .map((c) => ({
       id: c.id,

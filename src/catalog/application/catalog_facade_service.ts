@@ -5,6 +5,7 @@ import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and
 import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
 import { productsFacade } from '@/catalog/application/features/products_facade';
+import { searchAndSellerFacade } from '@/catalog/application/features/search_and_seller_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -16,6 +17,7 @@ import { composedOf } from '@/common/helpers/composed_of';
 export class CatalogFacadeService extends composedOf((repository: GeneralRepository) => ({
   ...homeAndCategoriesFacade(repository),
   ...productsFacade(repository),
+  ...searchAndSellerFacade(repository),
   ...productDetailsFacade(repository),
   ...accountFacade(repository),
   ...addressesFacade(repository),

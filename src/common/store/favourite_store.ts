@@ -37,6 +37,11 @@ export class FavouriteStore {
     this.set(productId, mark);
   }
 
+  /** Takes a mark the server gave outside a toggle of this store (the cart's own wish-list move). */
+  learn(productId: string, mark: boolean): void {
+    this.set(productId, mark);
+  }
+
   /** Forgets every mark set here, as when another user signs in or the user signs out. */
   forget(): void {
     if (this.marks.size === 0) return;

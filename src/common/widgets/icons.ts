@@ -42,6 +42,10 @@ export const Icons = {
   listLayout: require('../../../assets/vectors/favourite_list_icon.svg'),
   gridLayout: require('../../../assets/vectors/grid_icon.svg'),
   searchField: require('../../../assets/vectors/search.svg'),
+  noResultsInSearch: require('../../../assets/vectors/no_results_in_search_page.svg'),
+  emptyCart: require('../../../assets/vectors/empty_cart_icon.svg'),
+  minus: require('../../../assets/vectors/minus.svg'),
+  plus: require('../../../assets/vectors/plus.svg'),
 } as const;
 
 export const Images = {

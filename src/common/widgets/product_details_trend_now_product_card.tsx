@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductsSku } from '@/catalog/domain/entities/product_details/products_sku';
 import { AppText } from '@/common/widgets/app_text';
 import { FreeShipping } from '@/common/widgets/home_cards/free_shipping';
-import { FavouriteHeart } from '@/common/widgets/favourite_heart';
+import { FavouriteHeart, type FavouriteItem } from '@/common/widgets/favourite_heart';
 import { DiscountBadge, PriceLines } from '@/common/widgets/home_cards/home_product_cards';
-import { priceView } from '@/common/widgets/home_cards/price_view';
+import { priceView, type PricedItem } from '@/common/widgets/home_cards/price_view';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
@@ -14,22 +13,32 @@ import { isArabic } from '@/globals';
 export const TREND_CARD_WIDTH = 140;
 export const TREND_CARD_HEIGHT = 280;
 
+/** What a rail card shows of a product: the product page's related products and the cart's suggestions. */
+export interface TrendProduct extends PricedItem, FavouriteItem {
+  readonly image?: string;
+  readonly freeShipping: boolean;
+  readonly rate?: number;
+  readonly translations?: readonly { readonly name?: string }[];
+}
+
 /**
- * A product of the product page's related rail: picture with the discount badge, the
+ * A product of a rail (the product page's related products, the cart's suggestions): picture with the discount badge, the
  * free-shipping ribbon and (for signed-in users) the heart, then name, stars and prices. A tap
  * outside the heart opens the product.
  */
 export function ProductDetailsTrendNowProductCard({
   product,
   onTap,
+  width = TREND_CARD_WIDTH,
 }: {
-  product: ProductsSku;
+  product: TrendProduct;
   onTap?: () => void;
+  width?: number;
 }) {
   const view = priceView(product);
   return (
-    <Pressable testID="trend-product-card" style={styles.card} onPress={onTap}>
-      <View style={styles.picture}>
+    <Pressable testID="trend-product-card" style={[styles.card, { width }]} onPress={onTap}>
+      <View style={[styles.picture, { width }]}>
         <NetworkImage uri={product.image} style={styles.image} testID="product-image" />
         <View style={styles.topRow}>
           {product.freeShipping ? <FreeShipping side={isArabic() ? 'right' : 'left'} /> : <View />}

@@ -7,6 +7,7 @@ import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
 import { productsRequests } from '@/catalog/infrastructure/data_source/features/products_requests';
+import { searchAndSellerRequests } from '@/catalog/infrastructure/data_source/features/search_and_seller_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
 import type { Preferences } from '@/common/helpers/preferences';
@@ -22,6 +23,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
   return {
     ...homeAndCategoriesRequests(http),
     ...productsRequests(http),
+    ...searchAndSellerRequests(http),
     ...productDetailsRequests(http),
     ...accountRequests(http),
     ...addressesRequests(http),

@@ -6,6 +6,7 @@ import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositori
 import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
 import { productsOperations } from '@/catalog/infrastructure/repositories/features/products_operations';
+import { searchAndSellerOperations } from '@/catalog/infrastructure/repositories/features/search_and_seller_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
 /**
@@ -16,6 +17,7 @@ import { composedOf } from '@/common/helpers/composed_of';
 export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProvider) => ({
   ...homeAndCategoriesOperations(remote),
   ...productsOperations(remote),
+  ...searchAndSellerOperations(remote),
   ...productDetailsOperations(remote),
   ...accountOperations(remote),
   ...addressesOperations(remote),

@@ -1,8 +1,6 @@
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
-import { CategoriesUI, FavouriteUI, OffersUI } from '@/lazy_screens';
-import { Routes } from '@/routes';
+import { CartUI, CategoriesUI, FavouriteUI, OffersUI } from '@/lazy_screens';
 
 /** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */
 export interface ShellCallbacks {
@@ -23,7 +21,7 @@ export function NavBottomChildrenPage({ state, ...callbacks }: { state: TabShell
     case TabIndex.categories:
       return <CategoriesUI categoryId={state.categoryId} index={state.categoryIndex} />;
     case TabIndex.cart:
-      return <PlaceholderScreen routeName={Routes.cart().name} />;
+      return <CartUI />;
     case TabIndex.offers:
       return <OffersUI withBackArrow={false} />;
     default:

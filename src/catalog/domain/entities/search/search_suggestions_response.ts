@@ -1,22 +1,22 @@
-import { count, int, list, text, type Json } from '@/common/helpers/json_reader';
+import { count, intId, list, text, type Json } from '@/common/helpers/json_reader';
 
-/** A suggested category with its matching products; `title` may hold HTML. */
+/** A suggested category with its matching products; `title` may hold HTML. The id opens its list. */
 export class Categories {
   constructor(
-    readonly id?: number,
+    readonly id: number,
     readonly title?: string,
     readonly count?: number,
   ) {}
 
   static fromJson(j: Json): Categories {
-    return new Categories(int(j, 'id'), text(j, 'title'), count(j, 'count'));
+    return new Categories(intId(j), text(j, 'title'), count(j, 'count'));
   }
 }
 
-/** A suggested product; `name` may hold HTML and `image` is a complete address. */
+/** A suggested product; `name` may hold HTML and `image` is a complete address. The id opens it. */
 export class SearchProduct {
   constructor(
-    readonly id?: number,
+    readonly id: number,
     readonly priceWithDiscount?: string,
     readonly price?: string,
     readonly currency?: string,
@@ -26,7 +26,7 @@ export class SearchProduct {
 
   static fromJson(j: Json): SearchProduct {
     return new SearchProduct(
-      int(j, 'id'),
+      intId(j),
       text(j, 'price_with_discount'),
       text(j, 'price'),
       text(j, 'currency'),

@@ -145,7 +145,7 @@ export class Data {
   }
 }
 
-/** One page of the reviews of the seller's products. */
+/** One page of the reviews of the seller's products; its page numbers and positions are counts. */
 export class Reviews {
   constructor(
     readonly currentPage?: number,
@@ -163,16 +163,16 @@ export class Reviews {
 
   static fromJson(j: Json): Reviews {
     return new Reviews(
-      int(j, 'current_page'),
+      count(j, 'current_page'),
       list(j, 'data', Data.fromJson),
       text(j, 'first_page_url'),
-      int(j, 'from'),
-      int(j, 'last_page'),
+      count(j, 'from'),
+      count(j, 'last_page'),
       text(j, 'last_page_url'),
       text(j, 'next_page_url'),
       text(j, 'path'),
-      int(j, 'per_page'),
-      int(j, 'to'),
+      count(j, 'per_page'),
+      count(j, 'to'),
       count(j, 'total'),
     );
   }

@@ -3,6 +3,10 @@ import {
   DataAddToCart,
   OptionsAddToCart,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_body.json';
+import { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_item';
+import { PRODUCTSTHATMAYINTEREST } from '@/catalog/domain/entities/cart/products_that_may_interest';
+import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
 import { Category } from '@/catalog/domain/entities/categories/category';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
@@ -25,6 +29,9 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
+import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
+import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
@@ -68,6 +75,38 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     body: { code: 200, data: { sort_by_list: [{ title: 'Price: low to high', value: 'price_asc' }] } },
   },
   favouriteList: { call: (r) => r.fetchFavouriteProductList(), body: wishList },
+  searchSuggestion: { call: (r) => r.searchSuggestion('shi'), body: { code: 200, data: suggestions } },
+  sellerDetails: { call: (r) => r.fetchSellerData('88'), body: { code: 200, data: sellerData } },
+  cartList: { call: (r) => r.fetchCartList(), body: cartBody },
+  cartQuantityUpdate: {
+    call: (r) => r.fetchQuantityUpdatePrice(new UpdatePriceRequest(2), 7),
+    body: { code: 200, message: 'updated_successfully', ...cartBody.data },
+  },
+  cartDelete: {
+    call: (r) => r.fetchDeleteCartItem(7),
+    body: { code: 200, data: { code: 200, message: 'deleted_successfully' } },
+  },
+  cartWishListMove: {
+    call: (r) => r.fetchAddFavouriteCartItem(25),
+    body: { code: 200, message: 'added_successfully' },
+  },
+  emptyCart: { call: (r) => r.emptyCart(), body: { code: 200, data: { cart_item_count: 0 } } },
+  cartValidation: {
+    call: (r) => r.validationCart(),
+    body: {
+      code: 200,
+      message: 'validation_errors',
+      data: [
+        {
+          cart_item_id: 7,
+          product_item_id: 25,
+          t_errors: { hasDisabledProduct: false, product_item_quantity: 'x', not_available_option: null },
+          available_quantity: 2,
+          requested_quantity: 3,
+        },
+      ],
+    },
+  },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
@@ -174,8 +213,31 @@ function mutationsOf(body: unknown): { name: string; body: unknown }[] {
 // ---- What a success must not carry ---------------------------------------------------------
 
 /** Entities the app opens or acts on by their id. */
-const addressable = [Product, DealsOfTheDayProduct, OfferProduct, ListProduct, Offer, Category, SubCategory];
-const countMembers = new Set(['cartItemsCount', 'currentPage', 'lastPage', 'from', 'to', 'total', 'perPage']);
+const addressable = [
+  Product,
+  DealsOfTheDayProduct,
+  OfferProduct,
+  ListProduct,
+  Offer,
+  Category,
+  SubCategory,
+  SearchProduct,
+  Categories,
+  PRODUCTSTHATMAYINTEREST,
+];
+/** Cart lines are acted on by their line id and their product id. */
+const lineIds = ['cartId', 'productId'] as const;
+const countMembers = new Set([
+  'cartItemCount',
+  'inCartQuantity',
+  'cartItemsCount',
+  'currentPage',
+  'lastPage',
+  'from',
+  'to',
+  'total',
+  'perPage',
+]);
 
 /** Records not walked: a price range's `to` is -1 for a range without an upper end, not a count. */
 const notCounted = [PriceRange];
@@ -192,6 +254,10 @@ const checks: Check[] = [
   (v) =>
     addressable.some((type) => v instanceof type) && !(v as { id?: unknown }).id
       ? `${(v as object).constructor.name} without id`
+      : undefined,
+  (v) =>
+    v instanceof CartProductItem && lineIds.some((id) => !Number.isSafeInteger(v[id]))
+      ? 'a cart line without its ids'
       : undefined,
   (v) =>
     v instanceof DealsOfTheDayProduct &&

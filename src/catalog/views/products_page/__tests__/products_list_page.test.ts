@@ -8,7 +8,8 @@ import {
   ProductsListLoadedState,
 } from '@/catalog/views/products_page/bloc/products_list_state';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
-import { ProductsListPage, REQUERY_DELAY_MS } from '@/catalog/views/products_page/products_list_page';
+import { REQUERY_DELAY_MS } from '@/catalog/views/products_page/list_page';
+import { ProductsListPage } from '@/catalog/views/products_page/products_list_page';
 import { FilterModel, ProductsPageObject } from '@/route_arguments';
 import { settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';

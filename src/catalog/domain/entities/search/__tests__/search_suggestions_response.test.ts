@@ -34,6 +34,8 @@ describe('SearchSuggestionsResponse', () => {
     ['a name as a number', ['products', 1, 'name'], 5],
     ['a category count as text', ['categories', 0, 'count'], '38'],
     ['a fractional category id', ['categories', 1, 'id'], 15.5],
+    ['a product without id', ['products', 1, 'id'], null],
+    ['a category without id', ['categories', 0, 'id'], ABSENT],
     ['categories that are an object', ['categories'], { id: 12 }],
     ['a product that is a text', ['products', 0], 'shirt'],
   ])('fails the whole reply on %s', (_case, path, value) => {

@@ -48,6 +48,7 @@ describe('SellerResponse.fromJson', () => {
     ['a numeric store rate', ['seller', 'seller_custom_field', 'rate'], 4.6],
     ['a review element that is not an object', ['reviews', 'data', 1], 'Leaks'],
     ['a text page size', ['reviews', 'per_page'], '2'],
+    ['a negative last page', ['reviews', 'last_page'], -1],
     ['a star count as text', ['rating', '5'], '4'],
     ['a rating that is a list', ['rating'], [0, 1, 1, 2, 4]],
     ['store fields that are a text', ['seller', 'seller_custom_field'], 'none'],

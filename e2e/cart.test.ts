@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../assets/lang/ar.json';
+import en from '../assets/lang/en.json';
+import { openRoute, topRoute, until } from './support/app_driver';
+import { byTestId, Harness, scenario } from './support/harness';
+
+let h: Harness;
+
+const TOKEN = 'demo-valid-token';
+const USER_ID = 1;
+
+interface Line {
+  productId: number;
+  quantity: number;
+  optionValueIds?: number[];
+  textOption?: string;
+  withdrawn?: boolean;
+}
+
+/** Product 4 (phone case, stock 33), product 6 (phone case, another variant); 10 is out of stock; 113 is a sold-out colour of product 1. */
+const PHONE_CASE: Line = { productId: 4, quantity: 2 };
+const OTHER_CASE: Line = { productId: 6, quantity: 1 };
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+type Language = 'en' | 'ar';
+const tables: Record<Language, Record<string, string>> = { en, ar };
+
+async function setCart(lines: Line[]): Promise<void> {
+  const answer = (await h.control('cart', { userId: USER_ID, lines })) as { ok: boolean };
+  assert.ok(answer.ok);
+}
+
+async function openCart(language: Language, signedIn = true) {
+  const opened = await h.open({ language, token: signedIn ? TOKEN : undefined });
+  await byTestId(opened.page, 'tab-cart').click();
+  return opened;
+}
+
+/** The requests the shop has seen to one API path (and method). */
+async function requestsTo(path: string | RegExp, method = 'POST') {
+  return (await h.requests()).filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}
+
+const toast = (page: Page, text: string) => byTestId(page, 'toast').filter({ hasText: text });
+
+/** The badge's text, "" while it shows nothing. */
+async function badge(page: Page): Promise<string> {
+  const shown = byTestId(page, 'cart-badge');
+  return (await shown.count()) === 0 ? '' : (await shown.innerText()).trim();
+}
+
+async function badgeBecomes(page: Page, expected: string): Promise<void> {
+  await until(`badge ${expected}`, async () => ((await badge(page)) === expected ? true : undefined));
+}
+
+const quantities = async (page: Page) =>
+  (await byTestId(page, 'cart-line-quantity').allInnerTexts()).map((q) => q.trim());
+
+for (const language of ['en', 'ar'] as const) {
+  const t = tables[language];
+  describe(`the cart in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    it('changes quantities with plus and minus, with their messages and the badge after each', async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart quantities`, page, async () => {
+        await byTestId(page, 'cart-line').first().waitFor();
+        await badgeBecomes(page, '2');
+        await byTestId(page, 'cart-line-plus').click();
+        await toast(page, t.message_update_to_cart).waitFor();
+        await until('quantity 3', async () => ((await quantities(page))[0] === '3' ? true : undefined));
+        await badgeBecomes(page, '3');
+        for (const expected of ['2', '1']) {
+          await byTestId(page, 'cart-line-minus').click();
+          await until(`quantity ${expected}`, async () =>
+            (await quantities(page))[0] === expected ? true : undefined,
+          );
+          await badgeBecomes(page, expected);
+        }
+        // At 1 the minus says so and sends nothing.
+        const sent = (await requestsTo(/quantity\/update$/)).length;
+        await byTestId(page, 'cart-line-minus').click();
+        await toast(page, t.minimum_quantity_message).waitFor();
+        assert.equal((await requestsTo(/quantity\/update$/)).length, sent);
+        assert.deepEqual(
+          (await requestsTo(/quantity\/update$/)).map((r) => r.body),
+          [{ quantity: 3 }, { quantity: 2 }, { quantity: 1 }],
+        );
+      });
+      await context.close();
+    });
+
+    it('says a quantity above the stock is refused, and the next change is confirmed again', async () => {
+      await setCart([{ productId: 4, quantity: 33 }]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart refused quantity`, page, async () => {
+        await byTestId(page, 'cart-line-plus').click();
+        await toast(page, t.message_is_not_available).waitFor();
+        await until('the dialog closes', async () =>
+          (await byTestId(page, 'cart-progress').count()) === 0 ? true : undefined,
+        );
+        assert.deepEqual(await quantities(page), ['33']);
+        await byTestId(page, 'cart-line-minus').click();
+        await toast(page, t.message_update_to_cart).waitFor();
+        await badgeBecomes(page, '32');
+      });
+      await context.close();
+    });
+
+    it('removes the last line and ends on the empty cart, with an empty badge', async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart remove last`, page, async () => {
+        await badgeBecomes(page, '2');
+        await byTestId(page, 'cart-line-remove').click();
+        await byTestId(page, 'remove-sheet-delete').click();
+        await toast(page, t.delete_cart).waitFor();
+        await byTestId(page, 'cart-no-data').getByText(t.no_data_cart).waitFor();
+        assert.equal(await byTestId(page, 'app-bar-title').innerText(), t.my_cart);
+        await badgeBecomes(page, '');
+      });
+      await context.close();
+    });
+
+    it('says so and keeps the line when a removal fails', async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart removal fails`, page, async () => {
+        await byTestId(page, 'cart-line').first().waitFor();
+        const [line] = (
+          await (await fetch(h.url('api/cart'), { headers: { authorization: `Bearer ${TOKEN}` } })).json()
+        ).data.items[0].products as { cart_id: number }[];
+        await h.fault({ path: `cart/delete/${line.cart_id}`, kind: 'status', status: 500 });
+        await byTestId(page, 'cart-line-remove').click();
+        await byTestId(page, 'remove-sheet-delete').click();
+        await toast(page, t.cart_line_not_removed).waitFor();
+        assert.equal(await byTestId(page, 'cart-line').count(), 1);
+      });
+      await context.close();
+    });
+
+    it('moves a line to the wish list and back, saying where it went', async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart wish list`, page, async () => {
+        await byTestId(page, 'cart-line-remove').click();
+        await byTestId(page, 'remove-sheet-favourite').getByText(t.add_to_favorite).click();
+        await toast(page, t.message_add_favourite).waitFor();
+        assert.deepEqual(
+          (await requestsTo('addToWishlist')).map((r) => r.query),
+          [{ id: '4' }],
+        );
+        await byTestId(page, 'cart-line-remove').click();
+        await byTestId(page, 'remove-sheet-favourite').getByText(t.remove_from_favorite).click();
+        await toast(page, t.message_remove_favourite).waitFor();
+        assert.equal(await byTestId(page, 'cart-line').count(), 1);
+      });
+      await context.close();
+    });
+
+    it('empties the cart after asking, and the badge follows', async () => {
+      await setCart([PHONE_CASE, OTHER_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart empty`, page, async () => {
+        await badgeBecomes(page, '3');
+        await byTestId(page, 'cart-empty-all').click();
+        await byTestId(page, 'dialog-no').click();
+        assert.equal(await byTestId(page, 'cart-line').count(), 2);
+        await byTestId(page, 'cart-empty-all').click();
+        await byTestId(page, 'dialog-yes').click();
+        await byTestId(page, 'cart-no-data').getByText(t.no_data_cart).waitFor();
+        await badgeBecomes(page, '');
+        assert.equal((await requestsTo('cart/empty_cart')).length, 1);
+      });
+      await context.close();
+    });
+
+    it('asks a guest to sign in', async () => {
+      const { page, context } = await openCart(language, false);
+      await scenario(`${language} cart guest`, page, async () => {
+        await byTestId(page, 'cart-guest').getByText(t.need_auth_in_page_cart).waitFor();
+        await byTestId(page, 'cart-sign-in').click();
+        await until('the sign-in page', async () =>
+          (await topRoute(page)).name === '/SignInUI' ? true : undefined,
+        );
+      });
+      await context.close();
+    });
+
+    it('tells each validation refusal, gives the button back after a failure, and opens the checkout once valid', async () => {
+      const refusals: [Line, string][] = [
+        [{ productId: 10, quantity: 1 }, t.cart_contains_unavailable_products],
+        [{ productId: 4, quantity: 99 }, t.validation_error],
+        [{ productId: 1, quantity: 1, optionValueIds: [113] }, t.validation_error_cart],
+      ];
+      await setCart([OTHER_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart validation`, page, async () => {
+        for (const [line, message] of refusals) {
+          await setCart([line, OTHER_CASE]);
+          await byTestId(page, 'tab-home').click();
+          await byTestId(page, 'tab-cart').click();
+          await byTestId(page, 'cart-totals-toggle').click();
+          await byTestId(page, 'cart-totals-details').waitFor();
+          await byTestId(page, 'cart-check-out').click();
+          await toast(page, message).waitFor();
+          assert.equal((await topRoute(page)).name, '/');
+        }
+        await setCart([OTHER_CASE]);
+        await byTestId(page, 'tab-home').click();
+        await byTestId(page, 'tab-cart').click();
+        // Product 6 ships free.
+        await byTestId(page, 'cart-totals-toggle').click();
+        assert.equal(await byTestId(page, 'cart-shipping').innerText(), `${t.free}  0.00`);
+        await h.fault({ path: 'cart/validate', kind: 'status', status: 500 });
+        await byTestId(page, 'cart-check-out').click();
+        await toast(page, t.something_went_wrong).waitFor();
+        await byTestId(page, 'cart-check-out').getByText(t.check_out).waitFor();
+        await byTestId(page, 'cart-check-out').click();
+        await until('the checkout', async () =>
+          (await topRoute(page)).name === '/CheckOutUI' ? true : undefined,
+        );
+      });
+      await context.close();
+    });
+
+    it('opens as /CartUI with a back arrow', async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await h.open({ language, token: TOKEN });
+      await scenario(`${language} cart route`, page, async () => {
+        await byTestId(page, 'tab-home').waitFor();
+        await openRoute(page, '/CartUI');
+        await byTestId(page, 'cart-line').first().waitFor();
+        await byTestId(page, 'app-bar-back').click();
+        await until('the shell', async () => ((await topRoute(page)).name === '/' ? true : undefined));
+      });
+      await context.close();
+    });
+
+    it('shows a cart answer without its cart as a failure with a retry', async () => {
+      await setCart([PHONE_CASE]);
+      await h.fault({ path: 'cart', kind: 'code', code: 200 });
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart unreadable`, page, async () => {
+        await byTestId(page, 'cart-failure').waitFor();
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'cart-line').first().waitFor();
+      });
+      await context.close();
+    });
+  });
+}

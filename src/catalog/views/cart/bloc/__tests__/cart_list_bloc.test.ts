@@ -1,0 +1,211 @@
+import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_body.json';
+import { CartResponse, type CartResponseData } from '@/catalog/domain/entities/cart/cart_response';
+import { EmptyCartResponse } from '@/catalog/domain/entities/cart/empty_cart_response';
+import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
+import { ValidationResponse } from '@/catalog/domain/entities/cart/validation_response';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { CartListBloc } from '@/catalog/views/cart/bloc/cart_list_bloc';
+import {
+  AddToFavouriteEvent,
+  DeleteCartListEvent,
+  emptyCartEvent,
+  fetchCartListEvent,
+  UpdatePriceEvent,
+} from '@/catalog/views/cart/bloc/cart_list_event';
+import {
+  AddToFavouriteCartListLoadedState,
+  AddToFavouriteCartListLoadingState,
+  CartListLoadedState,
+  DeleteCartListLoadedState,
+  DeleteCartListLoadingState,
+  EmptyCartLoadedState,
+  EmptyCartLoadingState,
+  HideAddToFavouriteCartListLoadingState,
+  HideDeleteCartListLoadingState,
+  HideUpdatePriceCartListLoadingState,
+  UpdatePriceCartListLoadedState,
+  UpdatePriceCartListLoadingState,
+  type CartListState,
+} from '@/catalog/views/cart/bloc/cart_list_state';
+import {
+  FetchValidationEvent,
+  showValidationLoadingEvent,
+  ValidationBloc,
+  ValidationFailedState,
+  ValidationLoadedState,
+  ValidationLoadingShowedState,
+  type ValidationState,
+} from '@/catalog/views/cart/validation_cart/bloc/validation_bloc';
+import { statesEqual } from '@/common/bloc/bloc';
+import { FavouriteStore } from '@/common/store/favourite_store';
+import { recordStates } from '@/test_support/bloc_probe';
+import { stubFacade } from '@/test_support/stub_facade';
+
+const ok = <T>(data?: T) => new ResponseWrapper<T>(ResponseType.success, { data });
+const failed = <T>(type = ResponseType.serverError) => new ResponseWrapper<T>(type);
+const cart = CartResponse.fromJson(structuredClone(cartBody));
+
+/** A cart holder whose facade answers the cart list with `lists` in turn and the rest as given. */
+function cartBloc(operations: Partial<CatalogFacadeService>, ...lists: ResponseWrapper<CartResponse>[]) {
+  const calls: string[] = [];
+  const favourites = new FavouriteStore();
+  const bloc = new CartListBloc(
+    stubFacade({
+      fetchCartList: async () => {
+        calls.push('cart');
+        return lists.shift() ?? ok(cart);
+      },
+      ...operations,
+    }),
+    favourites,
+  );
+  const states = recordStates<CartListState>(bloc);
+  return { bloc, states, calls, favourites };
+}
+
+const names = (states: object[]) => states.map((s) => s.constructor.name);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CartListBloc', () => {
+  it('loads the cart, and stands for a failed load by a loaded state without a cart', async () => {
+    const { bloc, states } = cartBloc({}, ok(cart), failed());
+    bloc.add(fetchCartListEvent);
+    await jest.advanceTimersByTimeAsync(0);
+    bloc.add(fetchCartListEvent);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(names(states)).toEqual([
+      'CartListLoadingState',
+      'CartListLoadedState',
+      'CartListLoadingState',
+      'CartListLoadedState',
+    ]);
+    expect([
+      (states[1] as CartListLoadedState).cartResponse,
+      (states[3] as CartListLoadedState).cartResponse,
+    ]).toEqual([cart, undefined]);
+  });
+
+  it('ends a refused quantity change with the outcome, the reloaded cart after 10 ms and the closing state 10 ms later', async () => {
+    const asked: [number, number][] = [];
+    const { bloc, states } = cartBloc({
+      cartListQuantityUpdatePrice: async (request, cartId) => {
+        asked.push([cartId, request.quantity]);
+        return new ResponseWrapper<CartResponseData>(ResponseType.validationError, {
+          message: 'product_is_not_available',
+        });
+      },
+    });
+    bloc.add(new UpdatePriceEvent(7, new UpdatePriceRequest(3)));
+    await jest.advanceTimersByTimeAsync(9);
+    expect(names(states)).toEqual(['UpdatePriceCartListLoadingState', 'UpdatePriceCartListLoadedState']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(states.at(-1)).toBeInstanceOf(CartListLoadedState);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(states.map((s) => s.constructor)).toEqual([
+      UpdatePriceCartListLoadingState,
+      UpdatePriceCartListLoadedState,
+      CartListLoadedState,
+      HideUpdatePriceCartListLoadingState,
+    ]);
+    expect([
+      (states[1] as UpdatePriceCartListLoadedState).isUpdated,
+      (states[3] as HideUpdatePriceCartListLoadingState).isUpdated,
+    ]).toEqual([false, false]);
+    expect(asked).toEqual([[7, 3]]);
+  });
+
+  it('closes a change that follows a refused one with its own outcome', async () => {
+    const answers = [failed<CartResponseData>(ResponseType.validationError), ok(cart.data)];
+    const { bloc, states } = cartBloc({ cartListQuantityUpdatePrice: async () => answers.shift()! });
+    for (let i = 0; i < 2; i++) {
+      bloc.add(new UpdatePriceEvent(7, new UpdatePriceRequest(2)));
+      await jest.advanceTimersByTimeAsync(20);
+    }
+    const closings = states.filter((s) => s instanceof HideUpdatePriceCartListLoadingState);
+    expect(closings.map((s) => s.isUpdated)).toEqual([false, true]);
+  });
+
+  it.each<[string, ResponseWrapper<FavouriteResponse>, boolean]>([
+    ['a removal', ok(new FavouriteResponse('deleted_successfully', 200)), true],
+    ['a removal that fails on the network', failed(), false],
+  ])('ends %s on the reloaded cart, saying whether the line went', async (_name, answer, isDeleted) => {
+    const { bloc, states } = cartBloc({ fetchDeleteCartItem: async () => answer }, failed());
+    bloc.add(new DeleteCartListEvent(7, 1, 2));
+    await jest.advanceTimersByTimeAsync(19);
+    expect(states.at(-1)).toBeInstanceOf(CartListLoadedState);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(states.map((s) => s.constructor)).toEqual([
+      DeleteCartListLoadingState,
+      DeleteCartListLoadedState,
+      CartListLoadedState,
+      HideDeleteCartListLoadingState,
+    ]);
+    expect(states[1]).toEqual(new DeleteCartListLoadedState(isDeleted, 1, 2));
+    expect((states[2] as CartListLoadedState).cartResponse).toBeUndefined();
+    expect((states[3] as HideDeleteCartListLoadingState).isDeleted).toBe(isDeleted);
+  });
+
+  it.each<[string, ResponseWrapper<FavouriteResponse>, string, boolean]>([
+    ['added', ok(new FavouriteResponse('added_successfully', 200)), 'added', true],
+    ['removed', ok(new FavouriteResponse('removed_successfully', 200)), 'removed', false],
+    ['failed', failed(), 'failed', true],
+  ])('moves a product to the wish list: %s', async (_name, answer, move, mark) => {
+    const { bloc, states, favourites } = cartBloc({ addToFavourite: async () => answer });
+    bloc.add(new AddToFavouriteEvent(25));
+    await jest.advanceTimersByTimeAsync(20);
+    expect(states.map((s) => s.constructor)).toEqual([
+      AddToFavouriteCartListLoadingState,
+      AddToFavouriteCartListLoadedState,
+      CartListLoadedState,
+      HideAddToFavouriteCartListLoadingState,
+    ]);
+    expect((states[3] as HideAddToFavouriteCartListLoadingState).move).toBe(move);
+    // The shared heart follows the server's answer; a failure leaves the line's own mark (1 here).
+    expect(favourites.isFavourite('25', 1)).toBe(mark);
+  });
+
+  it.each<[string, ResponseWrapper<EmptyCartResponse>, EmptyCartResponse | undefined]>([
+    [
+      'an emptied cart',
+      ok(new EmptyCartResponse('cart_emptied', undefined, 200)),
+      expect.any(EmptyCartResponse),
+    ],
+    ['a failure', failed(), undefined],
+  ])('empties the cart in two states without reloading it: %s', async (_name, answer, response) => {
+    const { bloc, states, calls } = cartBloc({ emptyCart: async () => answer });
+    bloc.add(emptyCartEvent);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(states.map((s) => s.constructor)).toEqual([EmptyCartLoadingState, EmptyCartLoadedState]);
+    expect((states[1] as EmptyCartLoadedState).response).toEqual(response);
+    expect(calls).toEqual([]);
+  });
+
+  it('tells removals apart by their positions', () => {
+    const a = new DeleteCartListLoadedState(true, 0, 1);
+    expect([
+      statesEqual(a, new DeleteCartListLoadedState(true, 0, 1)),
+      statesEqual(a, new DeleteCartListLoadedState(true, 1, 0)),
+      statesEqual(new CartListLoadedState(cart), new CartListLoadedState()),
+    ]).toEqual([true, false, true]);
+  });
+});
+
+describe('ValidationBloc', () => {
+  it.each<[string, ResponseWrapper<ValidationResponse>, abstract new (...args: never[]) => ValidationState]>([
+    ['a reply', ok(new ValidationResponse('validated_successfully', [], 200)), ValidationLoadedState],
+    ['a network failure', failed(), ValidationFailedState],
+    ['a success without a reply', ok<ValidationResponse>(), ValidationFailedState],
+  ])('shows the busy button, then the outcome of %s', async (_name, answer, outcome) => {
+    const bloc = new ValidationBloc(stubFacade({ validationCart: async () => answer }));
+    const states = recordStates<ValidationState>(bloc);
+    bloc.add(showValidationLoadingEvent);
+    bloc.add(new FetchValidationEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(states.map((s) => s.constructor)).toEqual([ValidationLoadingShowedState, outcome]);
+  });
+});

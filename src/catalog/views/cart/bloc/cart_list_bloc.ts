@@ -1,0 +1,113 @@
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import {
+  AddToFavouriteEvent,
+  DeleteCartListEvent,
+  EmptyCartEvent,
+  FetchCartListEvent,
+  UpdatePriceEvent,
+  type CartListEvent,
+} from '@/catalog/views/cart/bloc/cart_list_event';
+import {
+  AddToFavouriteCartListLoadedState,
+  AddToFavouriteCartListLoadingState,
+  CartListLoadedState,
+  CartListLoadingState,
+  DeleteCartListLoadedState,
+  DeleteCartListLoadingState,
+  EmptyCartLoadedState,
+  EmptyCartLoadingState,
+  failedCartListLoadedState,
+  failedEmptyCartLoadedState,
+  HideAddToFavouriteCartListLoadingState,
+  HideDeleteCartListLoadingState,
+  HideUpdatePriceCartListLoadingState,
+  InitialCartListState,
+  UpdatePriceCartListLoadedState,
+  UpdatePriceCartListLoadingState,
+  type CartListState,
+  type FavouriteMove,
+} from '@/catalog/views/cart/bloc/cart_list_state';
+import { isNowFavourite } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { Bloc, type Emit } from '@/common/bloc/bloc';
+import type { FavouriteStore } from '@/common/store/favourite_store';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The pauses of a change around its reload: after the outcome, and before the closing state. */
+export const CHANGE_PAUSES_MS = { update: [10, 10], favourite: [10, 10], remove: [0.5, 20] } as const;
+
+/**
+ * Loads the cart and carries out each change the shopper makes on it. A change emits its loading
+ * state, its outcome, the reloaded cart (so the screen always shows the server's own figures) and
+ * a closing state that repeats the outcome, with the pauses of `CHANGE_PAUSES_MS` between.
+ * Handlers are not queued; the screen's progress dialog keeps a second change from starting.
+ */
+export class CartListBloc extends Bloc<CartListEvent, CartListState> {
+  constructor(
+    private readonly facade: CatalogFacadeService,
+    private readonly favourites: FavouriteStore,
+  ) {
+    super(new InitialCartListState());
+
+    this.on(FetchCartListEvent, async (_event, emit) => {
+      emit(new CartListLoadingState());
+      await this.reload(emit);
+    });
+
+    this.on(UpdatePriceEvent, async ({ cartId, request }, emit) => {
+      emit(new UpdatePriceCartListLoadingState());
+      const result = await this.facade.cartListQuantityUpdatePrice(request, cartId);
+      const isUpdated = result.type === ResponseType.success;
+      emit(new UpdatePriceCartListLoadedState(isUpdated));
+      await this.reloadBetween(emit, CHANGE_PAUSES_MS.update);
+      emit(new HideUpdatePriceCartListLoadingState(isUpdated));
+    });
+
+    this.on(DeleteCartListEvent, async ({ cartId, storeIndex, lineIndex }, emit) => {
+      emit(new DeleteCartListLoadingState());
+      const result = await this.facade.fetchDeleteCartItem(cartId);
+      const isDeleted = result.type === ResponseType.success;
+      emit(new DeleteCartListLoadedState(isDeleted, storeIndex, lineIndex));
+      await this.reloadBetween(emit, CHANGE_PAUSES_MS.remove);
+      emit(new HideDeleteCartListLoadingState(isDeleted));
+    });
+
+    this.on(AddToFavouriteEvent, async ({ productId }, emit) => {
+      emit(new AddToFavouriteCartListLoadingState());
+      const result = await this.facade.addToFavourite(productId);
+      let move: FavouriteMove = 'failed';
+      if (result.type === ResponseType.success && result.data) {
+        const now = isNowFavourite(result.data);
+        this.favourites.learn(String(productId), now);
+        move = now ? 'added' : 'removed';
+      }
+      emit(new AddToFavouriteCartListLoadedState(move));
+      await this.reloadBetween(emit, CHANGE_PAUSES_MS.favourite);
+      emit(new HideAddToFavouriteCartListLoadingState(move));
+    });
+
+    this.on(EmptyCartEvent, async (_event, emit) => {
+      emit(new EmptyCartLoadingState());
+      const result = await this.facade.emptyCart();
+      emit(
+        result.type === ResponseType.success
+          ? new EmptyCartLoadedState(result.data)
+          : failedEmptyCartLoadedState,
+      );
+    });
+  }
+
+  private async reload(emit: Emit<CartListState>): Promise<void> {
+    const result = await this.facade.fetchCartList();
+    emit(
+      result.type === ResponseType.success ? new CartListLoadedState(result.data) : failedCartListLoadedState,
+    );
+  }
+
+  private async reloadBetween(emit: Emit<CartListState>, [before, after]: readonly [number, number]) {
+    await wait(before);
+    await this.reload(emit);
+    await wait(after);
+  }
+}

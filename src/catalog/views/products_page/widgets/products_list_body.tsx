@@ -1,0 +1,116 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Product } from '@/catalog/domain/entities/products_page/product';
+import { NavigationService } from '@/catalog/services/navigation_service';
+import { pagesOf, type ProductsListState } from '@/catalog/views/products_page/bloc/products_list_state';
+import { FilterSortByLoadedState, type SortByState } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import type { ListPage } from '@/catalog/views/products_page/list_page';
+import { ToolRow } from '@/catalog/views/products_page/widgets/products_list_parts';
+import { SortByBottomSheet } from '@/catalog/views/products_page/widgets/sort_by_bottom_sheet';
+import { useObservable } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
+import {
+  ProductsListCard,
+  ProductsListGridCard,
+} from '@/common/widgets/products_list_cards/products_list_cards';
+import { Colors } from '@/config/app_config';
+import { serviceLocator } from '@/injections';
+import { Routes } from '@/routes';
+
+const GRID_PADDING = 6;
+const GRID_GAP = 12;
+
+const productKey = (p: Product) => p.id;
+
+/**
+ * The products of a list page, page after page, in a two-column grid or a one-column list, with
+ * the sort and filter tools in the list's header (between what the page puts above and below
+ * them) and the sort sheet. A card opens its product with the search flag.
+ */
+export function ProductsListBody({
+  page,
+  listState,
+  sortState,
+  above,
+  below,
+}: {
+  page: ListPage;
+  listState: ProductsListState;
+  sortState: SortByState;
+  above?: ReactElement;
+  below?: ReactElement;
+}) {
+  const l = useLocalizations();
+  const { width, height } = useWindowDimensions();
+  const choices = useObservable(page.choices);
+  const [isListView, setListView] = useState(false);
+  const [sorting, setSorting] = useState(false);
+
+  const sortByList =
+    (sortState instanceof FilterSortByLoadedState && sortState.filterResponse?.sortByList) || [];
+  const openProduct = (_index: number, product: Product) =>
+    void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
+
+  const header = (
+    <View>
+      {above}
+      <ToolRow
+        isListView={isListView}
+        onFilter={() => void page.filter()}
+        onSort={() => setSorting(true)}
+        onToggleLayout={() => setListView((v) => !v)}
+      />
+      {below}
+    </View>
+  );
+  // Each grid cell's width-to-height ratio is the screen height over 1600.
+  const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
+
+  return (
+    <>
+      <View style={styles.body}>
+        <PagedList
+          state={pagedListState(pagesOf(listState))}
+          onMore={() => page.more()}
+          header={header}
+          columns={isListView ? 1 : 2}
+          testID="products-list"
+          failureTestID="products-failure"
+          emptyTestID="no-products"
+          emptyText={l.translate('no_products')}
+          itemKey={productKey}
+          contentContainerStyle={isListView ? styles.listContent : styles.gridContent}
+          renderItem={(item, index) =>
+            isListView ? (
+              <ProductsListCard product={item} index={index} onTap={openProduct} />
+            ) : (
+              <View style={[styles.cell, { height: cellHeight }]}>
+                <ProductsListGridCard product={item} index={index} onTap={openProduct} />
+              </View>
+            )
+          }
+        />
+      </View>
+      {sorting ? (
+        <SortByBottomSheet
+          sortTitles={sortByList.map((s) => s.title ?? '')}
+          selectedIndex={choices.sortIndex}
+          onClose={() => setSorting(false)}
+          onSortSelected={(index) => {
+            page.sort(index, sortByList);
+            setSorting(false);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.background },
+  gridContent: { paddingHorizontal: GRID_PADDING, paddingBottom: GRID_PADDING },
+  listContent: { paddingHorizontal: 12, paddingBottom: 12 },
+  cell: { paddingVertical: 4, paddingHorizontal: GRID_GAP / 2 },
+});
