@@ -9,8 +9,12 @@ import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
+import { CouponBloc } from '@/catalog/views/coupon/bloc/coupon_bloc';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
+import { AddAddressBloc } from '@/catalog/views/address/add/bloc/add_address_bloc';
 import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { AddressListBloc } from '@/catalog/views/address/list/bloc/address_list_bloc';
+import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_country_bloc';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
@@ -22,6 +26,8 @@ import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
+import { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc';
+import { ThreeDBloc } from '@/catalog/views/check_out/bloc/three_d_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
 import { BlogDetailsBloc } from '@/catalog/views/blogs/bloc/blog_details_bloc';
@@ -44,6 +50,9 @@ import { UserNeedToActivateEmailBloc } from '@/catalog/views/user_need_to_activa
 import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
 import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
 import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
+import { AddQuestionBloc } from '@/catalog/views/product_details/add_question/add_question_bloc';
+import { AddRatingBloc } from '@/catalog/views/product_details/add_rating/add_rating_bloc';
+import { MyReviewsBloc } from '@/catalog/views/my_reviews/bloc/my_reviews_bloc';
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
@@ -114,6 +123,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
+  sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
+  sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
@@ -132,10 +144,16 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+  sl.registerFactory(AddRatingBloc, () => new AddRatingBloc(facade()));
+  sl.registerFactory(AddQuestionBloc, () => new AddQuestionBloc(facade()));
+  sl.registerFactory(MyReviewsBloc, () => new MyReviewsBloc(facade()));
+  sl.registerFactory(ThreeDBloc, () => new ThreeDBloc(facade()));
+  sl.registerFactory(CreditCardBloc, () => new CreditCardBloc());
   sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));
   sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
   sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(ValidationBloc, () => new ValidationBloc(facade()));
+  sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
   sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));

@@ -1,6 +1,9 @@
 /** Arguments that screens hand to the routes they push. */
 
+import type { Address } from '@/catalog/domain/entities/address/address';
 import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import type { Questions } from '@/catalog/domain/entities/product_details/product';
+import type { Seller } from '@/catalog/domain/entities/product_details/seller';
 
 /** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
 export class ProductsPageObject {
@@ -33,6 +36,14 @@ export class ProductDetailsArgs {
   ) {}
 }
 
+/** The questions route ("/ProductQuestionsUI"): a product's questions in the server's order, and its seller. */
+export class QuestionsPageObject {
+  constructor(
+    readonly questions: readonly Questions[],
+    readonly seller: Seller | undefined,
+  ) {}
+}
+
 /** The offer details route ("/OfferDetailsUI"). */
 export class OfferDetailsArgs {
   constructor(readonly offerId: number) {}
@@ -44,6 +55,14 @@ export class ChooseCountryPage {
     readonly loggedIn: boolean,
     readonly fromSettings: boolean,
   ) {}
+}
+
+/**
+ * The add/edit address route ("/AddMyAddress"): the saved address to edit, or none to add a new
+ * one. The screen hands nothing back; its opener reloads what it shows when it closes.
+ */
+export class AddressObject {
+  constructor(readonly address?: Address) {}
 }
 
 /**

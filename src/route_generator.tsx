@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
@@ -12,29 +13,36 @@ import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholde
 import { serviceLocator } from '@/injections';
 import {
   AboutAppUI,
+  AddMyAddressUI,
+  AllProductReviewsUI,
   BlogDetailsUI,
   BlogsListUI,
   CartUI,
   CategoriesUI,
+  CheckoutFinishUI,
+  ChooseCountryUI,
   ContactUsUI,
+  CouponUI,
   DistanceAgreementUI,
-  InformationFormUI,
-  MembershipAgreementUI,
-  PrivacyPolicyUI,
-  TermsAndConditionsUI,
   EditProfileUI,
   EnterOTPUI,
-  ForgetPasswordUI,
   FavouriteUI,
-  MyOrdersUI,
-  NotificationsUI,
   FilterSelectOptionUi,
   FilterUI,
+  ForgetPasswordUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  MyAddressesUi,
+  MyOrdersUI,
+  MyReviewsUI,
+  NotificationsUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
+  PrivacyPolicyUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
+  ProductQuestionsUI,
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
@@ -43,14 +51,19 @@ import {
   SettingsUI,
   SignInUI,
   SignUpUI,
+  TermsAndConditionsUI,
+  ThreeDSecureResultUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
   ProductsPageObject,
+  QuestionsPageObject,
 } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
@@ -60,19 +73,7 @@ type Build = (arg: unknown) => ReactElement;
  * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
  * Later work removes names from here as the screens arrive.
  */
-export const placeholderRoutes = [
-  '/ChooseCountryUI',
-  '/MyReviewsUI',
-  '/CouponUI',
-  '/AllProductReviewsUI',
-  '/AddMyAddress',
-  '/MyAddressesUi',
-  '/CheckOutUI',
-  '/CheckoutFinishUI',
-  '/ThreeDSecureResultUI',
-  '/ThreeDSecureUI',
-  '/ProductQuestionsUI',
-] as const satisfies readonly RouteName[];
+export const placeholderRoutes = ['/CheckOutUI', '/ThreeDSecureUI'] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
@@ -108,6 +109,15 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     ) : (
       <RouteErrorScreen />
     ),
+  '/AllProductReviewsUI': (arg) =>
+    Array.isArray(arg) && arg.every((r) => r instanceof Reviews) ? (
+      <AllProductReviewsUI reviews={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductQuestionsUI': (arg) =>
+    arg instanceof QuestionsPageObject ? <ProductQuestionsUI pageObject={arg} /> : <RouteErrorScreen />,
+  '/MyReviewsUI': () => <MyReviewsUI />,
   '/MyOrdersUI': () => <MyOrdersUI />,
   '/OrderDetailsUI': (arg) =>
     typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
@@ -115,8 +125,12 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
+  '/SearchUI': () => <SearchUI />,
+  '/SellerUI': (arg) =>
+    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
   '/BlogsListUI': () => <BlogsListUI />,
   '/BlogDetailsUI': (arg) =>
     typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
@@ -127,9 +141,14 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/TermsAndConditionsUI': () => <TermsAndConditionsUI />,
   '/DistanceAgreementUI': () => <DistanceAgreementUI />,
   '/InformationFormUI': () => <InformationFormUI />,
-  '/SearchUI': () => <SearchUI />,
-  '/SellerUI': (arg) =>
-    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
+  '/ThreeDSecureResultUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureResultUI link={arg} /> : <RouteErrorScreen />,
+  '/MyAddressesUi': () => <MyAddressesUi />,
+  '/AddMyAddress': (arg) =>
+    arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
+  '/ChooseCountryUI': (arg) =>
+    arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -1,10 +1,15 @@
+import type { Address } from '@/catalog/domain/entities/address/address';
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import type { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
+  AddressObject,
+  ChooseCountryPage,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
   type FilterModel,
+  type QuestionsPageObject,
   type ProductsPageObject,
 } from '@/route_arguments';
 
@@ -19,7 +24,7 @@ export interface RouteArgs {
   '/NavBottomPages': undefined;
   '/HomeUI': RefreshCallback | undefined;
   '/SignUpUI': undefined;
-  '/ChooseCountryUI': unknown;
+  '/ChooseCountryUI': ChooseCountryPage;
   '/SignInUI': undefined;
   '/ForgetPasswordUI': undefined;
   '/CategoriesUI': undefined;
@@ -40,9 +45,10 @@ export interface RouteArgs {
   /** Whether the coupons were opened from the checkout. */
   '/CouponUI': boolean;
   '/EditProfileUI': undefined;
-  '/AllProductReviewsUI': readonly unknown[];
+  '/AllProductReviewsUI': readonly Reviews[];
   '/ProductAllVendorsUI': readonly AllVendors[];
-  '/AddMyAddress': unknown;
+  /** The address to edit, or none for a new address. */
+  '/AddMyAddress': AddressObject;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
   '/CheckoutFinishUI': undefined;
@@ -68,7 +74,7 @@ export interface RouteArgs {
   '/BlogDetailsUI': string;
   /** The password-reset link. */
   '/ResetPasswordWebViewPage': string;
-  '/ProductQuestionsUI': unknown;
+  '/ProductQuestionsUI': QuestionsPageObject;
   '/EnterOTPUI': OTPPageObject;
 }
 
@@ -96,7 +102,7 @@ export const Routes = {
   navBottomPages: builder('/NavBottomPages', () => undefined),
   home: builder('/HomeUI', (refresh?: RefreshCallback) => refresh),
   signUp: builder('/SignUpUI', () => undefined),
-  chooseCountry: builder('/ChooseCountryUI', (page: unknown) => page),
+  chooseCountry: builder('/ChooseCountryUI', (page: ChooseCountryPage) => page),
   signIn: builder('/SignInUI', () => undefined),
   forgetPassword: builder('/ForgetPasswordUI', () => undefined),
   categories: builder('/CategoriesUI', () => undefined),
@@ -118,9 +124,10 @@ export const Routes = {
   myReviews: builder('/MyReviewsUI', () => undefined),
   coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
   editProfile: builder('/EditProfileUI', () => undefined),
-  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
+  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly Reviews[]) => reviews),
   productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
-  addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
+  /** Edits `address`, or adds a new address when none is given. */
+  addMyAddress: builder('/AddMyAddress', (address?: Address) => new AddressObject(address)),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),
   checkoutFinish: builder('/CheckoutFinishUI', () => undefined),
@@ -140,7 +147,7 @@ export const Routes = {
   blogsList: builder('/BlogsListUI', () => undefined),
   blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
-  productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
+  productQuestions: builder('/ProductQuestionsUI', (page: QuestionsPageObject) => page),
   enterOtp: builder(
     '/EnterOTPUI',
     (userId: string, phone: string, verificationId: string) =>

@@ -78,6 +78,46 @@ export async function scrollTo(page: Page, listTestId: string, target: Locator):
   await target.scrollIntoViewIfNeeded();
 }
 
+/**
+ * Starts timing, in the page, until a product named `text` is drawn (in an element that `selector`
+ * finds): from now, or from the next tap when `fromTap`.
+ */
+export function probeText(
+  page: Page,
+  text: string,
+  fromTap = false,
+  selector = '[data-testid="product-name"]',
+): Promise<void> {
+  return page.evaluate(
+    ([t, tap, where]) => {
+      const probe = globalThis as { __from?: number; __seenAt?: number };
+      probe.__from = performance.now();
+      probe.__seenAt = undefined;
+      if (tap) {
+        document.addEventListener('pointerdown', () => (probe.__from = performance.now()), {
+          once: true,
+          capture: true,
+        });
+      }
+      const observer = new MutationObserver(() => {
+        if ([...document.querySelectorAll(where)].some((e) => e.textContent === t)) {
+          probe.__seenAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    [text, fromTap, selector] as const,
+  );
+}
+
+export async function probed(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = globalThis as { __from?: number; __seenAt?: number };
+    return Math.round((probe.__seenAt ?? Number.NaN) - (probe.__from ?? Number.NaN));
+  });
+}
+
 /** Milliseconds from opening a route, as a screen of the app would, to the first element with the test id. */
 export async function timeToFirst(page: Page, name: string, testId: string): Promise<number> {
   const ms = await page.evaluate(
@@ -121,44 +161,4 @@ export async function routeOpeningFigure(
   writeFileSync(path.join(ARTIFACTS, file), JSON.stringify(figures, null, 2));
   console.log(`figures: ${JSON.stringify(figures)}`);
   return times;
-}
-
-/**
- * Starts timing, in the page, until a product named `text` is drawn (in an element that `selector`
- * finds): from now, or from the next tap when `fromTap`.
- */
-export function probeText(
-  page: Page,
-  text: string,
-  fromTap = false,
-  selector = '[data-testid="product-name"]',
-): Promise<void> {
-  return page.evaluate(
-    ([t, tap, where]) => {
-      const probe = globalThis as { __from?: number; __seenAt?: number };
-      probe.__from = performance.now();
-      probe.__seenAt = undefined;
-      if (tap) {
-        document.addEventListener('pointerdown', () => (probe.__from = performance.now()), {
-          once: true,
-          capture: true,
-        });
-      }
-      const observer = new MutationObserver(() => {
-        if ([...document.querySelectorAll(where)].some((e) => e.textContent === t)) {
-          probe.__seenAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    },
-    [text, fromTap, selector] as const,
-  );
-}
-
-export async function probed(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const probe = globalThis as { __from?: number; __seenAt?: number };
-    return Math.round((probe.__seenAt ?? Number.NaN) - (probe.__from ?? Number.NaN));
-  });
 }

@@ -20,8 +20,10 @@ import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerContentRoutes } from './routes/content';
+import { registerCouponRoutes } from './routes/coupons';
 import { registerHomeRoutes } from './routes/home';
 import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationListRoutes } from './routes/notification_list';
@@ -29,7 +31,9 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
 import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerProductRoutes } from './routes/products';
+import { registerReviewPhotos, registerReviewRoutes } from './routes/reviews';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
 import { registerWishlistRoutes } from './routes/wishlist';
@@ -128,14 +132,16 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   });
   registerAuthRoutes(app, state);
   registerProfileRoutes(app, state);
-  registerAddressRoutes(app);
+  registerAddressRoutes(app, state);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
   registerSearchRoutes(app, state);
   registerProductRoutes(app, state);
+  registerReviewRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
+  registerCheckoutRoutes(app, state);
   registerCartListRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);
@@ -143,6 +149,8 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerOrderRoutes(app, state);
   registerNavigationRoutes(app, state);
   registerContentRoutes(app, state);
+  registerCouponRoutes(app, state);
+  registerPaymentRoutes(app, state);
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
@@ -185,7 +193,9 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   await app.register(fastifyStatic, { root: distDir });
   registerImages(app);
   registerProfilePhotos(app, state);
+  registerReviewPhotos(app, state);
   registerPasswordResetPage(app);
+  registerPaymentPages(app, state);
   registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));
   await app.register((scope) => api(scope, state), { prefix: '/api' });

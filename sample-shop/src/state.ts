@@ -1,4 +1,7 @@
 import { AccountStore } from './account_state';
+import { CheckoutStore } from './checkout_state';
+import { AddressStore } from './address_state';
+import { ReviewStore } from './review_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -88,6 +91,12 @@ export function recordedBody(body: unknown, apiPath: string): unknown {
   return length > RECORDED_BODY_CHARS ? { truncated: true, length } : masked;
 }
 
+/** A card payment on the provider's page: whose order it is, and how it ended. */
+export interface CardPayment {
+  readonly userId: number;
+  result?: 'paid' | 'declined';
+}
+
 /** Appends to a record, dropping the oldest entries beyond its limit. */
 function appendCapped<T>(record: T[], entry: T, limit: number): void {
   record.push(entry);
@@ -105,9 +114,17 @@ export class ShopState {
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
+  readonly checkout = new CheckoutStore();
+  readonly addresses = new AddressStore();
+  /** Reviews and questions users posted. */
+  readonly reviews = new ReviewStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
   private nextCartId = 1;
+  /** The coupon codes each user has added by hand, by user id. */
+  readonly addedCoupons = new Map<number, Set<string>>();
+  /** The card payments opened for placed orders, by order id, with their outcome once known. */
+  readonly cardPayments = new Map<number, CardPayment>();
 
   constructor() {
     this.reset();
@@ -142,7 +159,12 @@ export class ShopState {
     this.requests.length = 0;
     this.faults.clear();
     this.accounts.reset();
+    this.checkout.reset();
+    this.addresses.reset();
+    this.reviews.reset();
     this.signedUp.length = 0;
+    this.addedCoupons.clear();
+    this.cardPayments.clear();
   }
 
   /** A seeded user or one who signed up since the last reset. */

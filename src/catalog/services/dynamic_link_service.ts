@@ -20,7 +20,7 @@ export interface LinkSettings {
   arabic: boolean;
 }
 
-interface ShopLink {
+export interface ShopLink {
   /** The path as it stands in the link (still percent-encoded). */
   path: string;
   /** The path's segments, percent-decoded; a path ending with "/" ends with an empty segment. */
@@ -32,17 +32,44 @@ interface ShopLink {
 const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/i;
 const AUTHORITY = /^([^:@]*)(?::\d*)?$/;
 
-type HostSettings = Pick<LinkSettings, 'hosts' | 'plainHttpOrigin'>;
+export type HostSettings = Pick<LinkSettings, 'hosts' | 'plainHttpOrigin'>;
 
-/** Splits a link to the shop's own web site; anything else (another host, not https, user info) is refused. */
-function shopLink(url: string, settings: HostSettings): ShopLink | undefined {
+/** An absolute address taken apart; `host` is lower case and absent when the address names a user. */
+interface AddressParts {
+  host: string | undefined;
+  path: string;
+  query: string;
+  /** https, or plain http on the given origin (the web demo's own page). */
+  secure: boolean;
+}
+
+function addressParts(url: string, plainHttpOrigin: string | undefined): AddressParts | undefined {
   const m = LINK.exec(url.trim());
   if (!m) return undefined;
   const [, scheme, authority, path, query = ''] = m;
   const host = AUTHORITY.exec(authority)?.[1].toLowerCase();
   const origin = `${scheme}://${authority}`.toLowerCase();
-  const secure = scheme.toLowerCase() === 'https' || origin === settings.plainHttpOrigin?.toLowerCase();
-  if (!host || !secure || !settings.hosts.some((h) => h.toLowerCase() === host)) return undefined;
+  const secure = scheme.toLowerCase() === 'https' || origin === plainHttpOrigin?.toLowerCase();
+  return { host: host || undefined, path, query, secure };
+}
+
+/**
+ * Whether a web page may be opened at the address: https with a host and without user info, or
+ * plain http on the given origin. Other schemes (`javascript:`, `intent:`, `file:`, `data:`...)
+ * never are.
+ */
+export function isSecureWebPage(url: string, plainHttpOrigin: string | undefined): boolean {
+  const parts = addressParts(url, plainHttpOrigin);
+  return parts !== undefined && parts.secure && parts.host !== undefined;
+}
+
+/** Splits a link to the shop's own web site; anything else (another host, not https, user info) is refused. */
+export function shopLink(url: string, settings: HostSettings): ShopLink | undefined {
+  const parts = addressParts(url, settings.plainHttpOrigin);
+  if (!parts?.host || !parts.secure || !settings.hosts.some((h) => h.toLowerCase() === parts.host)) {
+    return undefined;
+  }
+  const { path, query } = parts;
   const bare = path.replace(/^\//, '');
   try {
     return { path, segments: bare === '' ? [] : bare.split('/').map(decodeURIComponent), query };

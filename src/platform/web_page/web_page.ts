@@ -7,6 +7,13 @@ export interface WebPageProps {
   allows(url: string): boolean;
   /** A navigation inside the page was refused. */
   onRefused(url: string): void;
+  /**
+   * Told first of every address the page is about to open (and again when it starts loading);
+   * answering true keeps the page from opening it, as the app acts on that address itself.
+   */
+  intercepts?(url: string): boolean;
+  /** A page has finished loading. */
+  onLoaded?(): void;
   testID?: string;
 }
 

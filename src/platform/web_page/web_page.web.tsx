@@ -1,14 +1,18 @@
 import { useState } from 'react';
 
+import { navigationAllowed } from '@/platform/web_page/navigation_check';
 import type { WebPageProps } from '@/platform/web_page/web_page';
+
+type Rules = Pick<WebPageProps, 'allows' | 'onRefused' | 'intercepts'>;
 
 /**
  * The web build's stand-in for a web view: a sandboxed frame (scripts and forms run, the frame
- * can neither navigate the app nor open windows). Each page it loads is checked with `allows`; a
- * page whose address cannot be read (another origin) cannot be checked and is hidden like a refused
+ * can neither navigate the app nor open windows). The address of each page it loads is read: one
+ * that `intercepts` takes over is left to the app, any other is checked with `allows`; a page
+ * whose address cannot be read (another origin) cannot be checked and is hidden like a refused
  * one. Inside a readable page, links and forms that lead elsewhere are stopped before they navigate.
  */
-export function FrameWebPage({ url, allows, onRefused, testID }: WebPageProps) {
+export function FrameWebPage({ url, allows, onRefused, intercepts, onLoaded, testID }: WebPageProps) {
   const [refused, setRefused] = useState(false);
 
   /** A page that loaded although refused (a redirect, say) cannot be stopped any more: it is hidden. */
@@ -18,14 +22,16 @@ export function FrameWebPage({ url, allows, onRefused, testID }: WebPageProps) {
   };
 
   const onLoad = (frame: HTMLIFrameElement) => {
+    onLoaded?.();
     let address: string | undefined;
     try {
       address = frame.contentWindow?.location.href;
     } catch {
       address = undefined;
     }
+    if (address !== undefined && intercepts?.(address)) return;
     if (address === undefined || !allows(address)) return hide(address ?? '');
-    guardNavigations(frame.contentDocument, allows, onRefused);
+    guardNavigations(frame.contentDocument, { allows, onRefused, intercepts });
   };
 
   if (refused) return null;
@@ -42,17 +48,12 @@ export function FrameWebPage({ url, allows, onRefused, testID }: WebPageProps) {
   );
 }
 
-/** Stops a click on a link, or a form submission, whose target `allows` refuses. */
-function guardNavigations(
-  doc: Document | null,
-  allows: (url: string) => boolean,
-  refuse: (url: string) => void,
-): void {
+/** Stops a click on a link, or a form submission, whose target the rules do not let the frame open. */
+function guardNavigations(doc: Document | null, { allows, onRefused, intercepts }: Rules): void {
   if (!doc) return;
   const stopIfRefused = (event: Event, target: string | undefined) => {
-    if (target === undefined || allows(target)) return;
+    if (target === undefined || navigationAllowed({ url: target }, allows, onRefused, intercepts)) return;
     event.preventDefault();
-    refuse(target);
   };
   doc.addEventListener(
     'click',

@@ -3,10 +3,14 @@ import type { AxiosInstance } from 'axios';
 import { accountRequests } from '@/catalog/infrastructure/data_source/features/account_requests';
 import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
+import { checkoutRequests } from '@/catalog/infrastructure/data_source/features/checkout_requests';
+import { couponsRequests } from '@/catalog/infrastructure/data_source/features/coupons_requests';
+import { paymentRequests } from '@/catalog/infrastructure/data_source/features/payment_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
 import { productsRequests } from '@/catalog/infrastructure/data_source/features/products_requests';
+import { reviewsRequests } from '@/catalog/infrastructure/data_source/features/reviews_requests';
 import { searchAndSellerRequests } from '@/catalog/infrastructure/data_source/features/search_and_seller_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -25,9 +29,13 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...productsRequests(http),
     ...searchAndSellerRequests(http),
     ...productDetailsRequests(http),
+    ...reviewsRequests(http),
     ...accountRequests(http),
     ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
+    ...checkoutRequests(http),
+    ...couponsRequests(http),
+    ...paymentRequests(http),
     ...ordersAndContentRequests(http),
   };
 }) {}

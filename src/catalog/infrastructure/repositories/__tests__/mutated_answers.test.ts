@@ -9,7 +9,13 @@ import { PRODUCTSTHATMAYINTEREST } from '@/catalog/domain/entities/cart/products
 import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import category from '@/catalog/domain/entities/categories/__tests__/fixtures/category.json';
 import { Category } from '@/catalog/domain/entities/categories/category';
+import couponEntry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
+import {
+  OtherCountriesAddressRequest,
+  QatarAddressRequest,
+} from '@/catalog/domain/entities/address/address_requests';
+import type { ValidationErrorParent } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import privacyPage from '@/catalog/domain/entities/common/__tests__/fixtures/privacy_page.json';
@@ -18,6 +24,9 @@ import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebas
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import { Product as ReviewedProduct } from '@/catalog/domain/entities/my_reviews/data';
+import { AddQuestionRequest } from '@/catalog/domain/entities/product_details/add_question_request';
+import { AddRatingRequest } from '@/catalog/domain/entities/product_details/add_rating_request';
 import { PriceRange } from '@/catalog/domain/entities/filter/filter_response';
 import wishList from '@/catalog/domain/entities/favourite/__tests__/fixtures/wish_list_body.json';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
@@ -29,6 +38,7 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
 import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
 import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
 import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
@@ -37,6 +47,7 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
 import { answer, clientWith, FakeHttp } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
+import { savedAddressJson, saveValues } from '@/test_support/address_fixtures';
 
 /**
  * Every landed operation, fed its good answer with one change at a time, through the real client
@@ -44,12 +55,44 @@ import { openPrefs } from '@/test_support/memory_prefs';
  * never carries an entity without its id, an integer that is not exact, or a negative count.
  */
 
-type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown>>;
+type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown, ValidationErrorParent>>;
 
 const cartRequest = () =>
   new AddToCartRequest(new DataAddToCart(501, 1, '', new OptionsAddToCart([], '501')));
 
+const saveRequests = (id = '') =>
+  [
+    new QatarAddressRequest(saveValues({ id })),
+    new OtherCountriesAddressRequest(saveValues({ id })),
+  ] as const;
+const myReview = {
+  id: 9,
+  rating: 3,
+  title: '',
+  image: '',
+  is_public: 1,
+  comment: '<p>Fine</p>',
+  product: {
+    id: '4',
+    price: '120.00',
+    rate: 5,
+    translations: [{ id: '41', product_id: 4, name: 'Phone case' }],
+  },
+  customer_name: 'Lina H.',
+  created_at: '2026-01-10 12:00:00',
+};
+
 const operations: Record<string, { call: Operation; body: unknown }> = {
+  addRating: {
+    call: (r) => r.addRatingToProduct(new AddRatingRequest(4, 'Good', 4, undefined, 'YES')),
+    body: { code: 200, message: 'review_successfully_sent' },
+  },
+  addQuestion: {
+    call: (r) =>
+      r.addQuestionToProduct(new AddQuestionRequest('Product', 1, 'a@b.co', 'Size?', 4, undefined)),
+    body: { code: 200, message: 'question_successfully_sent' },
+  },
+  myReviews: { call: (r) => r.fetchMyReviews(), body: { code: 200, message: 'success', data: [myReview] } },
   home: { call: (r) => r.fetchHome(), body: { code: 200, data: homeData } },
   categories: { call: (r) => r.fetchCategories(), body: { code: 200, data: { categories: [category] } } },
   subCategories: { call: (r) => r.fetchSubCategories('12'), body: { code: 200, data: [category] } },
@@ -59,6 +102,21 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     body: { code: 200, data: { ...offerPage, data: [offerProduct] } },
   },
   cartCount: { call: (r) => r.fetchCartQuantity(), body: { code: 200, data: { cart_items_count: 3 } } },
+  placeOrder: {
+    call: (r) => r.placeOrder(new PlaceOrderRequest('cod', 1, 1, undefined, '')),
+    body: {
+      code: 200,
+      message: 'order_added',
+      data: { order: { id: 5001, order_number: 'ORD-5001', main_total: 1.5 } },
+    },
+  },
+  lastOrder: {
+    call: (r) => r.getLastOrder(),
+    body: {
+      code: 200,
+      data: { id: '5001', order_number: 'ORD-5001', customer_id: '1', total: '1', created_at: 'x' },
+    },
+  },
   saveToken: {
     call: (r) => r.saveToken(new FirebaseTokenRequest('fcm', 'device', 'ANDROID')),
     body: { code: 200, message: 'saved' },
@@ -107,6 +165,17 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       ],
     },
   },
+  cities: { call: (r) => r.getCities('178'), body: { code: 200, data: [savedAddressJson.city] } },
+  myAddresses: {
+    call: (r) => r.getMyAddresses(),
+    body: { code: 200, data: { address: [savedAddressJson] } },
+  },
+  deleteAddress: { call: (r) => r.deleteAddress('15'), body: { code: 200, message: 'deleted' } },
+  addAddress: { call: (r) => r.addAddress(...saveRequests()), body: { code: 200, message: 'added' } },
+  updateAddress: {
+    call: (r) => r.updateAddress(...saveRequests('15')),
+    body: { code: 200, message: 'updated' },
+  },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),
     body: {
@@ -152,6 +221,15 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
   informationForm: {
     call: (r) => r.fetchInformationForm(),
     body: { code: 200, data: { order_info_form: '<p>Buyer</p>' } },
+  },
+  coupons: { call: (r) => r.fetchCoupon(), body: { code: 200, message: 'success', data: [couponEntry] } },
+  checkCoupon: {
+    call: (r) => r.addCoupon('SAVE10'),
+    body: { success: true, message: 'coupon_added', instances: [couponEntry] },
+  },
+  threeDSecureErrorMessage: {
+    call: (r) => r.fetchThreeDSecureErrorMessage(),
+    body: { code: 200, message: 'card_declined' },
   },
 };
 
@@ -221,6 +299,7 @@ const addressable = [
   Offer,
   Category,
   SubCategory,
+  ReviewedProduct,
   SearchProduct,
   Categories,
   PRODUCTSTHATMAYINTEREST,

@@ -1,0 +1,68 @@
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import { AddCouponResponse, CouponResponse } from '@/catalog/domain/entities/coupon/coupon_response';
+import { CouponBloc } from '@/catalog/views/coupon/bloc/coupon_bloc';
+import { AddCouponEvent, FetchCouponEvent } from '@/catalog/views/coupon/bloc/coupon_event';
+import {
+  AddCouponLoadedState,
+  AddCouponLoadingState,
+  CouponLoadedState,
+  CouponLoadingState,
+  InitialCouponState,
+} from '@/catalog/views/coupon/bloc/coupon_state';
+import { recordStates, settle } from '@/test_support/bloc_probe';
+import { stubFacade } from '@/test_support/stub_facade';
+
+const list = new CouponResponse('success', [], 200);
+const verdict = AddCouponResponse.fromJson({ success: false, message: 'Unknown coupon code' });
+const ok = <T>(data: T) => new ResponseWrapper(ResponseType.success, { data });
+const failed = <T>() => new ResponseWrapper<T>(ResponseType.serverError);
+
+/** The kind of each state and the reply it carries. */
+const shown = (states: unknown[]) =>
+  states.map((s) => [
+    (s as object).constructor.name,
+    s instanceof CouponLoadedState || s instanceof AddCouponLoadedState ? s.response : null,
+  ]);
+
+describe('CouponBloc', () => {
+  it.each<[string, ResponseWrapper<CouponResponse>, CouponResponse | undefined]>([
+    ['a list', ok(list), list],
+    ['a failure', failed(), undefined],
+  ])('loads %s: loading, then loaded with what came back', async (_name, result, carried) => {
+    const bloc = new CouponBloc(stubFacade({ fetchCoupon: async () => result }));
+    expect(bloc.state).toBeInstanceOf(InitialCouponState);
+    const states = recordStates(bloc);
+    bloc.add(new FetchCouponEvent());
+    await settle();
+    expect(shown(states)).toEqual([
+      [CouponLoadingState.name, null],
+      [CouponLoadedState.name, carried],
+    ]);
+  });
+
+  it('checks the code as typed, and shows a failed check as a loaded state without a reply', async () => {
+    const asked: string[] = [];
+    const answers = [ok(verdict), failed<AddCouponResponse>()];
+    const bloc = new CouponBloc(
+      stubFacade({
+        addCoupon: async (code) => {
+          asked.push(code);
+          return answers.shift() ?? failed();
+        },
+      }),
+    );
+    const states = recordStates(bloc);
+    bloc.add(new AddCouponEvent(' save10 '));
+    await settle();
+    bloc.add(new AddCouponEvent('  '));
+    await settle();
+    expect(asked).toEqual([' save10 ', '  ']);
+    expect(shown(states)).toEqual([
+      [AddCouponLoadingState.name, null],
+      [AddCouponLoadedState.name, verdict],
+      [AddCouponLoadingState.name, null],
+      [AddCouponLoadedState.name, undefined],
+    ]);
+  });
+});
