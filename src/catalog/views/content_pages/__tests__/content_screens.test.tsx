@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BlogDetailsUI } from '@/catalog/views/blogs/blog_details_ui';
+import { BlogsListUI } from '@/catalog/views/blogs/blogs_list_ui';
 import { ContactUsUI } from '@/catalog/views/contact_us/contact_us_ui';
 import { AboutAppUI, TermsAndConditionsUI } from '@/catalog/views/content_pages/content_page_ui';
 import { Preferences } from '@/common/helpers/preferences';
@@ -135,5 +136,20 @@ describe('BlogDetailsUI', () => {
     await tap(screen.getByTestId('blog-share'));
     expect(screen.queryByTestId('share-progress')).toBeNull();
     expect(screen.getByTestId('blog-details-failure')).toBeTruthy();
+  });
+});
+
+describe('BlogsListUI', () => {
+  it.each<[string, unknown, string]>([
+    ['an empty list', { code: 200, data: [] }, 'blogs-empty'],
+    ['an article whose id is a number', { code: 200, data: [{ id: 7, title: 'Tea' }] }, 'blogs-failure'],
+  ])('shows %s with its own page state', async (_case, body, testID) => {
+    await open(<BlogsListUI />, () => answer(200, body));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('opens nothing from an article without an id', async () => {
+    await open(<BlogsListUI />, () => answer(200, { code: 200, data: [{ title: 'Tea' }] }));
+    expect(screen.getByTestId('blog-card').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
