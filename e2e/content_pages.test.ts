@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { openRoute, timeToFirst, topRoute } from './support/app_driver';
-import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
+import { openRoute, routeOpeningFigure, topRoute } from './support/app_driver';
+import { byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;
 
@@ -227,16 +225,15 @@ describe('failures of the blog and content screens', () => {
 
 describe('figures', () => {
   it('times opening a content page to its first content (median of 5)', async () => {
-    const times: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      await h.reset();
-      const { page, context } = await openApp('en');
-      times.push(await timeToFirst(page, '/TermsAndConditionsUI', 'content-page-html'));
-      await context.close();
-    }
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const figures = { contentPageFirstContentMs: { median: median(times), runs: times } };
-    writeFileSync(path.join(ARTIFACTS, 'content_figures.json'), JSON.stringify(figures, null, 2));
-    console.log(`figures: ${JSON.stringify(figures)}`);
+    const times = await routeOpeningFigure(h, () => openApp('en'), {
+      route: '/TermsAndConditionsUI',
+      testId: 'content-page-html',
+      figure: 'contentPageFirstContentMs',
+      file: 'content_figures.json',
+    });
+    assert.ok(
+      times.every((t) => Number.isFinite(t)),
+      'every run was timed',
+    );
   });
 });

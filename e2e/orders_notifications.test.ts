@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, scrollToEnd, timeToFirst, topRoute, until } from './support/app_driver';
-import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
+import { openRoute, routeOpeningFigure, scrollToEnd, topRoute, until } from './support/app_driver';
+import { byTestId, Harness, scenario } from './support/harness';
 
 let h: Harness;
 
@@ -233,18 +231,12 @@ describe('failures of the order and notification screens', () => {
 
 describe('figures', () => {
   it('times opening the order list to its first order card (median of 5)', async () => {
-    const times: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      await h.reset();
-      const { page, context } = await openSignedIn('en');
-      times.push(await timeToFirst(page, '/MyOrdersUI', 'order-card'));
-      await context.close();
-    }
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const middle = median(times);
-    const figures = { orderListFirstCardMs: { median: middle, runs: times } };
-    writeFileSync(path.join(ARTIFACTS, 'orders_figures.json'), JSON.stringify(figures, null, 2));
-    console.log(`figures: ${JSON.stringify(figures)}`);
+    const times = await routeOpeningFigure(h, () => openSignedIn('en'), {
+      route: '/MyOrdersUI',
+      testId: 'order-card',
+      figure: 'orderListFirstCardMs',
+      file: 'orders_figures.json',
+    });
     assert.ok(
       times.every((t) => Number.isFinite(t)),
       'every run was timed',

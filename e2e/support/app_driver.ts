@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { byTestId } from './harness';
+import { ARTIFACTS, byTestId, median, type Harness } from './harness';
 
 /** What the app's navigator shows on top: the route name and its argument, and the stack's names. */
 export async function topRoute(page: Page): Promise<{ name: string; arg: unknown; stack: string[] }> {
@@ -136,4 +138,27 @@ export async function timeToFirst(page: Page, name: string, testId: string): Pro
     { name, testId },
   );
   return Math.round(ms);
+}
+
+/**
+ * Times opening a route to its first element with the test id, over five fresh starts of the app
+ * (`open`), and reports the median and the runs: on the console and in `e2e-artifacts/<file>`.
+ */
+export async function routeOpeningFigure(
+  h: Harness,
+  open: () => Promise<{ page: Page; context: BrowserContext }>,
+  { route, testId, figure, file }: { route: string; testId: string; figure: string; file: string },
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    await h.reset();
+    const { page, context } = await open();
+    times.push(await timeToFirst(page, route, testId));
+    await context.close();
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const figures = { [figure]: { median: median(times), runs: times } };
+  writeFileSync(path.join(ARTIFACTS, file), JSON.stringify(figures, null, 2));
+  console.log(`figures: ${JSON.stringify(figures)}`);
+  return times;
 }

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { BlogDetailsUI } from '@/catalog/views/blogs/blog_details_ui';
+import { BlogsListUI } from '@/catalog/views/blogs/blogs_list_ui';
 import { ContactUsUI } from '@/catalog/views/contact_us/contact_us_ui';
 import { AboutAppUI, TermsAndConditionsUI } from '@/catalog/views/content_pages/content_page_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
+import type { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import type { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -103,5 +106,50 @@ describe('ContactUsUI', () => {
     await tap(screen.getByTestId('contact-send'));
     expect(toasts()).toEqual(['Your message was sent.', 'Your message was sent.']);
     expect(http.sentTo('POST contact-us')).toHaveLength(2);
+  });
+});
+
+describe('BlogDetailsUI', () => {
+  it.each<[string, 'shared' | 'failed', string[]]>([
+    ['shared', 'shared', []],
+    ['refused by the sheet', 'failed', ['The link could not be shared']],
+  ])('closes the progress dialog when the link is %s', async (_case, outcome, toasts) => {
+    const opened = await open(<BlogDetailsUI blogId="7" />, () =>
+      answer(200, {
+        code: 200,
+        data: { id: '70', title: 'Care / cleaning', description: '<p>A</p><p>B</p>' },
+      }),
+    );
+    const sheet = serviceLocator.get(Platform).share as FakeShareSheet;
+    sheet.outcome = outcome;
+    expect(screen.getByTestId('blog-details-text').props.children).toBe('A\n\nB');
+    await tap(screen.getByTestId('blog-share'));
+    expect(screen.getByTestId('share-progress')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(sheet.shared).toEqual(['https://shop.example.com/blog/Care-%2F-cleaning/7']);
+    expect(screen.queryByTestId('share-progress')).toBeNull();
+    expect(opened.toasts()).toEqual(toasts);
+  });
+
+  it('shares nothing before the article has arrived', async () => {
+    await open(<BlogDetailsUI blogId="7" />, () => answer(500, {}));
+    await tap(screen.getByTestId('blog-share'));
+    expect(screen.queryByTestId('share-progress')).toBeNull();
+    expect(screen.getByTestId('blog-details-failure')).toBeTruthy();
+  });
+});
+
+describe('BlogsListUI', () => {
+  it.each<[string, unknown, string]>([
+    ['an empty list', { code: 200, data: [] }, 'blogs-empty'],
+    ['an article whose id is a number', { code: 200, data: [{ id: 7, title: 'Tea' }] }, 'blogs-failure'],
+  ])('shows %s with its own page state', async (_case, body, testID) => {
+    await open(<BlogsListUI />, () => answer(200, body));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('opens nothing from an article without an id', async () => {
+    await open(<BlogsListUI />, () => answer(200, { code: 200, data: [{ title: 'Tea' }] }));
+    expect(screen.getByTestId('blog-card').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
