@@ -22,6 +22,7 @@ import {
   ContactUsUI,
   CouponUI,
   DistanceAgreementUI,
+  CheckOutUI,
   EditProfileUI,
   EnterOTPUI,
   FavouriteUI,
@@ -71,7 +72,6 @@ type Build = (arg: unknown) => ReactElement;
 export const placeholderRoutes = [
   '/MyReviewsUI',
   '/AllProductReviewsUI',
-  '/CheckOutUI',
   '/ThreeDSecureUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
@@ -117,6 +117,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/CheckOutUI': () => <CheckOutUI />,
   '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
