@@ -1,4 +1,4 @@
-/** The parts of a multipart body as sent: each part's name, its file name and its text. */
+/** The parts of a multipart body as sent (see `RecordedRequest.multipart`): each part's name, its file name and its text. */
 export function partsOf(multipart: { contentType: string; text: string } | undefined) {
   const boundary = /boundary=(.+)$/.exec(multipart?.contentType ?? '')?.[1] ?? '';
   return (multipart?.text ?? '')
