@@ -149,6 +149,22 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
+    it('offers a retry when the preparation fails, and shows its progress while it waits', async () => {
+      const { page, context } = await openCart(language);
+      await scenario(`checkout prepare failure ${language}`, page, async () => {
+        // Faults on one path are played oldest first: the first preparation fails, the retry is slow.
+        await h.fault({ path: 'checkout/prepare', kind: 'status', status: 500 });
+        await h.fault({ path: 'checkout/prepare', kind: 'delay', ms: 1500 });
+        await byTestId(page, 'cart-check-out').click();
+        await byTestId(page, 'checkout-failure').waitFor();
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'checkout-loading').waitFor();
+        await byTestId(page, 'checkout-address-step').waitFor();
+        await pricedTotal(page, '338.00');
+      });
+      await context.close();
+    });
+
     it('tries a lost order answer again without placing a second order', async () => {
       const { page, context } = await openCheckout(language);
       await scenario(`checkout lost answer ${language}`, page, async () => {
