@@ -184,6 +184,36 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+type Timing = { __tap?: number; __seen?: number };
+
+/**
+ * Milliseconds from the press on `tap` to the first appearance of `seen`, both read in the page
+ * (a press is timed at its pointer-down, the appearance by a mutation observer).
+ */
+async function tapToSeen(page: Page, tap: string, seen: string): Promise<number> {
+  await page.evaluate((id) => {
+    const w = globalThis as Timing;
+    w.__tap = undefined;
+    w.__seen = undefined;
+    document.addEventListener('pointerdown', () => (w.__tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      w.__seen = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, seen);
+  await byTestId(page, tap).click();
+  await byTestId(page, seen).waitFor();
+  return page.evaluate(() => {
+    const w = globalThis as Timing;
+    return (w.__seen ?? Number.NaN) - (w.__tap ?? Number.NaN);
+  });
+}
+
 describe('checkout figures', () => {
   it('times opening the checkout and placing the order, and counts the requests of opening', async () => {
     const opening: number[] = [];
@@ -193,10 +223,7 @@ describe('checkout figures', () => {
       await h.reset();
       const { page, context } = await openCart('en');
       const before = (await h.requests()).length;
-      const t0 = Date.now();
-      await byTestId(page, 'cart-check-out').click();
-      await byTestId(page, 'checkout-address-step').waitFor();
-      opening.push(Date.now() - t0);
+      opening.push(await tapToSeen(page, 'cart-check-out', 'checkout-address-step'));
       await pricedTotal(page, '338.00');
       // The cart's own validation comes before the checkout opens.
       requests = (await h.requests()).slice(before).map((r) => `${r.method} ${r.path}`);
@@ -204,14 +231,11 @@ describe('checkout figures', () => {
       await until('the order noted', async () =>
         (await sent('GET', 'order/last')).length > 0 ? true : undefined,
       );
-      const t1 = Date.now();
-      await byTestId(page, 'checkout-continue').click();
-      await byTestId(page, 'finish-order-number').waitFor();
-      placing.push(Date.now() - t1);
+      placing.push(await tapToSeen(page, 'checkout-continue', 'finish-order-number'));
       await context.close();
     }
     console.log(
-      `checkout figures: checkout to first step ${median(opening)} ms, place order to finished ${median(placing)} ms (medians of 5); requests from the checkout button: ${requests.join(', ')}`,
+      `checkout figures: checkout button to the first step ${Math.round(median(opening))} ms, place order to the order number ${Math.round(median(placing))} ms (medians of 5); requests from the checkout button: ${requests.join(', ')}`,
     );
   });
 });
