@@ -24,8 +24,13 @@ const texts = {
   en: {
     congratulations: 'Congratulations',
     invalidForm: 'Please accept the agreement and the information form.',
+    otherCountry: 'To continue, choose an address in the country chosen in the app.',
   },
-  ar: { congratulations: 'تهانينا', invalidForm: 'يرجى الموافقة على الاتفاقية ونموذج المعلومات.' },
+  ar: {
+    congratulations: 'تهانينا',
+    invalidForm: 'يرجى الموافقة على الاتفاقية ونموذج المعلومات.',
+    otherCountry: 'للمتابعة، اختر عنواناً داخل الدولة المختارة في التطبيق.',
+  },
 } as const;
 
 /** The API requests of one "METHOD path" since the reset. */
@@ -34,16 +39,16 @@ async function sent(method: string, path: string) {
 }
 
 /** Opens the app signed in on the cart tab, with the seeded cart (two of product 4). */
-async function openCart(language: 'en' | 'ar') {
-  const opened = await h.open({ language, token: TOKEN });
+async function openCart(language: 'en' | 'ar', stored?: Record<string, string>) {
+  const opened = await h.open({ language, token: TOKEN, stored });
   await byTestId(opened.page, 'tab-cart').click();
   await byTestId(opened.page, 'cart-check-out').waitFor();
   return opened;
 }
 
 /** From the cart's checkout button (the shop validates the cart) to the checkout's first step. */
-async function openCheckout(language: 'en' | 'ar') {
-  const opened = await openCart(language);
+async function openCheckout(language: 'en' | 'ar', stored?: Record<string, string>) {
+  const opened = await openCart(language, stored);
   await byTestId(opened.page, 'cart-check-out').click();
   await byTestId(opened.page, 'checkout-address-step').waitFor();
   return opened;
@@ -115,6 +120,21 @@ for (const language of ['en', 'ar'] as const) {
           const top = await topRoute(page);
           return top.stack.length === 1 && top.name === '/NavBottomPages' ? top : undefined;
         });
+      });
+      await context.close();
+    });
+
+    it('goes on only with an address in the shop country, and confirms the one chosen', async () => {
+      // The shop country is Qatar: the default address (in Türkiye) may not be used.
+      const { page, context } = await openCheckout(language, { country_id: '178' });
+      await scenario(`checkout address country ${language}`, page, async () => {
+        await byTestId(page, 'checkout-continue').click();
+        await toast(page).waitFor();
+        assert.equal((await toast(page).innerText()).trim(), texts[language].otherCountry);
+        assert.equal(await byTestId(page, 'checkout-payment-step').count(), 0);
+        await byTestId(page, 'delivery-address-2').click();
+        await toConfirmation(page);
+        assert.match(await byTestId(page, 'confirmation-address').innerText(), /Doha office/);
       });
       await context.close();
     });
