@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { topRoute, until } from './support/app_driver';
+import { openRoute, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, median, scenario } from './support/harness';
 
 let h: Harness;
@@ -233,6 +233,26 @@ async function tapToSeen(page: Page, tap: string, seen: string): Promise<number>
     return (w.__seen ?? Number.NaN) - (w.__tap ?? Number.NaN);
   });
 }
+
+describe('the order-finished screen', () => {
+  it('offers a retry when the last order cannot be loaded, and goes home on back', async () => {
+    const { page, context } = await h.open({ language: 'en', token: TOKEN });
+    await scenario('checkout finish retry', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await h.fault({ path: 'order/last', kind: 'status', status: 500 });
+      await openRoute(page, '/CheckoutFinishUI');
+      await byTestId(page, 'finish-retry').click();
+      await byTestId(page, 'finish-order-number').waitFor();
+      assert.equal(await byTestId(page, 'finish-order-number').innerText(), 'ORD-1006');
+      await page.goBack();
+      await until('the home shell alone', async () => {
+        const top = await topRoute(page);
+        return top.stack.length === 1 && top.name === '/NavBottomPages' ? top : undefined;
+      });
+    });
+    await context.close();
+  });
+});
 
 describe('checkout figures', () => {
   it('times opening the checkout and placing the order, and counts the requests of opening', async () => {
