@@ -36,7 +36,8 @@ const addressId = (id: string) => (/^\d{1,15}$/.test(id) ? Number(id) : undefine
  * counts), keeps the payment method chosen across preparations (else the first one shown) and has
  * every chosen method priced, showing only the newest price. It places the order; when an
  * order's answer was lost, the next attempt first looks at the user's last order, and an order
- * newer than the one noted before sending counts as placed, so no second order is sent.
+ * newer than the one noted before sending counts as placed, so no second order is sent; an order
+ * asked for while another is on its way is not sent either.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private readonly preparations = new LatestRequest();
@@ -44,6 +45,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private methodKey: string | undefined;
   private lastOrderNote: Promise<LastOrderNote> | undefined;
   private answerLost = false;
+  private placing = false;
 
   constructor(private readonly facade: CatalogFacadeService) {
     super(new InitialCheckoutState());
@@ -64,7 +66,16 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       this.price(event.paymentMethodKey, event.couponCode, emit),
     );
     this.on(NoteLastOrderEvent, () => void this.noteLastOrder());
-    this.on(PlaceOrderEvent, (event, emit) => this.placeOrder(event, emit));
+    this.on(PlaceOrderEvent, async (event, emit) => {
+      // A second press while an order is on its way sends nothing.
+      if (this.placing) return;
+      this.placing = true;
+      try {
+        await this.placeOrder(event, emit);
+      } finally {
+        this.placing = false;
+      }
+    });
   }
 
   /** After a preparation: the method chosen before if still shown, else the first shown, priced. */

@@ -145,6 +145,21 @@ describe('CheckoutBloc: placing the order', () => {
     expect(done(states)).toMatchObject([{ ok: true, response: order, message: 'order_added' }]);
   });
 
+  it('sends one order for two presses in a row', async () => {
+    const answer = deferred<ResponseWrapper<PlaceOrderResponse>>();
+    const placeOrder = jest.fn(() => answer.promise);
+    const { bloc, states } = setUp({ getLastOrder: () => ok(lastOrder('1006')), placeOrder });
+    bloc.add(cod());
+    bloc.add(cod());
+    await settle();
+    answer.resolve(
+      new ResponseWrapper(ResponseType.success, { data: PlaceOrderResponse.fromJson({ id: 1 }) }),
+    );
+    await settle();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+    expect(done(states)).toHaveLength(1);
+  });
+
   it.each<[ResponseType, string | undefined]>([
     [ResponseType.validationError, 'address_not_found'],
     [ResponseType.serverError, undefined],
