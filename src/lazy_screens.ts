@@ -143,3 +143,7 @@ export const AddMyAddressUI = lazyScreen(() =>
 export const ChooseCountryUI = lazyScreen(() =>
   import('@/catalog/views/choose_country/choose_country_ui').then((m) => m.ChooseCountryUI),
 );
+
+export const CheckOutUI = lazyScreen(() =>
+  import('@/catalog/views/check_out/checkout_ui').then((m) => m.CheckOutUI),
+);
