@@ -11,7 +11,10 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { CouponBloc } from '@/catalog/views/coupon/bloc/coupon_bloc';
 import { ForgetPasswordBloc } from '@/catalog/views/auth/forget_password/forget_password_bloc';
+import { AddAddressBloc } from '@/catalog/views/address/add/bloc/add_address_bloc';
 import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { AddressListBloc } from '@/catalog/views/address/list/bloc/address_list_bloc';
+import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_country_bloc';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
 import { SignInBloc } from '@/catalog/views/auth/bloc/sign_in_bloc';
 import { SignUpBloc } from '@/catalog/views/auth/bloc/sign_up_bloc';
@@ -23,6 +26,8 @@ import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
+import { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc';
+import { ThreeDBloc } from '@/catalog/views/check_out/bloc/three_d_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
 import { NotificationsBloc } from '@/catalog/views/notifications/bloc/notifications_bloc';
 import { BlogDetailsBloc } from '@/catalog/views/blogs/bloc/blog_details_bloc';
@@ -115,6 +120,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
+  sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
+  sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
@@ -133,6 +141,8 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+  sl.registerFactory(ThreeDBloc, () => new ThreeDBloc(facade()));
+  sl.registerFactory(CreditCardBloc, () => new CreditCardBloc());
   sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));
   sl.registerFactory(SellerBloc, () => new SellerBloc(facade()));
   sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));

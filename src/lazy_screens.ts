@@ -80,6 +80,10 @@ export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
 
+export const CheckoutFinishUI = lazyScreen(() =>
+  import('@/catalog/views/check_out/checkout_finish_ui').then((m) => m.CheckoutFinishUI),
+);
+
 export const SearchUI = lazyScreen(() => import('@/catalog/views/search/search_ui').then((m) => m.SearchUI));
 
 export const SellerUI = lazyScreen(() => import('@/catalog/views/seller/seller_ui').then((m) => m.SellerUI));
@@ -109,8 +113,21 @@ export const TermsAndConditionsUI = lazyScreen(() => contentPages().then((m) => 
 export const DistanceAgreementUI = lazyScreen(() => contentPages().then((m) => m.DistanceAgreementUI));
 
 export const InformationFormUI = lazyScreen(() => contentPages().then((m) => m.InformationFormUI));
+
 export const CouponUI = lazyScreen(() => import('@/catalog/views/coupon/coupon_ui').then((m) => m.CouponUI));
 
 export const ThreeDSecureResultUI = lazyScreen(() =>
   import('@/catalog/views/three_d_secure/three_d_secure_result_ui').then((m) => m.ThreeDSecureResultUI),
+);
+
+export const MyAddressesUi = lazyScreen(() =>
+  import('@/catalog/views/address/list/my_addresses_ui').then((m) => m.MyAddressesUi),
+);
+
+export const AddMyAddressUI = lazyScreen(() =>
+  import('@/catalog/views/address/add/add_my_address_ui').then((m) => m.AddMyAddressUI),
+);
+
+export const ChooseCountryUI = lazyScreen(() =>
+  import('@/catalog/views/choose_country/choose_country_ui').then((m) => m.ChooseCountryUI),
 );

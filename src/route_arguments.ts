@@ -1,5 +1,6 @@
 /** Arguments that screens hand to the routes they push. */
 
+import type { Address } from '@/catalog/domain/entities/address/address';
 import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 
 /** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
@@ -44,6 +45,14 @@ export class ChooseCountryPage {
     readonly loggedIn: boolean,
     readonly fromSettings: boolean,
   ) {}
+}
+
+/**
+ * The add/edit address route ("/AddMyAddress"): the saved address to edit, or none to add a new
+ * one. The screen hands nothing back; its opener reloads what it shows when it closes.
+ */
+export class AddressObject {
+  constructor(readonly address?: Address) {}
 }
 
 /**

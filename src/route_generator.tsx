@@ -11,29 +11,32 @@ import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
 import { serviceLocator } from '@/injections';
 import {
-  CartUI,
   AboutAppUI,
+  AddMyAddressUI,
   BlogDetailsUI,
   BlogsListUI,
+  CartUI,
   CategoriesUI,
+  CheckoutFinishUI,
+  ChooseCountryUI,
   ContactUsUI,
-  DistanceAgreementUI,
-  InformationFormUI,
-  MembershipAgreementUI,
-  PrivacyPolicyUI,
-  TermsAndConditionsUI,
   CouponUI,
+  DistanceAgreementUI,
   EditProfileUI,
   EnterOTPUI,
-  ForgetPasswordUI,
   FavouriteUI,
-  MyOrdersUI,
-  NotificationsUI,
   FilterSelectOptionUi,
   FilterUI,
+  ForgetPasswordUI,
+  InformationFormUI,
+  MembershipAgreementUI,
+  MyAddressesUi,
+  MyOrdersUI,
+  NotificationsUI,
   OfferDetailsUI,
   OffersUI,
   OrderDetailsUI,
+  PrivacyPolicyUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
   ProductsUI,
@@ -44,10 +47,13 @@ import {
   SettingsUI,
   SignInUI,
   SignUpUI,
+  TermsAndConditionsUI,
   ThreeDSecureResultUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -63,13 +69,9 @@ type Build = (arg: unknown) => ReactElement;
  * Later work removes names from here as the screens arrive.
  */
 export const placeholderRoutes = [
-  '/ChooseCountryUI',
   '/MyReviewsUI',
   '/AllProductReviewsUI',
-  '/AddMyAddress',
-  '/MyAddressesUi',
   '/CheckOutUI',
-  '/CheckoutFinishUI',
   '/ThreeDSecureUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
@@ -115,6 +117,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
   '/SearchUI': () => <SearchUI />,
@@ -133,6 +136,11 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/CouponUI': (arg) => <CouponUI fromCheckout={arg === true} />,
   '/ThreeDSecureResultUI': (arg) =>
     typeof arg === 'string' ? <ThreeDSecureResultUI link={arg} /> : <RouteErrorScreen />,
+  '/MyAddressesUi': () => <MyAddressesUi />,
+  '/AddMyAddress': (arg) =>
+    arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
+  '/ChooseCountryUI': (arg) =>
+    arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -1,6 +1,9 @@
+import type { Address } from '@/catalog/domain/entities/address/address';
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
 import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
+  AddressObject,
+  ChooseCountryPage,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
@@ -19,7 +22,7 @@ export interface RouteArgs {
   '/NavBottomPages': undefined;
   '/HomeUI': RefreshCallback | undefined;
   '/SignUpUI': undefined;
-  '/ChooseCountryUI': unknown;
+  '/ChooseCountryUI': ChooseCountryPage;
   '/SignInUI': undefined;
   '/ForgetPasswordUI': undefined;
   '/CategoriesUI': undefined;
@@ -42,7 +45,8 @@ export interface RouteArgs {
   '/EditProfileUI': undefined;
   '/AllProductReviewsUI': readonly unknown[];
   '/ProductAllVendorsUI': readonly AllVendors[];
-  '/AddMyAddress': unknown;
+  /** The address to edit, or none for a new address. */
+  '/AddMyAddress': AddressObject;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
   '/CheckoutFinishUI': undefined;
@@ -96,7 +100,7 @@ export const Routes = {
   navBottomPages: builder('/NavBottomPages', () => undefined),
   home: builder('/HomeUI', (refresh?: RefreshCallback) => refresh),
   signUp: builder('/SignUpUI', () => undefined),
-  chooseCountry: builder('/ChooseCountryUI', (page: unknown) => page),
+  chooseCountry: builder('/ChooseCountryUI', (page: ChooseCountryPage) => page),
   signIn: builder('/SignInUI', () => undefined),
   forgetPassword: builder('/ForgetPasswordUI', () => undefined),
   categories: builder('/CategoriesUI', () => undefined),
@@ -120,7 +124,8 @@ export const Routes = {
   editProfile: builder('/EditProfileUI', () => undefined),
   allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
   productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
-  addMyAddress: builder('/AddMyAddress', (address: unknown) => address),
+  /** Edits `address`, or adds a new address when none is given. */
+  addMyAddress: builder('/AddMyAddress', (address?: Address) => new AddressObject(address)),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),
   checkoutFinish: builder('/CheckoutFinishUI', () => undefined),

@@ -20,6 +20,7 @@ import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
 import { authenticate, registerAuthRoutes } from './routes/auth';
 import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerContentRoutes } from './routes/content';
 import { registerCouponRoutes } from './routes/coupons';
@@ -130,7 +131,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   });
   registerAuthRoutes(app, state);
   registerProfileRoutes(app, state);
-  registerAddressRoutes(app);
+  registerAddressRoutes(app, state);
   registerHomeRoutes(app, state);
   registerCategoryRoutes(app, state);
   registerOfferRoutes(app, state);
@@ -138,6 +139,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerProductRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
+  registerCheckoutRoutes(app, state);
   registerCartListRoutes(app, state);
   registerWishlistRoutes(app, state);
   registerNotificationRoutes(app, state);

@@ -1,4 +1,6 @@
 import { AccountStore } from './account_state';
+import { CheckoutStore } from './checkout_state';
+import { AddressStore } from './address_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -111,6 +113,8 @@ export class ShopState {
   readonly requests: LoggedRequest[] = [];
   readonly faults = new FaultStore();
   readonly accounts = new AccountStore();
+  readonly checkout = new CheckoutStore();
+  readonly addresses = new AddressStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
   private nextCartId = 1;
@@ -152,6 +156,8 @@ export class ShopState {
     this.requests.length = 0;
     this.faults.clear();
     this.accounts.reset();
+    this.checkout.reset();
+    this.addresses.reset();
     this.signedUp.length = 0;
     this.addedCoupons.clear();
     this.cardPayments.clear();

@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import { FilterRowType, OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
+  AddressObject,
+  ChooseCountryPage,
   FilterModel,
   OfferDetailsArgs,
   OTPPageObject,
@@ -40,6 +42,9 @@ jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () =
 jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
 jest.mock('@/catalog/views/search/search_ui', () => ({ SearchUI: () => null }));
+jest.mock('@/catalog/views/address/list/my_addresses_ui', () => ({ MyAddressesUi: () => null }));
+jest.mock('@/catalog/views/address/add/add_my_address_ui', () => ({ AddMyAddressUI: () => null }));
+jest.mock('@/catalog/views/choose_country/choose_country_ui', () => ({ ChooseCountryUI: () => null }));
 
 // The order details and seller screens as stand-ins that show the id they were given.
 jest.mock('@/lazy_screens', () => {
@@ -66,6 +71,8 @@ const args: Record<string, unknown> = {
   '/SellerUI': '2',
   '/BlogDetailsUI': '12',
   '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',
+  '/AddMyAddress': new AddressObject(),
+  '/ChooseCountryUI': new ChooseCountryPage(false, true),
 };
 
 describe('RouteGenerator', () => {

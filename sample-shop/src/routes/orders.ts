@@ -61,7 +61,7 @@ function itemJson(item: SeedOrderItem, state: ShopState, ctx: ShopContext): Json
 }
 
 /** The amounts of an order, in the default country's currency. */
-function amountsOf(order: SeedOrder) {
+export function amountsOf(order: SeedOrder) {
   const lines = order.items.map((i) => ({ product: productById(i.productId), quantity: i.quantity }));
   const goods = lines.reduce((sum, l) => sum + (l.product?.price ?? 0) * l.quantity, 0);
   const shipping = lines.some((l) => l.product && !l.product.freeShipping) ? SHIPPING_FEE : 0;

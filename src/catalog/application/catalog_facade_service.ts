@@ -1,6 +1,7 @@
 import { accountFacade } from '@/catalog/application/features/account_facade';
 import { addressesFacade } from '@/catalog/application/features/addresses_facade';
 import { cartAndCheckoutFacade } from '@/catalog/application/features/cart_and_checkout_facade';
+import { checkoutFacade } from '@/catalog/application/features/checkout_facade';
 import { couponsFacade } from '@/catalog/application/features/coupons_facade';
 import { paymentFacade } from '@/catalog/application/features/payment_facade';
 import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and_categories_facade';
@@ -24,6 +25,7 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...accountFacade(repository),
   ...addressesFacade(repository),
   ...cartAndCheckoutFacade(repository),
+  ...checkoutFacade(repository),
   ...couponsFacade(repository),
   ...paymentFacade(repository),
   ...ordersAndContentFacade(repository),

@@ -4,8 +4,8 @@ import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
 
 /**
- * A full-width button filled with the brand colour. While `busy` it shows a white spinner in
- * place of its label and takes no taps.
+ * A full-width button filled with the brand colour. While `busy` it shows a spinner in place of
+ * its label and takes no taps. Label and spinner are white unless `ink` names another colour.
  */
 export function PrimaryButton({
   label,
@@ -13,12 +13,14 @@ export function PrimaryButton({
   busy = false,
   testID,
   style,
+  ink = Colors.white,
 }: {
   label: string;
   onPress: () => void;
   busy?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  ink?: string;
 }) {
   return (
     <Pressable
@@ -29,9 +31,9 @@ export function PrimaryButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={Colors.white} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator color={ink} testID={testID && `${testID}-busy`} />
       ) : (
-        <AppText weight="bold" style={styles.label}>
+        <AppText weight="bold" style={[styles.label, { color: ink }]}>
           {label}
         </AppText>
       )}
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  label: { color: Colors.white, fontSize: 16 },
+  label: { fontSize: 16 },
 });

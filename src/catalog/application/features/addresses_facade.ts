@@ -4,4 +4,9 @@ import type { GeneralRepository } from '@/catalog/infrastructure/repositories/ge
 export const addressesFacade = (repository: GeneralRepository) => ({
   selectCountry: repository.selectCountry,
   getCountries: repository.getCountries,
+  getCities: repository.getCities,
+  getMyAddresses: repository.getMyAddresses,
+  addAddress: repository.addAddress,
+  updateAddress: repository.updateAddress,
+  deleteAddress: repository.deleteAddress,
 });

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { accountRequests } from '@/catalog/infrastructure/data_source/features/account_requests';
 import { addressesRequests } from '@/catalog/infrastructure/data_source/features/addresses_requests';
 import { cartAndCheckoutRequests } from '@/catalog/infrastructure/data_source/features/cart_and_checkout_requests';
+import { checkoutRequests } from '@/catalog/infrastructure/data_source/features/checkout_requests';
 import { couponsRequests } from '@/catalog/infrastructure/data_source/features/coupons_requests';
 import { paymentRequests } from '@/catalog/infrastructure/data_source/features/payment_requests';
 import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/features/home_and_categories_requests';
@@ -30,6 +31,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...accountRequests(http),
     ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),
+    ...checkoutRequests(http),
     ...couponsRequests(http),
     ...paymentRequests(http),
     ...ordersAndContentRequests(http),

@@ -2,6 +2,7 @@ import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_so
 import { accountOperations } from '@/catalog/infrastructure/repositories/features/account_operations';
 import { addressesOperations } from '@/catalog/infrastructure/repositories/features/addresses_operations';
 import { cartAndCheckoutOperations } from '@/catalog/infrastructure/repositories/features/cart_and_checkout_operations';
+import { checkoutOperations } from '@/catalog/infrastructure/repositories/features/checkout_operations';
 import { couponsOperations } from '@/catalog/infrastructure/repositories/features/coupons_operations';
 import { paymentOperations } from '@/catalog/infrastructure/repositories/features/payment_operations';
 import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositories/features/home_and_categories_operations';
@@ -24,6 +25,7 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...accountOperations(remote),
   ...addressesOperations(remote),
   ...cartAndCheckoutOperations(remote),
+  ...checkoutOperations(remote),
   ...couponsOperations(remote),
   ...paymentOperations(remote),
   ...ordersAndContentOperations(remote),

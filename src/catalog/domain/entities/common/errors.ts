@@ -1,14 +1,24 @@
 import { asObject, orNull, text, type Json } from '@/common/helpers/json_reader';
 
+/**
+ * The field errors that a refused form save carries, one optional server text per field; each
+ * form's record names its own fields.
+ */
+export abstract class ValidationErrorParent {
+  abstract toJson(): Json;
+}
+
 /** The server's error text for each field of the account forms. */
-export class AuthErrors {
+export class AuthErrors extends ValidationErrorParent {
   constructor(
     readonly fullName?: string,
     readonly email?: string,
     readonly password?: string,
     readonly phoneNumber?: string,
     readonly otpCode?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Reads the reply's `errors` value; anything but an object of texts fails. */
   static fromJson(v: unknown): AuthErrors {

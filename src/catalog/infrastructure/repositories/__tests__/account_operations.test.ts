@@ -11,6 +11,7 @@ import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { AppConfig } from '@/config/app_config';
 import { facadeOver } from '@/test_support/facade_over_http';
+import { outcomeOf, type Outcome } from '@/test_support/outcome';
 import { answer, failureCarrying, FakeHttp, noAnswer, throwing, type Reply } from '@/test_support/fake_http';
 
 const user = { id: 31, full_name: 'Mona Saleh', phone_number: '5551234', phone_code: 178 };
@@ -33,13 +34,6 @@ function dataOf(data: unknown): unknown {
   if (data instanceof AddToFavouriteResponse) return `message ${data.message}`;
   if (Array.isArray(data)) return data.map((c: Country) => `country ${c.id} ${c.code}`);
   return data;
-}
-
-interface Outcome {
-  type: ResponseType;
-  message?: string;
-  errors?: Record<string, unknown>;
-  data?: unknown;
 }
 
 const { success, validationError, serverError, clientError } = ResponseType;
@@ -236,12 +230,7 @@ describe('the account and country operations', () => {
   it.each(cases)('%s: %s', async (_name, operation, reply, expected) => {
     const facade = await facadeOver(new FakeHttp(() => reply));
     const result = await call[operation](facade);
-    const outcome: Outcome = { type: result.type };
-    if (result.message !== undefined) outcome.message = result.message;
-    const errors = Object.entries(result.errors?.toJson() ?? {}).filter(([, v]) => v !== null);
-    if (result.errors) outcome.errors = Object.fromEntries(errors);
-    if (result.data !== undefined) outcome.data = dataOf(result.data);
-    expect(outcome).toEqual(expected);
+    expect(outcomeOf(result, dataOf)).toEqual(expected);
   });
 
   it.each<[Operation, string, string, unknown]>([

@@ -11,6 +11,11 @@ import category from '@/catalog/domain/entities/categories/__tests__/fixtures/ca
 import { Category } from '@/catalog/domain/entities/categories/category';
 import couponEntry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { SubCategory } from '@/catalog/domain/entities/categories/subcategory';
+import {
+  OtherCountriesAddressRequest,
+  QatarAddressRequest,
+} from '@/catalog/domain/entities/address/address_requests';
+import type { ValidationErrorParent } from '@/catalog/domain/entities/common/errors';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import privacyPage from '@/catalog/domain/entities/common/__tests__/fixtures/privacy_page.json';
@@ -30,6 +35,7 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
 import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
 import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
 import sellerData from '@/catalog/domain/entities/seller/__tests__/fixtures/seller_data.json';
@@ -38,6 +44,7 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
 import { answer, clientWith, FakeHttp } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
+import { savedAddressJson, saveValues } from '@/test_support/address_fixtures';
 
 /**
  * Every landed operation, fed its good answer with one change at a time, through the real client
@@ -45,10 +52,16 @@ import { openPrefs } from '@/test_support/memory_prefs';
  * never carries an entity without its id, an integer that is not exact, or a negative count.
  */
 
-type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown>>;
+type Operation = (repository: GeneralRepository) => Promise<ResponseWrapper<unknown, ValidationErrorParent>>;
 
 const cartRequest = () =>
   new AddToCartRequest(new DataAddToCart(501, 1, '', new OptionsAddToCart([], '501')));
+
+const saveRequests = (id = '') =>
+  [
+    new QatarAddressRequest(saveValues({ id })),
+    new OtherCountriesAddressRequest(saveValues({ id })),
+  ] as const;
 
 const operations: Record<string, { call: Operation; body: unknown }> = {
   home: { call: (r) => r.fetchHome(), body: { code: 200, data: homeData } },
@@ -60,6 +73,21 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
     body: { code: 200, data: { ...offerPage, data: [offerProduct] } },
   },
   cartCount: { call: (r) => r.fetchCartQuantity(), body: { code: 200, data: { cart_items_count: 3 } } },
+  placeOrder: {
+    call: (r) => r.placeOrder(new PlaceOrderRequest('cod', 1, 1, undefined, '')),
+    body: {
+      code: 200,
+      message: 'order_added',
+      data: { order: { id: 5001, order_number: 'ORD-5001', main_total: 1.5 } },
+    },
+  },
+  lastOrder: {
+    call: (r) => r.getLastOrder(),
+    body: {
+      code: 200,
+      data: { id: '5001', order_number: 'ORD-5001', customer_id: '1', total: '1', created_at: 'x' },
+    },
+  },
   saveToken: {
     call: (r) => r.saveToken(new FirebaseTokenRequest('fcm', 'device', 'ANDROID')),
     body: { code: 200, message: 'saved' },
@@ -107,6 +135,17 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
         },
       ],
     },
+  },
+  cities: { call: (r) => r.getCities('178'), body: { code: 200, data: [savedAddressJson.city] } },
+  myAddresses: {
+    call: (r) => r.getMyAddresses(),
+    body: { code: 200, data: { address: [savedAddressJson] } },
+  },
+  deleteAddress: { call: (r) => r.deleteAddress('15'), body: { code: 200, message: 'deleted' } },
+  addAddress: { call: (r) => r.addAddress(...saveRequests()), body: { code: 200, message: 'added' } },
+  updateAddress: {
+    call: (r) => r.updateAddress(...saveRequests('15')),
+    body: { code: 200, message: 'updated' },
   },
   addToCart: {
     call: (r) => r.fetchAddToCart(cartRequest()),

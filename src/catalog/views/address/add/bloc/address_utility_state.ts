@@ -1,9 +1,10 @@
+import type { City } from '@/catalog/domain/entities/address/city';
 import type { Country } from '@/catalog/domain/entities/address/country';
 import { Equatable } from '@/common/bloc/bloc';
 
 /**
- * States of the country look-up. No state compares a field: two states of one kind are equal, so
- * a loaded state shows again only after a loading state came between.
+ * States of the country and city look-ups. No state compares a field: two states of one kind are
+ * equal, so a loaded state shows again only after a loading state came between.
  */
 export abstract class AddressUtilityState extends Equatable {}
 
@@ -22,3 +23,17 @@ export class CountriesLoadedState extends AddressUtilityState {
 
 /** The country list could not be loaded; asking again may help. */
 export class CountriesFailureState extends AddressUtilityState {}
+
+export class CitiesLoadingState extends AddressUtilityState {}
+
+export class CitiesLoadedState extends AddressUtilityState {
+  constructor(readonly cities: readonly City[]) {
+    super();
+  }
+  toString(): string {
+    return `CitiesLoadedState total: ${this.cities.length}`;
+  }
+}
+
+/** The city list could not be loaded; asking again may help. */
+export class CitiesFailureState extends AddressUtilityState {}

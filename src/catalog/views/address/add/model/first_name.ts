@@ -1,12 +1,8 @@
-import { FormInput } from '@/common/forms/form_input';
+import { nonEmptyText } from '@/catalog/views/address/add/model/non_empty_text';
 
 export enum FirstNameInputError {
   empty = 'empty',
 }
 
 /** The first name of the address form, also the full name of the sign-up form: any text but the empty one. */
-export class FirstName extends FormInput<string, FirstNameInputError> {
-  protected validator(value: string): FirstNameInputError | undefined {
-    return value === '' ? FirstNameInputError.empty : undefined;
-  }
-}
+export class FirstName extends nonEmptyText(FirstNameInputError.empty) {}

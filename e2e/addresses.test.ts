@@ -1,0 +1,298 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openRoute, topRoute, until } from './support/app_driver';
+import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+const LINA = 'demo-valid-token';
+const LANGUAGES = ['en', 'ar'] as const;
+
+const texts = {
+  en: {
+    fillField: 'Please fill in the required fields.',
+    titleRefused: 'This title cannot be used for an address.',
+    phoneRefused: 'This phone number cannot be reached.',
+    notSaved: 'The address was not saved. Check the marked fields.',
+    notDeleted: 'The address could not be deleted.',
+    province: 'Province',
+    city: 'City',
+    qatarId: 'Qatar ID',
+    refused: 'An error occurred during the process. Please try again.',
+  },
+  ar: {
+    fillField: 'يرجى ملء الحقول المطلوبة.',
+    titleRefused: 'لا يمكن استخدام هذا الاسم للعنوان.',
+    phoneRefused: 'لا يمكن الوصول إلى رقم الهاتف هذا.',
+    notSaved: 'لم يتم حفظ العنوان. تحقق من الحقول المحددة.',
+    notDeleted: 'تعذر حذف العنوان.',
+    province: 'المحافظة',
+    city: 'المدينة',
+    qatarId: 'البطاقة الشخصية القطرية',
+    refused: 'حدث خطأ أثناء العملية، يرجى المحاولة مرة أخرى.',
+  },
+} as const;
+
+/** Waits until a toast with this text shows. */
+async function toastSays(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor();
+}
+
+/** The API requests to one path, with the bodies the shop recorded. */
+const requestsTo = async (path: string) => (await h.requests()).filter((r: LoggedRequest) => r.path === path);
+
+/** The saved addresses of the user, as the shop holds them. */
+async function shopAddresses(token = LINA): Promise<Record<string, unknown>[]> {
+  const res = await fetch(h.url('api/address/list'), {
+    headers: { authorization: `Bearer ${token}`, locale: 'en' },
+  });
+  return ((await res.json()) as { data: { address: Record<string, unknown>[] } }).data.address;
+}
+
+/** The home page, then the address list pushed over it. */
+async function openAddresses(page: Page): Promise<void> {
+  await byTestId(page, 'home-product-card').first().waitFor();
+  await openRoute(page, '/MyAddressesUi');
+  await byTestId(page, 'addresses-list').waitFor();
+}
+
+const type = (page: Page, field: string, text: string) => byTestId(page, `address-${field}-input`).fill(text);
+
+/** Fills a personal address of Türkiye, the default shop country, with the title given. */
+async function fillTurkishAddress(page: Page, title: string, phone = '5329998877'): Promise<void> {
+  await type(page, 'title', title);
+  await type(page, 'firstName', 'Deniz');
+  await type(page, 'lastName', 'Aydın');
+  await byTestId(page, 'address-phone-input').fill(phone);
+  await type(page, 'email', 'deniz@shop.test');
+  await byTestId(page, 'address-city-pick').click();
+  await byTestId(page, 'city-12').click();
+  await type(page, 'textCity', 'Çankaya');
+}
+
+const cardTitles = async (page: Page) =>
+  (await byTestId(page, 'addresses-list').locator('[data-testid^="address-"]').allInnerTexts()).map((t) =>
+    t.split('\n')[0].trim(),
+  );
+
+for (const language of LANGUAGES) {
+  describe(`addresses (${language})`, () => {
+    it('adds an address from the profile and sees it listed; the grey button asks for the fields', async () => {
+      const { page, context } = await h.open({ language, token: LINA });
+      await scenario(`add address ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-addresses').click();
+        await byTestId(page, 'addresses-list').waitFor();
+        assert.deepEqual(await cardTitles(page), ['Home', 'Doha office']);
+
+        await byTestId(page, 'add-new-address').click();
+        await byTestId(page, 'address-form').waitFor();
+        assert.equal(await byTestId(page, 'address-zone').count(), 0, 'no Qatar block for Türkiye');
+        assert.match(await byTestId(page, 'address-city').innerText(), new RegExp(texts[language].province));
+        await byTestId(page, 'address-save').click();
+        await toastSays(page, texts[language].fillField);
+        assert.equal((await requestsTo('address/add')).length, 0);
+
+        await fillTurkishAddress(page, 'Ankara flat');
+        await byTestId(page, 'address-save').click();
+        await byTestId(page, 'addresses-list').waitFor();
+        await until('the new card', async () => ((await cardTitles(page)).length === 3 ? true : undefined));
+        assert.deepEqual(await cardTitles(page), ['Home', 'Doha office', 'Ankara flat']);
+        const [sent] = await requestsTo('address/add');
+        assert.deepEqual(sent.body, {
+          id: '',
+          address: '',
+          phone_number: '5329998877',
+          title: 'Ankara flat',
+          personal: '1',
+          first_name: 'Deniz',
+          last_name: 'Aydın',
+          identification: null,
+          company_name: '',
+          tax_administration: '',
+          tax_number: '',
+          country_id: '191',
+          city: 'Çankaya',
+          phone_code: '191',
+          city_id: '12',
+          municipality_id: null,
+          email: 'deniz@shop.test',
+          is_default: 0,
+        });
+      });
+      await context.close();
+    });
+
+    it("shows the server's refusals under their fields and keeps what was typed", async () => {
+      const { page, context } = await h.open({ language, token: LINA });
+      await scenario(`refused address ${language}`, page, async () => {
+        await openAddresses(page);
+        await byTestId(page, 'add-new-address').click();
+        await byTestId(page, 'address-form').waitFor();
+        await fillTurkishAddress(page, 'Refused');
+        await byTestId(page, 'address-save').click();
+        await byTestId(page, 'address-title-error').getByText(texts[language].titleRefused).waitFor();
+        await toastSays(page, texts[language].notSaved);
+
+        await type(page, 'title', 'Ankara flat');
+        await byTestId(page, 'address-phone-input').fill('0000000');
+        await byTestId(page, 'address-save').click();
+        await byTestId(page, 'address-phone-error').getByText(texts[language].phoneRefused).waitFor();
+        assert.equal(await byTestId(page, 'address-title-error').count(), 0, 'the earlier refusal is gone');
+        assert.equal(await byTestId(page, 'address-textCity-input').inputValue(), 'Çankaya');
+        assert.equal((await topRoute(page)).name, '/AddMyAddress');
+        assert.equal((await shopAddresses()).length, 2);
+      });
+      await context.close();
+    });
+
+    it('edits an address, and deletes it; a failed delete says so and keeps it', async () => {
+      const { page, context } = await h.open({ language, token: LINA });
+      await scenario(`edit and delete ${language}`, page, async () => {
+        await openAddresses(page);
+        await byTestId(page, 'address-1').click();
+        await byTestId(page, 'address-form').waitFor();
+        assert.equal(await byTestId(page, 'address-title-input').inputValue(), 'Home');
+        await byTestId(page, 'address-city-pick').getByText('Istanbul').waitFor();
+        await type(page, 'title', 'Home (Moda)');
+        await byTestId(page, 'address-save').click();
+        await until('the edited card', async () =>
+          (await cardTitles(page))[0] === 'Home (Moda)' ? true : undefined,
+        );
+        const [update] = await requestsTo('address/1/update');
+        assert.deepEqual(
+          [(update.body as Record<string, unknown>).id, (update.body as Record<string, unknown>).city_id],
+          ['1', '11'],
+        );
+
+        await h.fault({ path: 'address/delete/addrees/1', kind: 'status', status: 500 });
+        await byTestId(page, 'address-1').click();
+        await byTestId(page, 'address-delete').click();
+        await byTestId(page, 'dialog-yes').click();
+        await toastSays(page, texts[language].notDeleted);
+        assert.equal((await topRoute(page)).name, '/AddMyAddress');
+        await byTestId(page, 'app-bar-back').last().click();
+        await until('the list again', async () => ((await cardTitles(page)).length === 2 ? true : undefined));
+
+        await byTestId(page, 'address-1').click();
+        await byTestId(page, 'address-delete').click();
+        await byTestId(page, 'dialog-yes').click();
+        await until('the list without it', async () =>
+          (await cardTitles(page)).length === 1 ? true : undefined,
+        );
+        assert.deepEqual(await cardTitles(page), ['Doha office']);
+      });
+      await context.close();
+    });
+
+    it('shows the Qatar block for the shop country 178', async () => {
+      const { page, context } = await h.open({ language, token: LINA, stored: { country_id: '178' } });
+      await scenario(`qatar form ${language}`, page, async () => {
+        await openAddresses(page);
+        await byTestId(page, 'add-new-address').click();
+        await byTestId(page, 'address-form').waitFor();
+        for (const id of [
+          'address-zone',
+          'address-street',
+          'address-buildingNo',
+          'address-unitNumber',
+          'address-idNumber',
+        ])
+          await byTestId(page, id).waitFor();
+        assert.equal(await byTestId(page, 'address-textCity').count(), 0, 'no free-text city for Qatar');
+        assert.equal(await byTestId(page, 'identity-qatar-id').getAttribute('aria-selected'), 'true');
+        assert.match(
+          await byTestId(page, 'address-idNumber').innerText(),
+          new RegExp(texts[language].qatarId),
+        );
+        assert.match(await byTestId(page, 'address-city').innerText(), new RegExp(texts[language].city));
+        await type(page, 'zone', '4a5');
+        assert.equal(await byTestId(page, 'address-zone-input').inputValue(), '45', 'digits only');
+        assert.equal(await byTestId(page, 'address-dialling-code').innerText(), '+974');
+      });
+      await context.close();
+    });
+
+    it('changes the shop country: the app restarts and later requests carry the new country', async () => {
+      const { page, context } = await h.open({ language, token: LINA });
+      await scenario(`shop country ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-country').click();
+        await byTestId(page, 'choose-country-191').waitFor();
+        assert.equal(await byTestId(page, 'choose-country-191').getAttribute('aria-selected'), 'true');
+        await byTestId(page, 'choose-country-178').click();
+        const before = (await h.requests()).length;
+        await byTestId(page, 'choose-country-continue').click();
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await until('the home tab alone', async () => {
+          const { stack } = await topRoute(page);
+          return stack.length === 1 ? stack : undefined;
+        });
+        const later = (await h.requests()).slice(before);
+        const change = later.find((r) => r.path === 'auth/change_country');
+        assert.deepEqual(change?.body, { country_id: '178' });
+        const after = later.slice(later.indexOf(change as LoggedRequest) + 1);
+        assert.ok(
+          after.some((r) => r.path === 'home'),
+          'the home page is loaded again',
+        );
+        // The cart badge's count has a plain request of its own, without the common headers.
+        const common = after.filter((r) => r.path !== 'cart/count');
+        assert.deepEqual([...new Set(common.map((r) => r.countryId))], ['178']);
+      });
+      await context.close();
+    });
+  });
+}
+
+describe('the shop country', () => {
+  it("stores a guest's choice without asking the server", async () => {
+    const { page, context } = await h.open({ language: 'en' });
+    await scenario('guest shop country', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await byTestId(page, 'home-settings').click();
+      await byTestId(page, 'settings-country').click();
+      await byTestId(page, 'choose-country-117').click();
+      await byTestId(page, 'choose-country-continue').click();
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await until('a request under the new country', async () =>
+        (await requestsTo('home')).some((r) => r.countryId === '117') ? true : undefined,
+      );
+      assert.equal((await requestsTo('auth/change_country')).length, 0);
+    });
+    await context.close();
+  });
+
+  it('keeps the country a signed-in user had when the server refuses the change', async () => {
+    await h.fault({ path: 'auth/change_country', kind: 'status', status: 500 });
+    const { page, context } = await h.open({ language: 'ar', token: LINA });
+    await scenario('refused shop country', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await byTestId(page, 'home-settings').click();
+      await byTestId(page, 'settings-country').click();
+      await byTestId(page, 'choose-country-178').click();
+      await byTestId(page, 'choose-country-continue').click();
+      await toastSays(page, texts.ar.refused);
+      assert.equal(await byTestId(page, 'choose-country-178').getAttribute('aria-selected'), 'true');
+      const stored = await page.evaluate(() => localStorage.getItem('country_id'));
+      assert.equal(stored, '"191"');
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,7 @@
+import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+
+/** The checkout: preparing it, pricing a payment method, placing the order and the last order. */
+export const checkoutFacade = (repository: GeneralRepository) => ({
+  placeOrder: repository.placeOrder,
+  getLastOrder: repository.getLastOrder,
+});

@@ -1,0 +1,149 @@
+import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { AppConfig } from '@/config/app_config';
+import { facadeOver } from '@/test_support/facade_over_http';
+import { answer, failureCarrying, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
+
+const card = { name: 'Lina Haddad', number: '4111  1111  1111  1111', expiry: '12/30', cvv: '737' };
+const cashOrder = new PlaceOrderRequest('cod', 12, 7, undefined, '');
+
+async function place(reply: Reply, request = cashOrder) {
+  const http = new FakeHttp(() => reply);
+  const result = await (await facadeOver(http, 'demo-valid-token')).placeOrder(request);
+  return { result, http };
+}
+
+const order = { id: 5001, order_number: 'ORD-5001', total: 120.5, main_total: 99.999, user_id: 1 };
+
+describe('placing an order', () => {
+  it('sends every key, the card keys as null and no coupon as "" for cash on delivery', async () => {
+    const { http } = await place(answer(200, { code: 200, message: 'order_added', data: order }));
+    expect(http.requests.map((r) => [`${r.method} ${r.target}`, JSON.stringify(r.body)])).toEqual([
+      [
+        'POST order/add',
+        JSON.stringify({
+          payment_method: 'cod',
+          accept_terms: 1,
+          billing_address: 12,
+          delivery_address: 7,
+          cc_name: null,
+          cc_number: null,
+          cc_expiration: null,
+          cc_cvv: null,
+          coupon: '',
+        }),
+      ],
+    ]);
+  });
+
+  it('keeps the card out of the traffic log and of the request debug text', async () => {
+    const logged: string[] = [];
+    jest.spyOn(console, 'warn').mockImplementation((line: string) => void logged.push(line));
+    jest.replaceProperty(AppConfig, 'logHttp', true);
+    const request = new PlaceOrderRequest('credit_card', 3, 3, card, 'WELCOME50');
+    const { http } = await place(
+      answer(200, { code: 200, data: { payment_link: 'https://pay.example/1' } }),
+      request,
+    );
+    jest.restoreAllMocks();
+
+    expect(http.requests[0].body).toMatchObject({
+      cc_number: card.number,
+      cc_cvv: '737',
+      coupon: 'WELCOME50',
+    });
+    const text = [...logged, String(request)].join('\n');
+    expect(text).toContain('order/add');
+    for (const secret of ['Lina Haddad', '4111', '12/30', '737']) expect(text).not.toContain(secret);
+  });
+
+  it.each<[string, Reply, ResponseType, Record<string, unknown> | undefined, string | undefined]>([
+    [
+      'a payment link, even beside an order',
+      answer(200, { code: 200, message: 'ok', data: { payment_link: 'https://pay.example/1', order } }),
+      ResponseType.success,
+      { paymentLink: 'https://pay.example/1', isCreditCard: true, id: undefined, orderNumber: undefined },
+      'ok',
+    ],
+    [
+      'an empty payment link',
+      answer(200, { code: 200, message: 'ok', data: { payment_link: '' } }),
+      ResponseType.success,
+      { isCreditCard: false },
+      'ok',
+    ],
+    [
+      'the order under data.order',
+      answer(200, { code: 200, message: 'order_added', data: { order } }),
+      ResponseType.success,
+      { id: 5001, orderNumber: 'ORD-5001', total: '120.5', mainTotal: 100, isCreditCard: false },
+      'order_added',
+    ],
+    [
+      'the order as data itself, without main_total',
+      answer(200, { code: 200, message: 'order_added', data: { id: 9, order_number: 'ORD-9' } }),
+      ResponseType.success,
+      { id: 9, orderNumber: 'ORD-9', mainTotal: 0, total: '' },
+      'order_added',
+    ],
+    [
+      'body code 401',
+      answer(200, { code: 401, message: 'unauthorized_address', data: null }),
+      ResponseType.validationError,
+      undefined,
+      'unauthorized_address',
+    ],
+    [
+      'another body code',
+      answer(200, { code: 500, message: 'cart_is_empty', data: null }),
+      ResponseType.serverError,
+      undefined,
+      'cart_is_empty',
+    ],
+    [
+      'a refused request',
+      failureCarrying(422, { code: 422, message: 'invalid_request' }),
+      ResponseType.serverError,
+      undefined,
+      undefined,
+    ],
+    ['no answer at all', noAnswer(), ResponseType.networkError, undefined, undefined],
+    [
+      'a failing server',
+      failureCarrying(502, { code: 502, message: 'bad_gateway' }),
+      ResponseType.networkError,
+      undefined,
+      'bad_gateway',
+    ],
+    [
+      'a main_total given as text',
+      answer(200, { code: 200, data: { order: { ...order, main_total: '99.9' } } }),
+      ResponseType.clientError,
+      undefined,
+      undefined,
+    ],
+  ])('%s', async (_name, reply, type, data, message) => {
+    const { result } = await place(reply);
+    expect(result.type).toBe(type);
+    expect(result.message).toBe(message);
+    if (data === undefined) expect(result.data).toBeUndefined();
+    else expect(result.data).toMatchObject(data);
+  });
+});
+
+describe('the last order', () => {
+  const last = { id: '5001', order_number: 'ORD-5001', customer_id: '1', total: '120.50', created_at: 'x' };
+  it.each<[Reply, ResponseType]>([
+    [answer(200, { code: 200, data: last }), ResponseType.success],
+    [answer(200, { code: 200, data: { ...last, id: 5001 } }), ResponseType.clientError],
+    [answer(200, { code: 404, message: 'order_not_found', data: null }), ResponseType.serverError],
+    [noAnswer(), ResponseType.serverError],
+  ])('%j gives %s', async (reply, type) => {
+    const http = new FakeHttp(() => reply);
+    const result = await (await facadeOver(http, 'demo-valid-token')).getLastOrder();
+    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(['GET order/last']);
+    expect(result.type).toBe(type);
+    if (type === ResponseType.success)
+      expect(result.data).toMatchObject({ orderNumber: 'ORD-5001', id: '5001' });
+  });
+});

@@ -1,0 +1,72 @@
+import { isAxiosError } from 'axios';
+
+import { LastOrderResponse } from '@/catalog/domain/entities/checkout/last_order_response';
+import { PlaceOrderResponse } from '@/catalog/domain/entities/checkout/place_order_response';
+import type { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
+import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
+import {
+  bodyCode,
+  bodyMessage,
+  fromData,
+  lenientFailure,
+  run,
+  statusThenCode,
+  type AnswerRule,
+  type Build,
+  type FailureRule,
+} from '@/catalog/infrastructure/repositories/result_rules';
+import { asBody, asObject, isJsonObject, object, text } from '@/common/helpers/json_reader';
+
+/**
+ * The placed order: only the provider's address when the answer carries one (a card payment),
+ * else the order under `data.order`, else `data` itself.
+ */
+const placedOrder: Build<PlaceOrderResponse> = (body) => {
+  const data = asObject(asBody(body).data, 'data');
+  const link = text(data, 'payment_link');
+  if (link !== undefined) return PlaceOrderResponse.withPaymentLink(link);
+  return object(data, 'order', PlaceOrderResponse.fromJson) ?? PlaceOrderResponse.fromJson(data);
+};
+
+const withMessage = (type: ResponseType, body: unknown, data?: PlaceOrderResponse) =>
+  new ResponseWrapper<PlaceOrderResponse>(type, { data, message: bodyMessage(body) });
+
+/**
+ * Body code 200 is the placed order, 401 a refusal with the server's message; any other code a
+ * server error with its message. Every road keeps the server's message for the shopper.
+ */
+const placeOrderRule: AnswerRule<PlaceOrderResponse> = {
+  successData: placedOrder,
+  judge: ({ status, body }) => {
+    if (status < 200 || status >= 400) return withMessage(ResponseType.serverError, body);
+    const code = bodyCode(body);
+    if (code === 200) return withMessage(ResponseType.success, body, placedOrder(body));
+    return withMessage(code === 401 ? ResponseType.validationError : ResponseType.serverError, body);
+  },
+};
+
+/**
+ * An order request whose answer never came (no connection, a time-out) or that a server or
+ * gateway failed on (5xx) may still have placed the order: such outcomes are network errors, so
+ * that the checkout looks for the order before it sends another. Other failures are judged as
+ * the lenient failure does.
+ */
+const placeOrderFailure: FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => {
+  if (isAxiosError(error) && (error.response === undefined || error.response.status >= 500)) {
+    const body: unknown = error.response?.data;
+    const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+    return new ResponseWrapper<T>(ResponseType.networkError, { message });
+  }
+  return lenientFailure(error, rule);
+};
+
+/** The checkout: preparing it, pricing a payment method, placing the order and the last order. */
+export const checkoutOperations = (remote: GeneralRemoteDataProvider) => ({
+  placeOrder: (request: PlaceOrderRequest) =>
+    run(() => remote.placeOrder(request), placeOrderRule, placeOrderFailure),
+
+  getLastOrder: () =>
+    run(() => remote.getLastOrder(), statusThenCode(fromData(LastOrderResponse.fromJson)), lenientFailure),
+});

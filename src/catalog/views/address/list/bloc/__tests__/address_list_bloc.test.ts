@@ -1,0 +1,81 @@
+import { AddressUtilityBloc } from '@/catalog/views/address/add/bloc/address_utility_bloc';
+import { FetchCitiesEvent } from '@/catalog/views/address/add/bloc/address_utility_event';
+import {
+  CitiesFailureState,
+  CitiesLoadedState,
+  CitiesLoadingState,
+} from '@/catalog/views/address/add/bloc/address_utility_state';
+import { AddressListBloc } from '@/catalog/views/address/list/bloc/address_list_bloc';
+import {
+  DeleteAddressEvent,
+  FetchAddressesEvent,
+} from '@/catalog/views/address/list/bloc/address_list_event';
+import {
+  AddressListFailureState,
+  AddressListLoadedState,
+  AddressListLoadingState,
+  DeleteAddressFailureState,
+  DeleteAddressLoadedState,
+  DeleteAddressLoadingState,
+} from '@/catalog/views/address/list/bloc/address_list_state';
+import { savedAddressJson } from '@/test_support/address_fixtures';
+import { recordStates, settle } from '@/test_support/bloc_probe';
+import { facadeOver } from '@/test_support/facade_over_http';
+import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+
+/** A fake shop whose answers are handed out in order. */
+const inTurn = (...replies: Reply[]) => new FakeHttp(() => replies.shift() ?? answer(404, {}));
+const kinds = (states: object[]) => states.map((s) => s.constructor);
+
+describe('the address look-ups and the saved addresses', () => {
+  it('loads the cities again after a failure', async () => {
+    const bloc = new AddressUtilityBloc(
+      await facadeOver(inTurn(answer(500, {}), answer(200, { code: 200, data: [savedAddressJson.city] }))),
+    );
+    const states = recordStates(bloc);
+    bloc.add(new FetchCitiesEvent('178'));
+    await settle();
+    bloc.add(new FetchCitiesEvent('178'));
+    await settle();
+    expect(kinds(states)).toEqual([
+      CitiesLoadingState,
+      CitiesFailureState,
+      CitiesLoadingState,
+      CitiesLoadedState,
+    ]);
+    expect((states[3] as CitiesLoadedState).cities.map((c) => c.nameEn)).toEqual(['Doha']);
+  });
+
+  it('loads the list, or fails so that the screen can retry', async () => {
+    const bloc = new AddressListBloc(
+      await facadeOver(
+        inTurn(answer(200, { code: 200, data: { address: [savedAddressJson] } }), answer(401, {})),
+      ),
+    );
+    const states = recordStates(bloc);
+    bloc.add(new FetchAddressesEvent());
+    await settle();
+    bloc.add(new FetchAddressesEvent());
+    await settle();
+    expect(kinds(states)).toEqual([
+      AddressListLoadingState,
+      AddressListLoadedState,
+      AddressListLoadingState,
+      AddressListFailureState,
+    ]);
+    expect((states[1] as AddressListLoadedState).addresses.map((a) => a.id)).toEqual(['15']);
+  });
+
+  it.each<[string, Reply, object]>([
+    ['deleted', answer(200, { code: 200 }), DeleteAddressLoadedState],
+    ['refused', answer(200, { code: 404, message: 'not_found' }), DeleteAddressFailureState],
+  ])('tells a %s address apart', async (_name, reply, outcome) => {
+    const http = inTurn(reply);
+    const bloc = new AddressListBloc(await facadeOver(http));
+    const states = recordStates(bloc);
+    bloc.add(new DeleteAddressEvent('15'));
+    await settle();
+    expect(kinds(states)).toEqual([DeleteAddressLoadingState, outcome]);
+    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(['POST address/delete/addrees/15']);
+  });
+});

@@ -1,0 +1,4 @@
+import { CheckoutEvent } from '@/catalog/views/check_out/bloc/checkout_event';
+
+/** Loads the user's last order (for the order-finished screen). */
+export class FetchLastOrderEvent extends CheckoutEvent {}
