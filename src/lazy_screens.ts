@@ -131,3 +131,7 @@ export const AddMyAddressUI = lazyScreen(() =>
 export const ChooseCountryUI = lazyScreen(() =>
   import('@/catalog/views/choose_country/choose_country_ui').then((m) => m.ChooseCountryUI),
 );
+
+export const ThreeDSecureUI = lazyScreen(() =>
+  import('@/catalog/views/three_d_secure/three_d_secure_ui').then((m) => m.ThreeDSecureUI),
+);

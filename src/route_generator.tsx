@@ -49,6 +49,7 @@ import {
   SignUpUI,
   TermsAndConditionsUI,
   ThreeDSecureResultUI,
+  ThreeDSecureUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
@@ -72,7 +73,6 @@ export const placeholderRoutes = [
   '/MyReviewsUI',
   '/AllProductReviewsUI',
   '/CheckOutUI',
-  '/ThreeDSecureUI',
   '/ProductQuestionsUI',
 ] as const satisfies readonly RouteName[];
 
@@ -141,6 +141,8 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
   '/ChooseCountryUI': (arg) =>
     arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
+  '/ThreeDSecureUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureUI link={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

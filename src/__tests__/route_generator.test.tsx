@@ -73,6 +73,7 @@ const args: Record<string, unknown> = {
   '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',
   '/AddMyAddress': new AddressObject(),
   '/ChooseCountryUI': new ChooseCountryPage(false, true),
+  '/ThreeDSecureUI': 'https://pay.provider.example/3ds?order=7',
 };
 
 describe('RouteGenerator', () => {
