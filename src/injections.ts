@@ -50,6 +50,9 @@ import { UserNeedToActivateEmailBloc } from '@/catalog/views/user_need_to_activa
 import { ProductDetailsBloc } from '@/catalog/views/product_details/bloc/product_details_bloc';
 import { PriceBloc } from '@/catalog/views/product_details/bloc_price/price_bloc';
 import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
+import { AddQuestionBloc } from '@/catalog/views/product_details/add_question/add_question_bloc';
+import { AddRatingBloc } from '@/catalog/views/product_details/add_rating/add_rating_bloc';
+import { MyReviewsBloc } from '@/catalog/views/my_reviews/bloc/my_reviews_bloc';
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
@@ -141,6 +144,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
+  sl.registerFactory(AddRatingBloc, () => new AddRatingBloc(facade()));
+  sl.registerFactory(AddQuestionBloc, () => new AddQuestionBloc(facade()));
+  sl.registerFactory(MyReviewsBloc, () => new MyReviewsBloc(facade()));
   sl.registerFactory(ThreeDBloc, () => new ThreeDBloc(facade()));
   sl.registerFactory(CreditCardBloc, () => new CreditCardBloc());
   sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));

@@ -80,6 +80,18 @@ export const FavouriteUI = lazyScreen(() =>
   import('@/catalog/views/favourite/favourite_ui').then((m) => m.FavouriteUI),
 );
 
+export const AllProductReviewsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/all_product_reviews_ui').then((m) => m.AllProductReviewsUI),
+);
+
+export const ProductQuestionsUI = lazyScreen(() =>
+  import('@/catalog/views/product_details/product_questions_ui').then((m) => m.ProductQuestionsUI),
+);
+
+export const MyReviewsUI = lazyScreen(() =>
+  import('@/catalog/views/my_reviews/my_reviews_ui').then((m) => m.MyReviewsUI),
+);
+
 export const CheckoutFinishUI = lazyScreen(() =>
   import('@/catalog/views/check_out/checkout_finish_ui').then((m) => m.CheckoutFinishUI),
 );

@@ -2,6 +2,8 @@
 
 import type { Address } from '@/catalog/domain/entities/address/address';
 import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import type { Questions } from '@/catalog/domain/entities/product_details/product';
+import type { Seller } from '@/catalog/domain/entities/product_details/seller';
 
 /** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
 export class ProductsPageObject {
@@ -31,6 +33,14 @@ export class ProductDetailsArgs {
   constructor(
     readonly productId: string,
     readonly search: boolean,
+  ) {}
+}
+
+/** The questions route ("/ProductQuestionsUI"): a product's questions in the server's order, and its seller. */
+export class QuestionsPageObject {
+  constructor(
+    readonly questions: readonly Questions[],
+    readonly seller: Seller | undefined,
   ) {}
 }
 

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
@@ -13,6 +14,7 @@ import { serviceLocator } from '@/injections';
 import {
   AboutAppUI,
   AddMyAddressUI,
+  AllProductReviewsUI,
   BlogDetailsUI,
   BlogsListUI,
   CartUI,
@@ -32,6 +34,7 @@ import {
   MembershipAgreementUI,
   MyAddressesUi,
   MyOrdersUI,
+  MyReviewsUI,
   NotificationsUI,
   OfferDetailsUI,
   OffersUI,
@@ -39,6 +42,7 @@ import {
   PrivacyPolicyUI,
   ProductAllVendorsUI,
   ProductDetailsUI,
+  ProductQuestionsUI,
   ProductsUI,
   ProfileUI,
   ResetPasswordWebViewPage,
@@ -60,6 +64,7 @@ import {
   OTPPageObject,
   ProductDetailsArgs,
   ProductsPageObject,
+  QuestionsPageObject,
 } from '@/route_arguments';
 import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
@@ -69,12 +74,7 @@ type Build = (arg: unknown) => ReactElement;
  * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
  * Later work removes names from here as the screens arrive.
  */
-export const placeholderRoutes = [
-  '/MyReviewsUI',
-  '/AllProductReviewsUI',
-  '/CheckOutUI',
-  '/ProductQuestionsUI',
-] as const satisfies readonly RouteName[];
+export const placeholderRoutes = ['/CheckOutUI'] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
@@ -110,6 +110,15 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     ) : (
       <RouteErrorScreen />
     ),
+  '/AllProductReviewsUI': (arg) =>
+    Array.isArray(arg) && arg.every((r) => r instanceof Reviews) ? (
+      <AllProductReviewsUI reviews={arg} />
+    ) : (
+      <RouteErrorScreen />
+    ),
+  '/ProductQuestionsUI': (arg) =>
+    arg instanceof QuestionsPageObject ? <ProductQuestionsUI pageObject={arg} /> : <RouteErrorScreen />,
+  '/MyReviewsUI': () => <MyReviewsUI />,
   '/MyOrdersUI': () => <MyOrdersUI />,
   '/OrderDetailsUI': (arg) =>
     typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,

@@ -1,5 +1,6 @@
 import type { Address } from '@/catalog/domain/entities/address/address';
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import type { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
   AddressObject,
@@ -8,6 +9,7 @@ import {
   OTPPageObject,
   ProductDetailsArgs,
   type FilterModel,
+  type QuestionsPageObject,
   type ProductsPageObject,
 } from '@/route_arguments';
 
@@ -43,7 +45,7 @@ export interface RouteArgs {
   /** Whether the coupons were opened from the checkout. */
   '/CouponUI': boolean;
   '/EditProfileUI': undefined;
-  '/AllProductReviewsUI': readonly unknown[];
+  '/AllProductReviewsUI': readonly Reviews[];
   '/ProductAllVendorsUI': readonly AllVendors[];
   /** The address to edit, or none for a new address. */
   '/AddMyAddress': AddressObject;
@@ -72,7 +74,7 @@ export interface RouteArgs {
   '/BlogDetailsUI': string;
   /** The password-reset link. */
   '/ResetPasswordWebViewPage': string;
-  '/ProductQuestionsUI': unknown;
+  '/ProductQuestionsUI': QuestionsPageObject;
   '/EnterOTPUI': OTPPageObject;
 }
 
@@ -122,7 +124,7 @@ export const Routes = {
   myReviews: builder('/MyReviewsUI', () => undefined),
   coupon: builder('/CouponUI', (fromCheckout: boolean) => fromCheckout),
   editProfile: builder('/EditProfileUI', () => undefined),
-  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly unknown[]) => reviews),
+  allProductReviews: builder('/AllProductReviewsUI', (reviews: readonly Reviews[]) => reviews),
   productAllVendors: builder('/ProductAllVendorsUI', (vendors: readonly AllVendors[]) => vendors),
   /** Edits `address`, or adds a new address when none is given. */
   addMyAddress: builder('/AddMyAddress', (address?: Address) => new AddressObject(address)),
@@ -145,7 +147,7 @@ export const Routes = {
   blogsList: builder('/BlogsListUI', () => undefined),
   blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
-  productQuestions: builder('/ProductQuestionsUI', (page: unknown) => page),
+  productQuestions: builder('/ProductQuestionsUI', (page: QuestionsPageObject) => page),
   enterOtp: builder(
     '/EnterOTPUI',
     (userId: string, phone: string, verificationId: string) =>

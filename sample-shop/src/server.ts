@@ -33,6 +33,7 @@ import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
 import { registerProductRoutes } from './routes/products';
+import { registerReviewPhotos, registerReviewRoutes } from './routes/reviews';
 import { registerSearchRoutes } from './routes/search';
 import { registerSellerRoutes } from './routes/sellers';
 import { registerWishlistRoutes } from './routes/wishlist';
@@ -137,6 +138,7 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   registerOfferRoutes(app, state);
   registerSearchRoutes(app, state);
   registerProductRoutes(app, state);
+  registerReviewRoutes(app, state);
   registerSellerRoutes(app, state);
   registerCartRoutes(app, state);
   registerCheckoutRoutes(app, state);
@@ -191,6 +193,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   await app.register(fastifyStatic, { root: distDir });
   registerImages(app);
   registerProfilePhotos(app, state);
+  registerReviewPhotos(app, state);
   registerPasswordResetPage(app);
   registerPaymentPages(app, state);
   registerFlagPictures(app);

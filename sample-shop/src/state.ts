@@ -1,6 +1,7 @@
 import { AccountStore } from './account_state';
 import { CheckoutStore } from './checkout_state';
 import { AddressStore } from './address_state';
+import { ReviewStore } from './review_state';
 import { FaultStore } from './faults';
 import { maskSecrets } from './secrets';
 import { dateText, HOUR_MS } from './json/dates';
@@ -115,6 +116,8 @@ export class ShopState {
   readonly accounts = new AccountStore();
   readonly checkout = new CheckoutStore();
   readonly addresses = new AddressStore();
+  /** Reviews and questions users posted. */
+  readonly reviews = new ReviewStore();
   /** The users who signed up since the last reset. */
   readonly signedUp: SeedUser[] = [];
   private nextCartId = 1;
@@ -158,6 +161,7 @@ export class ShopState {
     this.accounts.reset();
     this.checkout.reset();
     this.addresses.reset();
+    this.reviews.reset();
     this.signedUp.length = 0;
     this.addedCoupons.clear();
     this.cardPayments.clear();

@@ -10,6 +10,7 @@ import {
   OTPPageObject,
   ProductDetailsArgs,
   ProductsPageObject,
+  QuestionsPageObject,
 } from '@/route_arguments';
 import { placeholderRoutes, RouteGenerator } from '@/route_generator';
 
@@ -41,6 +42,11 @@ jest.mock('@/catalog/views/product_details/product_all_vendors_ui', () => ({
 jest.mock('@/catalog/views/products_page/products_ui', () => ({ ProductsUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_ui', () => ({ FilterUI: () => null }));
 jest.mock('@/catalog/views/filter/filter_select_option_ui', () => ({ FilterSelectOptionUi: () => null }));
+jest.mock('@/catalog/views/product_details/all_product_reviews_ui', () => ({
+  AllProductReviewsUI: () => null,
+}));
+jest.mock('@/catalog/views/product_details/product_questions_ui', () => ({ ProductQuestionsUI: () => null }));
+jest.mock('@/catalog/views/my_reviews/my_reviews_ui', () => ({ MyReviewsUI: () => null }));
 jest.mock('@/catalog/views/search/search_ui', () => ({ SearchUI: () => null }));
 jest.mock('@/catalog/views/address/list/my_addresses_ui', () => ({ MyAddressesUi: () => null }));
 jest.mock('@/catalog/views/address/add/add_my_address_ui', () => ({ AddMyAddressUI: () => null }));
@@ -68,6 +74,8 @@ const args: Record<string, unknown> = {
   '/ResetPasswordWebViewPage': 'https://shop.example.com/password/reset/a',
   '/EnterOTPUI': new OTPPageObject('2', '+974501234567', 'verification-1'),
   '/OrderDetailsUI': '7',
+  '/AllProductReviewsUI': [],
+  '/ProductQuestionsUI': new QuestionsPageObject([], undefined),
   '/SellerUI': '2',
   '/BlogDetailsUI': '12',
   '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',

@@ -64,7 +64,8 @@ function detailsProductJson(p: SeedProduct, ctx: ShopContext, seller: SeedSeller
     reviews: reviewsJson(p, ctx),
     added_to_favourite: ctx.favourites.has(p.id) ? 1 : 0,
     can_add_to_card: p.available ? 1 : 0,
-    can_rate: ctx.user ? 1 : 0,
+    // Any product may be rated but the one that is not available, whoever asks.
+    can_rate: p.available ? 1 : 0,
   };
 }
 

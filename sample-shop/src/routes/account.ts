@@ -16,7 +16,7 @@ import type { ShopState } from '../state';
 import { requireUser, userJson } from './auth';
 
 /** The shop's e-mail rule: something, "@", something, a dot and letters, and nothing else. */
-const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]+$/;
 
 /** Body code of a refused form: a 2xx answer whose code is between 201 and 399. */
 const REFUSED = 201;
@@ -55,18 +55,19 @@ function accountWithEmail(state: ShopState, email: string): number | undefined {
   })?.id;
 }
 
-interface ProfileForm {
+/** A multipart form as read: its text parts, and the file of its one file part. */
+export interface UploadForm {
   fields: Record<string, string>;
   photo?: { type: string; bytes: Buffer };
 }
 
-/** Reads the multipart form of a profile update: its text parts and the file of its `image` part. */
-async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
-  const form: ProfileForm = { fields: {} };
+/** Reads a multipart form: its text parts, and the file of the part named `fileField`. */
+export async function readUploadForm(request: FastifyRequest, fileField: string): Promise<UploadForm> {
+  const form: UploadForm = { fields: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      if (part.fieldname === 'image') form.photo = { type: part.mimetype, bytes };
+      if (part.fieldname === fileField) form.photo = { type: part.mimetype, bytes };
     } else {
       form.fields[part.fieldname] = String(part.value);
     }
@@ -74,11 +75,19 @@ async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
   return form;
 }
 
+/** The file extension of an uploaded picture the shop takes (JPEG, PNG or WebP, not empty, at most 2 MB); undefined for any other file. */
+export function photoExtension(photo: UploadForm['photo']): string | undefined {
+  const extension = photo ? PHOTO_TYPES[photo.type] : undefined;
+  return photo && extension && photo.bytes.length > 0 && photo.bytes.length <= MAX_PHOTO_BYTES
+    ? extension
+    : undefined;
+}
+
 async function updateProfile(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
   const user = signedInUser(request);
   const { t } = contextOf(request, state);
   if (!request.isMultipart()) return fail(reply, 415, 'multipart_form_expected');
-  const { fields, photo } = await readProfileForm(request);
+  const { fields, photo } = await readUploadForm(request, 'image');
   const fullName = (fields.full_name ?? '').trim();
   const email = (fields.email ?? '').trim();
   const errors: Record<string, string> = {};
@@ -87,10 +96,8 @@ async function updateProfile(state: ShopState, request: FastifyRequest, reply: F
   if (email === '') errors.email = t(FIELD_ERRORS.emailRequired);
   else if (!EMAIL.test(email)) errors.email = t(FIELD_ERRORS.emailInvalid);
   else if ((accountWithEmail(state, email) ?? user.id) !== user.id) errors.email = t(FIELD_ERRORS.emailTaken);
-  const extension = photo ? PHOTO_TYPES[photo.type] : undefined;
-  if (photo && (!extension || photo.bytes.length === 0 || photo.bytes.length > MAX_PHOTO_BYTES)) {
-    errors.image = t(FIELD_ERRORS.imageInvalid);
-  }
+  const extension = photoExtension(photo);
+  if (photo && !extension) errors.image = t(FIELD_ERRORS.imageInvalid);
   if (Object.keys(errors).length > 0) return { code: REFUSED, message: 'validation_failed', errors };
 
   const changes = state.accounts.of(user.id);

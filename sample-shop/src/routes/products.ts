@@ -7,6 +7,7 @@ import { REPORT_REASONS } from '../seed/product_extras';
 import { priceOfChoice, productById, productBySlug } from '../seed/products';
 import type { ShopState } from '../state';
 import { choiceErrors } from './choices';
+import { withPostedFeedback } from './reviews';
 
 type Json = Record<string, unknown>;
 
@@ -29,7 +30,8 @@ export function registerProductRoutes(api: FastifyInstance, state: ShopState): v
       }
       const product = productByKey(request.params.key);
       if (!product) return fail(reply, 404, 'product_not_found');
-      return ok(productDetailsJson(product, contextOf(request, state)));
+      const ctx = contextOf(request, state);
+      return ok(withPostedFeedback(productDetailsJson(product, ctx), product, ctx, state));
     },
   );
 

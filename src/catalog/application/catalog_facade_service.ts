@@ -8,6 +8,7 @@ import { homeAndCategoriesFacade } from '@/catalog/application/features/home_and
 import { ordersAndContentFacade } from '@/catalog/application/features/orders_and_content_facade';
 import { productDetailsFacade } from '@/catalog/application/features/product_details_facade';
 import { productsFacade } from '@/catalog/application/features/products_facade';
+import { reviewsFacade } from '@/catalog/application/features/reviews_facade';
 import { searchAndSellerFacade } from '@/catalog/application/features/search_and_seller_facade';
 import type { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -22,6 +23,7 @@ export class CatalogFacadeService extends composedOf((repository: GeneralReposit
   ...productsFacade(repository),
   ...searchAndSellerFacade(repository),
   ...productDetailsFacade(repository),
+  ...reviewsFacade(repository),
   ...accountFacade(repository),
   ...addressesFacade(repository),
   ...cartAndCheckoutFacade(repository),

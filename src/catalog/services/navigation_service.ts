@@ -43,8 +43,7 @@ export class NavigationService {
     return new Promise((resolve) => {
       this.whenReady(() => {
         const nav = this.navigatorKey;
-        const known = this.knownRoutes.has(name);
-        nav.dispatch(StackActions.push(known ? name : ROUTE_ERROR, known ? { arg } : { arg: name }));
+        nav.dispatch(StackActions.push(...this.target(name, arg)));
         const routes = nav.getRootState()?.routes ?? [];
         const key = routes[routes.length - 1]?.key;
         if (!key) return resolve(undefined);
@@ -69,6 +68,11 @@ export class NavigationService {
     });
   }
 
+  /** Replaces the screen on top with the route (made by a builder of `Routes`). */
+  replace({ name, arg }: AppRoute): void {
+    this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(...this.target(name, arg))));
+  }
+
   /** Replaces the whole screen stack with the route (without argument). */
   pushNamedAndRemoveUntil(route: RouteName): void {
     this.whenReady(() => {
@@ -77,6 +81,11 @@ export class NavigationService {
         CommonActions.reset({ index: 0, routes: [{ name, params: { arg: route } }] }),
       );
     });
+  }
+
+  /** The screen a route opens: its own, or the "Route Error" page (told the name) for a name not known. */
+  private target(name: RouteName, arg: unknown): [string, { arg: unknown }] {
+    return this.knownRoutes.has(name) ? [name, { arg }] : [ROUTE_ERROR, { arg: name }];
   }
 
   private whenReady(action: () => void): void {

@@ -8,12 +8,13 @@ import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 
 /**
- * One review on the product page: the reviewer's picture (a grey person without one), name,
- * stars and date, and at most two lines of the comment.
+ * One review: the reviewer's picture (a grey person without one), name, stars and date, and at
+ * most two lines of the comment. A band under a thin rule on the product page; `asCard` draws it
+ * as a card with a light shadow, as the list of all reviews does.
  */
-export function ProductReviewCard({ review }: { review: Reviews }) {
+export function ProductReviewCard({ review, asCard = false }: { review: Reviews; asCard?: boolean }) {
   return (
-    <View style={styles.card} testID="product-review-card">
+    <View style={[styles.row, asCard ? styles.card : styles.band]} testID="product-review-card">
       <View style={styles.top}>
         <View style={styles.avatar}>
           <NetworkImage
@@ -39,14 +40,16 @@ export function ProductReviewCard({ review }: { review: Reviews }) {
 }
 
 const styles = StyleSheet.create({
+  row: { height: 120, backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  band: { borderTopWidth: 1, borderTopColor: Colors.lightGrey },
   card: {
-    height: 120,
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.lightGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    marginBottom: 8,
+    borderRadius: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.lightGrey },

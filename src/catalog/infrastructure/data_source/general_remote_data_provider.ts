@@ -10,6 +10,7 @@ import { homeAndCategoriesRequests } from '@/catalog/infrastructure/data_source/
 import { ordersAndContentRequests } from '@/catalog/infrastructure/data_source/features/orders_and_content_requests';
 import { productDetailsRequests } from '@/catalog/infrastructure/data_source/features/product_details_requests';
 import { productsRequests } from '@/catalog/infrastructure/data_source/features/products_requests';
+import { reviewsRequests } from '@/catalog/infrastructure/data_source/features/reviews_requests';
 import { searchAndSellerRequests } from '@/catalog/infrastructure/data_source/features/search_and_seller_requests';
 import { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { composedOf } from '@/common/helpers/composed_of';
@@ -28,6 +29,7 @@ export class GeneralRemoteDataProvider extends composedOf((client: AxiosInstance
     ...productsRequests(http),
     ...searchAndSellerRequests(http),
     ...productDetailsRequests(http),
+    ...reviewsRequests(http),
     ...accountRequests(http),
     ...addressesRequests(http),
     ...cartAndCheckoutRequests(http),

@@ -9,6 +9,7 @@ import { homeAndCategoriesOperations } from '@/catalog/infrastructure/repositori
 import { ordersAndContentOperations } from '@/catalog/infrastructure/repositories/features/orders_and_content_operations';
 import { productDetailsOperations } from '@/catalog/infrastructure/repositories/features/product_details_operations';
 import { productsOperations } from '@/catalog/infrastructure/repositories/features/products_operations';
+import { reviewsOperations } from '@/catalog/infrastructure/repositories/features/reviews_operations';
 import { searchAndSellerOperations } from '@/catalog/infrastructure/repositories/features/search_and_seller_operations';
 import { composedOf } from '@/common/helpers/composed_of';
 
@@ -22,6 +23,7 @@ export class GeneralRepository extends composedOf((remote: GeneralRemoteDataProv
   ...productsOperations(remote),
   ...searchAndSellerOperations(remote),
   ...productDetailsOperations(remote),
+  ...reviewsOperations(remote),
   ...accountOperations(remote),
   ...addressesOperations(remote),
   ...cartAndCheckoutOperations(remote),

@@ -49,3 +49,16 @@ describe('NavigationService results', () => {
     await expect(left).resolves.toBeUndefined();
   });
 });
+
+describe('NavigationService replace', () => {
+  it('puts a fresh screen of the route in place of the one on top', async () => {
+    const navigation = await mounted();
+    await act(async () => {
+      void navigation.navigateTo(Routes.search());
+    });
+    const before = navigation.navigatorKey.getCurrentRoute()?.key;
+    await act(async () => navigation.replace(Routes.search()));
+    expect(stack(navigation)).toEqual(['/', '/SearchUI']);
+    expect(navigation.navigatorKey.getCurrentRoute()?.key).not.toBe(before);
+  });
+});

@@ -24,6 +24,8 @@ import {
 } from '@/catalog/views/product_details/product_page_sections';
 import { isUserMode, reviewGate } from '@/catalog/views/product_details/product_sections';
 import { ReportProductBottomSheet } from '@/catalog/views/product_details/report_product/report_product_bottom_sheet';
+import { QuestionDynamicDialog } from '@/catalog/views/product_details/add_question/question_dynamic_dialog';
+import { AddReviewBottomSheet } from '@/catalog/views/product_details/add_rating/add_review_bottom_sheet';
 import {
   AddProductToCartEvent,
   AddToCartBloc,
@@ -38,6 +40,7 @@ import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { youtubeVideoId } from '@/common/helpers/youtube_video_id';
 import { AppText } from '@/common/widgets/app_text';
+import { showDialog } from '@/common/widgets/dialog_host';
 import { useFavouriteToggle } from '@/common/widgets/favourite_heart';
 import { Icons } from '@/common/widgets/icons';
 import { addToCartReaction } from '@/common/widgets/offer_cards/card_add_to_cart';
@@ -51,6 +54,7 @@ import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
 import { Platform, serviceLocator } from '@/injections';
+import { QuestionsPageObject } from '@/route_arguments';
 import { Routes } from '@/routes';
 
 const SLIDER_TOP = 40;
@@ -107,6 +111,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
     refund: false,
   });
   const [reporting, setReporting] = useState(false);
+  const [reviewing, setReviewing] = useState(false);
   const { sharing, share } = useShareLink();
   const [priceBloc, price] = useBloc(() => serviceLocator.get(PriceBloc));
   const [cartBloc, cart] = useBloc(() => serviceLocator.get(AddToCartBloc));
@@ -125,7 +130,20 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
     if (isRecordName(product.seller?.id)) void navigation().navigateTo(Routes.seller(product.seller.id));
   };
   const userMode = () => serviceLocator.get(Preferences).getInt(PrefKeys.USER_MODE);
-  const notYet = () => showToast(l.translate('screen_coming_soon'));
+  // A fresh page of the same product, so that it shows what was just sent.
+  const reload = () => navigation().replace(Routes.productDetails(String(productId), false));
+
+  const askQuestion = () =>
+    showDialog((close) => (
+      <QuestionDynamicDialog
+        productId={productId}
+        onClose={close}
+        onSent={() => {
+          close();
+          reload();
+        }}
+      />
+    ));
 
   const onPick = (index: number, value: OptionValues): boolean => {
     const picked = choices.pick(index, value, productId);
@@ -150,7 +168,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
     const gate = reviewGate(reply, userMode());
     if (gate === 'already_reviewed') showToast(l.translate('message_already_reviewed'));
     else if (gate === 'can_not_rate') showToast(l.translate('can_not_rate'));
-    else if (gate === 'write') notYet();
+    else if (gate === 'write') setReviewing(true);
     else askToSignIn();
   };
 
@@ -249,10 +267,10 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
           product={product}
           onSeeAll={() =>
             void navigation().navigateTo(
-              Routes.productQuestions({ questions: product.questions ?? [], seller: product.seller }),
+              Routes.productQuestions(new QuestionsPageObject(product.questions ?? [], product.seller)),
             )
           }
-          onAsk={() => (isUserMode(userMode()) ? notYet() : askToSignIn())}
+          onAsk={() => (isUserMode(userMode()) ? askQuestion() : askToSignIn())}
         />
         <ReviewsSection
           product={product}
@@ -281,6 +299,9 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
           productId={String(productId)}
           onClose={() => setReporting(false)}
         />
+      ) : null}
+      {reviewing ? (
+        <AddReviewBottomSheet productId={productId} onClose={() => setReviewing(false)} onSent={reload} />
       ) : null}
       <ShareProgress visible={sharing} />
     </View>

@@ -205,7 +205,8 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-function QuestionTile({ question, seller }: { question: Questions; seller: Product['seller'] }) {
+/** One question with the seller's answer, or a note that there is none yet. */
+export function QuestionTile({ question, seller }: { question: Questions; seller: Product['seller'] }) {
   const l = useLocalizations();
   return (
     <View style={styles.question} testID="question-tile">

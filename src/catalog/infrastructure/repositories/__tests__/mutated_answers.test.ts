@@ -24,6 +24,9 @@ import { FirebaseTokenRequest } from '@/catalog/domain/entities/firebase/firebas
 import homeData from '@/catalog/domain/entities/home/__tests__/fixtures/home_data.json';
 import filterData from '@/catalog/domain/entities/filter/__tests__/fixtures/filter_search_data.json';
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
+import { Product as ReviewedProduct } from '@/catalog/domain/entities/my_reviews/data';
+import { AddQuestionRequest } from '@/catalog/domain/entities/product_details/add_question_request';
+import { AddRatingRequest } from '@/catalog/domain/entities/product_details/add_rating_request';
 import { PriceRange } from '@/catalog/domain/entities/filter/filter_response';
 import wishList from '@/catalog/domain/entities/favourite/__tests__/fixtures/wish_list_body.json';
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
@@ -62,8 +65,34 @@ const saveRequests = (id = '') =>
     new QatarAddressRequest(saveValues({ id })),
     new OtherCountriesAddressRequest(saveValues({ id })),
   ] as const;
+const myReview = {
+  id: 9,
+  rating: 3,
+  title: '',
+  image: '',
+  is_public: 1,
+  comment: '<p>Fine</p>',
+  product: {
+    id: '4',
+    price: '120.00',
+    rate: 5,
+    translations: [{ id: '41', product_id: 4, name: 'Phone case' }],
+  },
+  customer_name: 'Lina H.',
+  created_at: '2026-01-10 12:00:00',
+};
 
 const operations: Record<string, { call: Operation; body: unknown }> = {
+  addRating: {
+    call: (r) => r.addRatingToProduct(new AddRatingRequest(4, 'Good', 4, undefined, 'YES')),
+    body: { code: 200, message: 'review_successfully_sent' },
+  },
+  addQuestion: {
+    call: (r) =>
+      r.addQuestionToProduct(new AddQuestionRequest('Product', 1, 'a@b.co', 'Size?', 4, undefined)),
+    body: { code: 200, message: 'question_successfully_sent' },
+  },
+  myReviews: { call: (r) => r.fetchMyReviews(), body: { code: 200, message: 'success', data: [myReview] } },
   home: { call: (r) => r.fetchHome(), body: { code: 200, data: homeData } },
   categories: { call: (r) => r.fetchCategories(), body: { code: 200, data: { categories: [category] } } },
   subCategories: { call: (r) => r.fetchSubCategories('12'), body: { code: 200, data: [category] } },
@@ -270,6 +299,7 @@ const addressable = [
   Offer,
   Category,
   SubCategory,
+  ReviewedProduct,
   SearchProduct,
   Categories,
   PRODUCTSTHATMAYINTEREST,

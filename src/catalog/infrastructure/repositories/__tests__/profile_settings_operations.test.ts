@@ -7,6 +7,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { fakePickedImage } from '@/platform/image_picker/fake_image_picker';
 import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
+import { partsOf } from '@/test_support/multipart_parts';
 
 async function repositoryAnswering(reply: Reply = answer(200, { code: 200, message: 'success', data: {} })) {
   const { prefs } = await openPrefs({ [PrefKeys.LANGUAGE_CODE]: 'en', [PrefKeys.TOKEN]: 'T1' });
@@ -256,22 +257,6 @@ describe('account operations: answers', () => {
     });
   });
 });
-
-/** The parts of a multipart body as sent: each part's name, its file name and its text. */
-function partsOf(multipart: { contentType: string; text: string } | undefined) {
-  const boundary = /boundary=(.+)$/.exec(multipart?.contentType ?? '')?.[1] ?? '';
-  return (multipart?.text ?? '')
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...body] = part.split('\r\n\r\n');
-      return {
-        name: /name="([^"]*)"/.exec(head)?.[1],
-        fileName: /filename="([^"]*)"/.exec(head)?.[1],
-        value: body.join('\r\n\r\n').replace(/\r\n$/, ''),
-      };
-    });
-}
 
 describe('the profile update on the wire', () => {
   it.each<[string, UpdateUserRequest, object[]]>([

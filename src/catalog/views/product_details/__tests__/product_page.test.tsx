@@ -1,18 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import detailsData from '@/catalog/domain/entities/product_details/__tests__/fixtures/product_details_data.json';
+import { NavigationService } from '@/catalog/services/navigation_service';
 import { ProductDetailsUI } from '@/catalog/views/product_details/product_details_ui';
-import { Preferences } from '@/common/helpers/preferences';
+import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { DialogHost } from '@/common/widgets/dialog_host';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply, type Script } from '@/test_support/fake_http';
+import { answer, FakeHttp, hanging, type Reply, type Script } from '@/test_support/fake_http';
 import { mutated, type JsonPath } from '@/test_support/json_mutation';
+import { partsOf } from '@/test_support/multipart_parts';
+import { ProductDetailsArgs } from '@/route_arguments';
 import { signIn } from '@/test_support/sign_in';
 
 /** Opens product 301 ("trail-running-shoe") over a fake shop answering the details with `details`. */
-async function open(script: Script, { details = detailsData as unknown, signedIn = true } = {}) {
+async function open(
+  script: Script,
+  { details = detailsData as unknown, signedIn = true, userMode = 0 } = {},
+) {
   resetApp();
   catalogDependencies();
   const http = new FakeHttp((request) =>
@@ -23,7 +30,13 @@ async function open(script: Script, { details = detailsData as unknown, signedIn
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();
   if (signedIn) await signIn('token-1');
-  render(<ProductDetailsUI productId="trail-running-shoe" search={false} />);
+  if (userMode !== 0) await serviceLocator.get(Preferences).setInt(PrefKeys.USER_MODE, userMode);
+  render(
+    <>
+      <ProductDetailsUI productId="trail-running-shoe" search={false} />
+      <DialogHost />
+    </>,
+  );
   await act(settle);
   const toasts = () => (serviceLocator.get(Platform).toaster as FakeToaster).shown;
   return { http, toasts };
@@ -96,5 +109,105 @@ describe('the product page', () => {
     await press('row-video');
     expect(screen.queryByTestId('youtube-player')).toBeNull();
     expect(screen.getByText('This video cannot be played')).toBeTruthy();
+  });
+});
+
+describe('writing about the product', () => {
+  const rateable = detailsWith(['product', 'can_rate'], 1);
+  const reloads = () => jest.spyOn(serviceLocator.get(NavigationService), 'replace').mockImplementation();
+
+  it('sends a review once with its stars, comment and hidden name, then opens a fresh page by the reply’s id', async () => {
+    let answerReview: (reply: Reply) => void = () => undefined;
+    const { http, toasts } = await open(() => new Promise<Reply>((resolve) => (answerReview = resolve)), {
+      details: rateable,
+      userMode: 5,
+    });
+    const replace = reloads();
+    await press('add-review');
+    await press('review-send');
+    expect(toasts().at(-1)).toEqual({ message: 'Please write a comment.', kind: 'error' });
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'Fits well');
+    await press('review-hide-name-text');
+    await press('review-send');
+    await press('review-send');
+    expect(screen.getByTestId('review-send').props.accessibilityState.busy).toBe(true);
+    const sent = http.sentTo('POST product/reviews/add');
+    expect(sent).toHaveLength(1);
+    expect(partsOf(sent[0].multipart).map((p) => [p.name, p.value])).toEqual([
+      ['rating_value', '1'],
+      ['comment', 'Fits well'],
+      ['product_id', '301'],
+      ['image_reviews', ''],
+      ['show_name', 'NO'],
+    ]);
+    answerReview(answer(200, { code: 200, message: 'review_successfully_sent' }));
+    await act(settle);
+    expect(toasts().at(-1)).toEqual({ message: 'Thank you, your review has been sent.', kind: 'info' });
+    expect(replace).toHaveBeenCalledWith({
+      name: '/ProductDetailsUI',
+      arg: new ProductDetailsArgs('301', false),
+    });
+  });
+
+  it('gives the review’s send back with an error toast when it fails, keeping what was typed', async () => {
+    const { http, toasts } = await open(() => answer(200, { code: 409, message: 'already_reviewed' }), {
+      details: rateable,
+      userMode: 5,
+    });
+    const replace = reloads();
+    await press('add-review');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'Fits well');
+    await press('review-send');
+    expect(toasts().at(-1)).toEqual({ message: 'Something went wrong. Please try again.', kind: 'error' });
+    expect(screen.getByTestId('review-send').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('review-comment').props.value).toBe('Fits well');
+    await press('review-send');
+    expect(http.sentTo('POST product/reviews/add')).toHaveLength(2);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('asks a question with the default topic, tells the shop’s message and opens a fresh page', async () => {
+    const { http, toasts } = await open(
+      () => answer(200, { code: 200, message: 'question_successfully_sent' }),
+      {
+        userMode: 5,
+      },
+    );
+    const replace = reloads();
+    await press('add-question');
+    fireEvent.changeText(screen.getByTestId('question-email'), 'lina@shop');
+    fireEvent.changeText(screen.getByTestId('question-text'), 'Is it waterproof?');
+    await press('question-send');
+    expect(toasts().at(-1)).toEqual({ message: 'Please enter a valid e-mail address.', kind: 'info' });
+    fireEvent.changeText(screen.getByTestId('question-email'), 'lina@shop.test');
+    await press('question-send');
+    expect(partsOf(http.sentTo('POST product/questions/add')[0].multipart).map((p) => p.value)).toEqual([
+      'Product',
+      '0',
+      'lina@shop.test',
+      'Is it waterproof?',
+      '301',
+      '',
+    ]);
+    expect(toasts().at(-1)).toEqual({
+      message: 'Thank you, your question has been sent to the seller.',
+      kind: 'info',
+    });
+    expect(screen.queryByTestId('question-dialog')).toBeNull();
+    expect(replace).toHaveBeenCalledWith({
+      name: '/ProductDetailsUI',
+      arg: new ProductDetailsArgs('301', false),
+    });
+  });
+
+  it('keeps the question dialog and its send busy while the request is out', async () => {
+    const { http } = await open(hanging, { userMode: 5 });
+    await press('add-question');
+    fireEvent.changeText(screen.getByTestId('question-email'), 'lina@shop.test');
+    fireEvent.changeText(screen.getByTestId('question-text'), 'Is it waterproof?');
+    await press('question-send');
+    await press('question-send');
+    expect(http.sentTo('POST product/questions/add')).toHaveLength(1);
+    expect(screen.getByTestId('question-send').props.accessibilityState.busy).toBe(true);
   });
 });

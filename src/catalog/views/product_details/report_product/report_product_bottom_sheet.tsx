@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReportReasons } from '@/catalog/domain/entities/product_details/report_reason';
 import { SendReportRequest } from '@/catalog/views/product_details/report_product/report_product_event';
@@ -12,6 +12,7 @@ import { SendReportProductBloc } from '@/catalog/views/product_details/report_pr
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { BottomSheet, SheetHandle } from '@/common/widgets/bottom_sheet';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
@@ -53,79 +54,57 @@ export function ReportProductBottomSheet({
 
   const loading = state instanceof SendReportProductLoadingState;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} testID="report-sheet-outside" />
-        <View style={styles.panel} testID="report-sheet">
-          {loading ? (
-            <View style={styles.centre}>
-              <ActivityIndicator color={Colors.primary} size="large" testID="report-sending" />
-            </View>
-          ) : (
-            <>
-              <View style={styles.handle} />
-              <AppText weight="bold" style={styles.title}>
-                {l.translate('report_product')}
-              </AppText>
-              <AppText style={styles.subtitle}>{l.translate('product_complaint')}</AppText>
-              <ScrollView style={styles.list}>
-                {reasons.map((reason, i) => {
-                  const name = reasonName(reason);
-                  const marked = name === selected.name;
-                  return (
-                    <Pressable
-                      key={`${reason.id}-${i}`}
-                      testID="report-reason"
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: marked }}
-                      style={[styles.reason, i > 0 ? styles.separated : null]}
-                      onPress={() => setSelected({ name, id: reason.id })}
-                    >
-                      <View style={[styles.mark, marked ? styles.markOn : null]} />
-                      <AppText style={styles.reasonText}>{name}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-              <Pressable
-                testID="send-report"
-                accessibilityRole="button"
-                disabled={done}
-                style={styles.send}
-                onPress={() => bloc.add(new SendReportRequest(productId, selected.id))}
-              >
-                <AppText weight="bold" style={styles.sendText}>
-                  {l.translate('send_report')}
-                </AppText>
-              </Pressable>
-            </>
-          )}
+    <BottomSheet onClose={onClose} testID="report-sheet" panelStyle={styles.panel}>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={Colors.primary} size="large" testID="report-sending" />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <>
+          <SheetHandle />
+          <AppText weight="bold" style={styles.title}>
+            {l.translate('report_product')}
+          </AppText>
+          <AppText style={styles.subtitle}>{l.translate('product_complaint')}</AppText>
+          <ScrollView style={styles.list}>
+            {reasons.map((reason, i) => {
+              const name = reasonName(reason);
+              const marked = name === selected.name;
+              return (
+                <Pressable
+                  key={`${reason.id}-${i}`}
+                  testID="report-reason"
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: marked }}
+                  style={[styles.reason, i > 0 ? styles.separated : null]}
+                  onPress={() => setSelected({ name, id: reason.id })}
+                >
+                  <View style={[styles.mark, marked ? styles.markOn : null]} />
+                  <AppText style={styles.reasonText}>{name}</AppText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            testID="send-report"
+            accessibilityRole="button"
+            disabled={done}
+            style={styles.send}
+            onPress={() => bloc.add(new SendReportRequest(productId, selected.id))}
+          >
+            <AppText weight="bold" style={styles.sendText}>
+              {l.translate('send_report')}
+            </AppText>
+          </Pressable>
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  panel: {
-    height: 350,
-    backgroundColor: Colors.white,
-    borderTopStartRadius: 15,
-    borderTopEndRadius: 15,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
+  panel: { height: 350 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: Colors.lightGrey,
-    marginVertical: 10,
-  },
   title: { fontSize: 16 },
   subtitle: { fontSize: 12, color: Colors.grey, marginTop: 4, marginBottom: 8 },
   list: { flex: 1 },

@@ -1,0 +1,290 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../assets/lang/ar.json';
+import en from '../assets/lang/en.json';
+import { openRoute, topRoute, until } from './support/app_driver';
+import { byTestId, Harness, scenario } from './support/harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await Harness.start();
+});
+after(async () => {
+  await h.stop();
+});
+beforeEach(async () => {
+  await h.reset();
+});
+
+/** User 1, Lina Haddad; she has not reviewed products 1 and 5 yet. */
+const TOKEN = 'demo-valid-token';
+const texts = { en, ar } as const;
+type Language = keyof typeof texts;
+
+/** Per language: a product to review (by its slug) and one to ask about, with its id. */
+const products = {
+  en: { review: { slug: 'smartphone-classic', id: '1' }, question: { slug: 'smartphone-plus', id: '2' } },
+  ar: { review: { slug: 'phone-case-plus', id: '5' }, question: { slug: 'laptop-plus', id: '8' } },
+} as const;
+
+interface ShopReview {
+  customer_name: string;
+  rating: number;
+  comment: string;
+  image: string;
+}
+interface ShopQuestion {
+  description: string;
+  replay: string | null;
+}
+
+/** The product page's answer as the shop gives it now. */
+async function shopProduct(id: string, language: Language) {
+  const res = await fetch(h.url(`api/product/${id}`), { headers: { locale: language } });
+  const body = (await res.json()) as {
+    data: { product: { reviews: ShopReview[]; questions: ShopQuestion[] } };
+  };
+  return body.data.product;
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const postsTo = async (path: string) => (await h.requests()).filter((r) => r.path === path).length;
+
+/** Opens the product page by its slug and brings `testId` (below the fold) into view. */
+async function openProductAt(page: Page, testId: string): Promise<void> {
+  await byTestId(page, 'product-title').waitFor();
+  await byTestId(page, testId).scrollIntoViewIfNeeded();
+}
+
+/** Waits for a fresh product page of `id` in place of the one below the sheet or dialog. */
+async function freshPageOf(page: Page, id: string, stackBefore: string[]) {
+  const top = await until('a fresh product page', async () => {
+    const r = await topRoute(page);
+    return r.name === '/ProductDetailsUI' && JSON.stringify(r.arg) !== 'null' ? r : undefined;
+  });
+  assert.deepEqual(top.arg, { productId: id, search: false });
+  assert.deepEqual(top.stack, stackBefore, 'the page was replaced, not popped');
+  await byTestId(page, 'product-title').waitFor();
+}
+
+/** Waits until the review sheet's star row holds `stars`. */
+async function starsSet(page: Page, stars: number): Promise<void> {
+  const row = byTestId(page, 'review-stars');
+  await until(`${stars} stars`, async () =>
+    (await row.getAttribute('aria-valuenow')) === String(stars) ? true : undefined,
+  );
+}
+
+/** A red 800 x 600 PNG, drawn by the browser. */
+async function picture(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const pen = canvas.getContext('2d') as CanvasRenderingContext2D;
+    pen.fillStyle = '#c0392b';
+    pen.fillRect(0, 0, 800, 600);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  const { review, question } = products[language];
+
+  describe(`reviews and questions (${language})`, () => {
+    it('asks a guest who taps "add review" to sign in', async () => {
+      const { page, context } = await h.open({ language, path: `/${review.slug}` });
+      await scenario(`guest review ${language}`, page, async () => {
+        await openProductAt(page, 'add-review');
+        await byTestId(page, 'add-review').click();
+        await byTestId(page, 'open-auth-dialog').waitFor();
+        assert.ok(await page.getByText(t.auth_desc).isVisible());
+        assert.equal(await byTestId(page, 'review-sheet').count(), 0);
+      });
+      await context.close();
+    });
+
+    it('refuses an empty comment, then posts a review of 4 stars that the fresh page shows', async () => {
+      const { page, context } = await h.open({ language, token: TOKEN, path: `/${review.slug}` });
+      await scenario(`review ${language}`, page, async () => {
+        await openProductAt(page, 'add-review');
+        const stackBefore = (await topRoute(page)).stack;
+        await byTestId(page, 'add-review').click();
+        await byTestId(page, 'review-sheet').waitFor();
+
+        await byTestId(page, 'review-send').click();
+        await toast(page, t.fill_comment).waitFor();
+        assert.equal(await postsTo('product/reviews/add'), 0);
+
+        // The stars run from the start side: in Arabic the first star is the rightmost.
+        const [first, fourth] = await Promise.all(
+          [1, 4].map(async (n) => (await byTestId(page, `review-stars-${n}`).boundingBox())!),
+        );
+        assert.equal(first.x > fourth.x, language === 'ar');
+        // A drag sets the star under the finger; a tap sets the star tapped.
+        const fifth = (await byTestId(page, 'review-stars-5').boundingBox())!;
+        await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(fifth.x + fifth.width / 2, fifth.y + fifth.height / 2, { steps: 5 });
+        await page.mouse.up();
+        await starsSet(page, 5);
+        await byTestId(page, `review-stars-4`).click();
+        await starsSet(page, 4);
+
+        const comment = language === 'en' ? 'Bright screen, lasts all day.' : 'شاشة واضحة وبطارية ممتازة.';
+        await byTestId(page, 'review-comment').fill(comment);
+        if (language === 'en') {
+          const chooser = page.waitForEvent('filechooser');
+          await byTestId(page, 'photo-gallery').click();
+          await (
+            await chooser
+          ).setFiles({ name: 'phone.png', mimeType: 'image/png', buffer: await picture(page) });
+          await byTestId(page, 'photo-preview').waitFor();
+        }
+        await byTestId(page, 'review-send').click();
+        await toast(page, t.message_reviewed_successfully).waitFor();
+        await freshPageOf(page, review.id, stackBefore);
+
+        const [posted] = (await shopProduct(review.id, language)).reviews;
+        assert.deepEqual([posted.rating, posted.comment, posted.customer_name], [4, comment, 'Lina H.']);
+        if (language === 'en') {
+          // The picture was scaled to fit 200 x 600 and sent as a JPEG file.
+          const size = await page.evaluate(async (url) => {
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            return [image.naturalWidth, image.naturalHeight];
+          }, posted.image);
+          assert.deepEqual(size, [200, 150]);
+          assert.equal((await fetch(posted.image)).headers.get('content-type'), 'image/jpeg');
+        } else {
+          assert.equal(posted.image, '');
+        }
+        await byTestId(page, 'add-review').scrollIntoViewIfNeeded();
+        assert.ok(await byTestId(page, 'product-review-card').filter({ hasText: comment }).isVisible());
+
+        // Every review, the new one first, on the all-reviews screen.
+        await byTestId(page, 'reviews-see-all').click();
+        const allReviews = byTestId(page, 'all-reviews-ui');
+        await allReviews.waitFor();
+        assert.equal(await allReviews.getByTestId('app-bar-title').innerText(), t.all_reviews);
+        const cards = allReviews.getByTestId('product-review-card');
+        await cards.first().waitFor();
+        assert.ok((await cards.first().innerText()).includes(comment));
+      });
+      await context.close();
+    });
+
+    it('refuses a bad e-mail address, then asks a question that shows "no reply yet"', async () => {
+      const { page, context } = await h.open({ language, token: TOKEN, path: `/${question.slug}` });
+      await scenario(`question ${language}`, page, async () => {
+        await openProductAt(page, 'add-question');
+        const stackBefore = (await topRoute(page)).stack;
+        await byTestId(page, 'add-question').click();
+        await byTestId(page, 'question-dialog').waitFor();
+        await byTestId(page, 'question-topic').click();
+        await byTestId(page, 'question-topic-shipment').click();
+        await byTestId(page, 'question-email').fill('lina@shop');
+        const asked = language === 'en' ? 'Does it ship abroad?' : 'هل يتم الشحن إلى الخارج؟';
+        await byTestId(page, 'question-text').fill(asked);
+        await byTestId(page, 'question-send').click();
+        await toast(page, t.wrong_email_message).waitFor();
+        assert.equal(await postsTo('product/questions/add'), 0);
+
+        await byTestId(page, 'question-email').fill('lina@shop.test');
+        await byTestId(page, 'question-hide_name').click();
+        await byTestId(page, 'question-send').click();
+        await toast(page, t.question_successfully_sent).waitFor();
+        await freshPageOf(page, question.id, stackBefore);
+        const [shopQuestion] = (await shopProduct(question.id, language)).questions;
+        assert.deepEqual([shopQuestion.description, shopQuestion.replay], [asked, null]);
+
+        // Three questions now: "see all" lists them; the two without an answer say so.
+        await byTestId(page, 'questions-see-all').scrollIntoViewIfNeeded();
+        await byTestId(page, 'questions-see-all').click();
+        const screen = byTestId(page, 'product-questions-ui');
+        await screen.waitFor();
+        assert.equal(await screen.getByTestId('app-bar-title').innerText(), t.questions_list);
+        const tiles = screen.getByTestId('question-tile');
+        await tiles.first().waitFor();
+        assert.equal(await tiles.count(), 3);
+        assert.ok((await tiles.first().innerText()).includes(asked));
+        const replies = await screen.getByTestId('question-reply').allInnerTexts();
+        assert.deepEqual(
+          replies.map((r) => r === t.no_reply_yet),
+          [true, false, true],
+        );
+      });
+      await context.close();
+    });
+
+    it("lists the user's own reviews and opens a reviewed product", async () => {
+      const { page, context } = await h.open({ language, token: TOKEN });
+      await scenario(`my reviews ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await openRoute(page, '/MyReviewsUI');
+        const screen = byTestId(page, 'my-reviews-ui');
+        await screen.waitFor();
+        assert.equal(await screen.getByTestId('app-bar-title').innerText(), t.my_reviews);
+        await byTestId(page, 'my-review-card').first().waitFor();
+        const res = await fetch(h.url('api/auth/my_reviews'), {
+          headers: { locale: language, authorization: `Bearer ${TOKEN}` },
+        });
+        const mine = (await res.json()) as {
+          data: { product: { id: string; translations: { name: string }[] } }[];
+        };
+        const shown = await byTestId(page, 'my-review-product').allInnerTexts();
+        assert.ok(shown.length >= 2);
+        assert.deepEqual(
+          shown.slice(0, 2),
+          mine.data.slice(0, 2).map((r) => r.product.translations[0].name),
+        );
+        await byTestId(page, 'my-review-card').first().click();
+        const opened = await until('the reviewed product', async () => {
+          const r = await topRoute(page);
+          return r.name === '/ProductDetailsUI' ? r : undefined;
+        });
+        assert.deepEqual(opened.arg, { productId: mine.data[0].product.id, search: false });
+      });
+      await context.close();
+    });
+  });
+}
+
+describe('failures', () => {
+  it('a failed review gives the send button back with an error toast, keeping the comment', async () => {
+    const { page, context } = await h.open({ token: TOKEN, path: `/${products.en.review.slug}` });
+    await scenario('review failure', page, async () => {
+      await openProductAt(page, 'add-review');
+      await byTestId(page, 'add-review').click();
+      await byTestId(page, 'review-comment').fill('Solid.');
+      await h.fault({ path: 'product/reviews/add', kind: 'status', status: 500 });
+      await byTestId(page, 'review-send').click();
+      await toast(page, en.something_went_wrong).waitFor();
+      assert.equal(await byTestId(page, 'review-comment').inputValue(), 'Solid.');
+      await byTestId(page, 'review-send').click();
+      await toast(page, en.message_reviewed_successfully).waitFor();
+      assert.equal((await shopProduct(products.en.review.id, 'en')).reviews[0].comment, 'Solid.');
+    });
+    await context.close();
+  });
+
+  it('a failed load of my reviews offers a retry that recovers', async () => {
+    const { page, context } = await h.open({ token: TOKEN });
+    await scenario('my reviews retry', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await h.fault({ path: 'auth/my_reviews', kind: 'status', status: 500 });
+      await openRoute(page, '/MyReviewsUI');
+      await byTestId(page, 'my-reviews-failure').waitFor();
+      await byTestId(page, 'page-retry').click();
+      await byTestId(page, 'my-review-card').first().waitFor();
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AddQuestionBloc } from '@/catalog/views/product_details/add_question/add_question_bloc';
+import {
+  AddQuestionFailureState,
+  AddQuestionLoadedState,
+  AddQuestionToSellerLoadingState,
+} from '@/catalog/views/product_details/add_question/add_question_state';
+import {
+  NAME_CHOICES,
+  questionToSend,
+  type NameChoice,
+} from '@/catalog/views/product_details/add_question/question_form';
+import type { ProductFormProps } from '@/catalog/views/product_details/product_form_props';
+import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
+import { useLocalizations } from '@/common/helpers/app_localization';
+import { fontFamily } from '@/common/theme';
+import { AppText } from '@/common/widgets/app_text';
+import { PrimaryButton } from '@/common/widgets/primary_button';
+import { Icons } from '@/common/widgets/icons';
+import { layoutWriting } from '@/common/widgets/layout_direction';
+import { PhotoPreview, PhotoSourceButtons, usePickedPhoto } from '@/common/widgets/photo_pick';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { showErrorToast, showToast } from '@/common/widgets/toasts';
+import { Colors } from '@/config/app_config';
+import { serviceLocator } from '@/injections';
+
+const TOPICS = ['product', 'shipment', 'category'] as const;
+
+/** The topic drop-down: the chosen topic's text (the text of "product" before a choice) and the three topics. */
+function TopicPicker({ topic, onChange }: { topic: string | undefined; onChange: (topic: string) => void }) {
+  const l = useLocalizations();
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        testID="question-topic"
+        accessibilityRole="button"
+        style={[styles.field, styles.topic]}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <AppText style={styles.grow}>{topic ?? l.translate('product')}</AppText>
+        <SvgIcon source={Icons.arrowDropDown} size={18} />
+      </Pressable>
+      {open
+        ? TOPICS.map((key) => (
+            <Pressable
+              key={key}
+              testID={`question-topic-${key}`}
+              style={styles.topicItem}
+              onPress={() => {
+                onChange(l.translate(key));
+                setOpen(false);
+              }}
+            >
+              <AppText>{l.translate(key)}</AppText>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/**
+ * What the dialog shows in which a signed-in user asks the seller a question: a topic, an e-mail
+ * address, the question, an optional photo and whether to show the name. `onSent` runs once the
+ * shop took the question; a failed send keeps everything typed and gives the send button back.
+ */
+export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFormProps) {
+  const l = useLocalizations();
+  const [bloc, state] = useBloc(() => serviceLocator.get(AddQuestionBloc));
+  const [topic, setTopic] = useState<string | undefined>(undefined);
+  const [nameChoice, setNameChoice] = useState<NameChoice | undefined>(undefined);
+  const [email, setEmail] = useState('');
+  const [question, setQuestion] = useState('');
+  const { photo, pick } = usePickedPhoto();
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof AddQuestionLoadedState) {
+      showToast(l.translate(s.response?.message ?? ''));
+      onSent();
+    } else if (s instanceof AddQuestionFailureState) {
+      showErrorToast(l.translate('something_went_wrong'));
+    }
+  });
+
+  const send = () => {
+    const asked = questionToSend(
+      { topic, nameChoice, email, question, image: photo },
+      productId,
+      l.translate('product'),
+    );
+    if ('refusal' in asked) showToast(l.translate(asked.refusal));
+    else bloc.add(asked);
+  };
+  const sending = state instanceof AddQuestionToSellerLoadingState;
+  const input = [styles.field, { fontFamily: fontFamily() }];
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="question-dialog"
+    >
+      <View style={styles.titleRow}>
+        <AppText weight="bold" style={[styles.grow, styles.title]}>
+          {l.translate('ask_question')}
+        </AppText>
+        <Pressable
+          testID="question-close-x"
+          accessibilityRole="button"
+          accessibilityLabel={l.translate('close')}
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <AppText weight="bold" style={styles.x}>
+            ×
+          </AppText>
+        </Pressable>
+      </View>
+      <AppText weight="medium">{l.translate('choose_a_topic')}</AppText>
+      <TopicPicker topic={topic} onChange={setTopic} />
+      <AppText weight="medium">{l.translate('email')}</AppText>
+      <TextInput
+        testID="question-email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        style={input}
+      />
+      <AppText weight="medium">{l.translate('question_text')}</AppText>
+      <TextInput
+        testID="question-text"
+        value={question}
+        onChangeText={setQuestion}
+        multiline
+        numberOfLines={8}
+        style={[input, styles.question, layoutWriting()]}
+      />
+      <PhotoSourceButtons onPick={pick} />
+      {photo ? <PhotoPreview photo={photo} /> : null}
+      {NAME_CHOICES.map((choice) => {
+        const chosen = nameChoice === choice.value;
+        return (
+          <Pressable
+            key={choice.value}
+            testID={`question-${choice.label}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            style={styles.radioRow}
+            onPress={() => setNameChoice(choice.value)}
+          >
+            <View style={[styles.radio, chosen ? styles.radioOn : null]} />
+            <AppText>{l.translate(choice.label)}</AppText>
+          </Pressable>
+        );
+      })}
+      <View style={styles.buttons}>
+        <PrimaryButton
+          testID="question-send"
+          label={l.translate('send')}
+          busy={sending}
+          style={styles.sendButton}
+          onPress={send}
+        />
+        <Pressable
+          testID="question-close"
+          accessibilityRole="button"
+          style={[styles.button, styles.close]}
+          onPress={onClose}
+        >
+          <AppText weight="medium" style={styles.closeText}>
+            {l.translate('close')}
+          </AppText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 16 },
+  x: { fontSize: 22, color: Colors.grey },
+  grow: { flex: 1 },
+  field: {
+    outlineWidth: 0,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: Colors.darkText,
+  },
+  topic: { flexDirection: 'row', alignItems: 'center' },
+  topicItem: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '#F2F2F2' },
+  question: { minHeight: 120, paddingVertical: 8, textAlignVertical: 'top' },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.grey },
+  radioOn: { borderWidth: 5, borderColor: Colors.primary },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  sendButton: { flex: 1, height: 45 },
+  close: { borderWidth: 1, borderColor: Colors.primary },
+  closeText: { color: Colors.primary },
+});
