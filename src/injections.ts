@@ -26,6 +26,7 @@ import { FilterBloc } from '@/catalog/views/filter/bloc/filter_bloc';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
+import { CheckoutBloc } from '@/catalog/views/check_out/bloc/checkout_bloc';
 import { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc';
 import { ThreeDBloc } from '@/catalog/views/check_out/bloc/three_d_bloc';
 import { NavigationPageBloc } from '@/catalog/views/navigation_page/bloc/navigation_page_bloc';
@@ -147,6 +148,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddRatingBloc, () => new AddRatingBloc(facade()));
   sl.registerFactory(AddQuestionBloc, () => new AddQuestionBloc(facade()));
   sl.registerFactory(MyReviewsBloc, () => new MyReviewsBloc(facade()));
+  sl.registerFactory(CheckoutBloc, () => new CheckoutBloc(facade()));
   sl.registerFactory(ThreeDBloc, () => new ThreeDBloc(facade()));
   sl.registerFactory(CreditCardBloc, () => new CreditCardBloc());
   sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));

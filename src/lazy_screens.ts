@@ -147,3 +147,7 @@ export const ChooseCountryUI = lazyScreen(() =>
 export const ThreeDSecureUI = lazyScreen(() =>
   import('@/catalog/views/three_d_secure/three_d_secure_ui').then((m) => m.ThreeDSecureUI),
 );
+
+export const CheckOutUI = lazyScreen(() =>
+  import('@/catalog/views/check_out/checkout_ui').then((m) => m.CheckOutUI),
+);

@@ -24,6 +24,7 @@ import {
   ContactUsUI,
   CouponUI,
   DistanceAgreementUI,
+  CheckOutUI,
   EditProfileUI,
   EnterOTPUI,
   FavouriteUI,
@@ -74,7 +75,7 @@ type Build = (arg: unknown) => ReactElement;
  * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
  * Later work removes names from here as the screens arrive.
  */
-export const placeholderRoutes = ['/CheckOutUI'] as const satisfies readonly RouteName[];
+export const placeholderRoutes = [] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
@@ -126,6 +127,7 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
   '/ProductsUI': (arg) =>
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
+  '/CheckOutUI': () => <CheckOutUI />,
   '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,

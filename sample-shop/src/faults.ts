@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Faults a test can plant on an API path, each for the next `count` answers of that path. */
-export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop' | 'lose';
 
 export interface Fault {
   /** The API path after "/api/", e.g. "home" or "offers/1/items". */
@@ -23,8 +23,12 @@ interface PlantedFault extends Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop', 'lose'];
 const MAX_DELAY_MS = 60_000;
+
+/** The beginning of an answer whose rest never comes. */
+const LOST_ANSWER_START =
+  'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"code":200,';
 
 /** A body that claims to be JSON and is not. */
 export const MALFORMED_BODY = '{"code":200,"message":"success","data":{"broken":';
@@ -106,7 +110,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Plays a fault on a request. Gives true when the fault answered (or dropped) the request, false
- * when the normal answer should follow (a delay).
+ * when the request goes on to be handled (a delay, or a lost answer).
  */
 export async function playFault(
   fault: Fault,
@@ -128,6 +132,20 @@ export async function playFault(
     case 'malformed':
       reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
       return true;
+    case 'lose': {
+      // The request is handled as usual (an order is placed, say); its answer is then cut off
+      // with the connection after its first bytes, as when a network fails on the way back. (A
+      // connection closed before any byte of the answer is one a browser sends the request on
+      // again.)
+      const raw = reply.raw;
+      const socket = request.raw.socket;
+      raw.writeHead = (() => raw) as typeof raw.writeHead;
+      raw.end = (() => {
+        socket.write(LOST_ANSWER_START, () => socket.destroy());
+        return raw;
+      }) as typeof raw.end;
+      return false;
+    }
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();

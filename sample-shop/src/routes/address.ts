@@ -37,7 +37,7 @@ function countryJson(c: AddressCountry, origin: string) {
 }
 
 /** A saved address as the list sends it: ids as text, the nested country, dialling code and city. */
-function addressJson(a: StoredAddress, origin: string) {
+export function addressJson(a: StoredAddress, origin: string) {
   const nested = (id: string) => {
     const c = countryById(id);
     return c ? countryJson(c, origin) : null;

@@ -13,4 +13,11 @@ export const CheckoutIcons = {
   cashOnDelivery: require('../../../../assets/vectors/cash_on_delivery.svg'),
   bank: require('../../../../assets/vectors/bank.svg'),
   creditCard: require('../../../../assets/vectors/credit_card_icon.svg'),
+  cardOthers: require('../../../../assets/vectors/payment1.svg'),
+  cardVisa: require('../../../../assets/vectors/payment2.svg'),
+  cardJcb: require('../../../../assets/vectors/payment3.svg'),
+  cardAmericanExpress: require('../../../../assets/vectors/payment4.svg'),
+  cardDinersClub: require('../../../../assets/vectors/payment5.svg'),
+  cardDiscover: require('../../../../assets/vectors/payment6.svg'),
+  cardMaster: require('../../../../assets/vectors/payment7.svg'),
 } as const;

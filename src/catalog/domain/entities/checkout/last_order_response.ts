@@ -1,4 +1,4 @@
-import { orNull, text, type Json } from '@/common/helpers/json_reader';
+import { text, type Json } from '@/common/helpers/json_reader';
 
 /** The user's most recent order, shown on the order-finished screen; every member arrives as text. */
 export class LastOrderResponse {
@@ -18,15 +18,5 @@ export class LastOrderResponse {
       text(j, 'total'),
       text(j, 'created_at'),
     );
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      order_number: orNull(this.orderNumber),
-      customer_id: orNull(this.customerId),
-      total: orNull(this.total),
-      created_at: orNull(this.createdAt),
-    };
   }
 }

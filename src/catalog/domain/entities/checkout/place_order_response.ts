@@ -1,4 +1,4 @@
-import { int, JsonShapeError, num, orNull, text, textForm, type Json } from '@/common/helpers/json_reader';
+import { int, JsonShapeError, num, text, textForm, type Json } from '@/common/helpers/json_reader';
 
 /**
  * A JSON number rounded to two decimals; absent or null gives 0. Another type, or an amount too
@@ -56,24 +56,5 @@ export class PlaceOrderResponse {
       text(j, 'order_number'),
       text(j, 'payment_link'),
     );
-  }
-
-  toJson(): Json {
-    return {
-      user_id: orNull(this.userId),
-      total: this.total,
-      main_total: this.mainTotal,
-      status: orNull(this.status),
-      currency_id: orNull(this.currencyId),
-      currency_code: orNull(this.currencyCode),
-      currency_value: orNull(this.currencyValue),
-      ip: orNull(this.ip),
-      updated_at: orNull(this.updatedAt),
-      created_at: orNull(this.createdAt),
-      id: orNull(this.id),
-      order_number: orNull(this.orderNumber),
-      payment_link: orNull(this.paymentLink),
-      isCreditCard: this.isCreditCard,
-    };
   }
 }

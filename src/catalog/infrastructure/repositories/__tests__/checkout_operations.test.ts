@@ -1,8 +1,11 @@
+import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import prepareData from '@/catalog/domain/entities/checkout/__tests__/fixtures/prepare_data.json';
 import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { AppConfig } from '@/config/app_config';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, failureCarrying, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
+import { partsOf } from '@/test_support/multipart_parts';
 
 const card = { name: 'Lina Haddad', number: '4111  1111  1111  1111', expiry: '12/30', cvv: '737' };
 const cashOrder = new PlaceOrderRequest('cod', 12, 7, undefined, '');
@@ -115,10 +118,11 @@ describe('placing an order', () => {
       undefined,
       'bad_gateway',
     ],
+    ['an answer cut off', answer(200, '{"code":200,'), ResponseType.networkError, undefined, undefined],
     [
       'a main_total given as text',
       answer(200, { code: 200, data: { order: { ...order, main_total: '99.9' } } }),
-      ResponseType.clientError,
+      ResponseType.networkError,
       undefined,
       undefined,
     ],
@@ -145,5 +149,47 @@ describe('the last order', () => {
     expect(result.type).toBe(type);
     if (type === ResponseType.success)
       expect(result.data).toMatchObject({ orderNumber: 'ORD-5001', id: '5001' });
+  });
+});
+
+describe('preparing the checkout and pricing a method', () => {
+  const prepared = { code: 200, data: prepareData };
+  it.each<[string, (f: CatalogFacadeService) => Promise<unknown>, string, object[]]>([
+    [
+      'prepare without a coupon',
+      (f) => f.prepareCheckout(''),
+      'POST checkout/prepare',
+      [{ name: 'coupon', value: '' }],
+    ],
+    [
+      'price a method',
+      (f) => f.changeTotalAmount('WELCOME50', 'cod'),
+      'POST order/summary',
+      [
+        { name: 'coupon', value: 'WELCOME50' },
+        { name: 'payment_method', value: 'cod' },
+      ],
+    ],
+  ])('%s sends a multipart form', async (_name, call, request, parts) => {
+    const http = new FakeHttp(() => answer(200, prepared));
+    await call(await facadeOver(http, 'demo-valid-token'));
+    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual([request]);
+    expect(partsOf(http.requests[0].multipart)).toEqual(parts.map((p) => ({ ...p, fileName: undefined })));
+  });
+
+  it.each<[Reply, ResponseType]>([
+    [answer(200, prepared), ResponseType.success],
+    [answer(200, { code: 200, data: { ...prepareData, payment_methods: null } }), ResponseType.clientError],
+    [answer(200, { code: 201, message: 'cart_is_empty', data: null }), ResponseType.serverError],
+    [noAnswer(), ResponseType.serverError],
+  ])('prepare: %j gives %s', async (reply, type) => {
+    const http = new FakeHttp(() => reply);
+    expect((await (await facadeOver(http, 'demo-valid-token')).prepareCheckout('')).type).toBe(type);
+  });
+
+  it('reads the summary total from the body', async () => {
+    const http = new FakeHttp(() => answer(200, { code: 200, data: { cart_total: '338.00' } }));
+    const result = await (await facadeOver(http, 'demo-valid-token')).changeTotalAmount('', 'cod');
+    expect(result.data?.data?.cartTotal).toBe('338.00');
   });
 });

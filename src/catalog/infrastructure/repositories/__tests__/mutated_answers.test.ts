@@ -38,6 +38,7 @@ import offerProduct from '@/catalog/domain/entities/offers/__tests__/fixtures/of
 import { Offer } from '@/catalog/domain/entities/offers/offer';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { Product as ListProduct } from '@/catalog/domain/entities/products_page/product';
+import prepareData from '@/catalog/domain/entities/checkout/__tests__/fixtures/prepare_data.json';
 import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
 import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
 import { Categories, SearchProduct } from '@/catalog/domain/entities/search/search_suggestions_response';
@@ -109,6 +110,11 @@ const operations: Record<string, { call: Operation; body: unknown }> = {
       message: 'order_added',
       data: { order: { id: 5001, order_number: 'ORD-5001', main_total: 1.5 } },
     },
+  },
+  prepareCheckout: { call: (r) => r.prepareCheckout(''), body: { code: 200, data: prepareData } },
+  changeTotalAmount: {
+    call: (r) => r.changeTotalAmount('', 'cod'),
+    body: { code: 200, data: { cart_total: '338.00', sub_total: '298.00' } },
   },
   lastOrder: {
     call: (r) => r.getLastOrder(),

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { CartResponse } from '@/catalog/domain/entities/cart/cart_response';
+import { CheckoutPrepare } from '@/catalog/domain/entities/checkout/checkout_prepare';
 import { LastOrderResponse } from '@/catalog/domain/entities/checkout/last_order_response';
 import { PlaceOrderResponse } from '@/catalog/domain/entities/checkout/place_order_response';
 import type { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
@@ -9,6 +11,7 @@ import type { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_so
 import {
   bodyCode,
   bodyMessage,
+  fromBody,
   fromData,
   lenientFailure,
   run,
@@ -48,22 +51,35 @@ const placeOrderRule: AnswerRule<PlaceOrderResponse> = {
 };
 
 /**
- * An order request whose answer never came (no connection, a time-out) or that a server or
- * gateway failed on (5xx) may still have placed the order: such outcomes are network errors, so
- * that the checkout looks for the order before it sends another. Other failures are judged as
- * the lenient failure does.
+ * Failures that leave it open whether the order was placed are network errors, so that the
+ * checkout looks for the order before it sends another: no answer (no connection, a time-out),
+ * a server or gateway failure (5xx), and an answer that could not be read (cut off, say). Other
+ * HTTP failures are judged as the lenient failure does.
  */
 const placeOrderFailure: FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => {
-  if (isAxiosError(error) && (error.response === undefined || error.response.status >= 500)) {
-    const body: unknown = error.response?.data;
-    const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-    return new ResponseWrapper<T>(ResponseType.networkError, { message });
-  }
-  return lenientFailure(error, rule);
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status !== undefined && status < 500) return lenientFailure(error, rule);
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+  return new ResponseWrapper<T>(ResponseType.networkError, { message });
 };
 
 /** The checkout: preparing it, pricing a payment method, placing the order and the last order. */
 export const checkoutOperations = (remote: GeneralRemoteDataProvider) => ({
+  prepareCheckout: (couponCode: string) =>
+    run(
+      () => remote.prepareCheckout(couponCode),
+      statusThenCode(fromData(CheckoutPrepare.fromJson)),
+      lenientFailure,
+    ),
+
+  changeTotalAmount: (couponCode: string, paymentMethodKey: string) =>
+    run(
+      () => remote.changeTotalAmount(couponCode, paymentMethodKey),
+      statusThenCode(fromBody(CartResponse.fromJson)),
+      lenientFailure,
+    ),
+
   placeOrder: (request: PlaceOrderRequest) =>
     run(() => remote.placeOrder(request), placeOrderRule, placeOrderFailure),
 

@@ -1,3 +1,5 @@
+import type { CartResponse } from '@/catalog/domain/entities/cart/cart_response';
+import type { CheckoutPrepare } from '@/catalog/domain/entities/checkout/checkout_prepare';
 import type { PlaceOrderResponse } from '@/catalog/domain/entities/checkout/place_order_response';
 
 /**
@@ -19,6 +21,33 @@ export class PlaceOrderDoneState extends CheckoutState {
     /** The server's text, shown when the order failed; none when it sent none. */
     readonly message: string | undefined,
   ) {
+    super();
+  }
+}
+
+/** A preparation arrived: its record, or none when it failed (the screen keeps the last one). */
+export class CheckoutLoadedState extends CheckoutState {
+  constructor(readonly prepare: CheckoutPrepare | undefined) {
+    super();
+  }
+}
+
+/** The chosen payment method and its description; no key when the server offers none the app shows. */
+export class PaymentMethodChangedState extends CheckoutState {
+  constructor(
+    readonly paymentMethodKey: string | undefined,
+    readonly description: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** The totals for the chosen method are being asked for. */
+export class ChangeTotalAmountLoadingState extends CheckoutState {}
+
+/** The totals for the chosen method: the summary, or none when asking for it failed. */
+export class ChangeTotalAmountLoadedState extends CheckoutState {
+  constructor(readonly cart: CartResponse | undefined) {
     super();
   }
 }
