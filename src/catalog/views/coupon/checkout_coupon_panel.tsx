@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    marginHorizontal: 12,
     marginTop: 16,
     borderRadius: 8,
     backgroundColor: 'rgba(244,129,32,0.1)',
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applied: { marginHorizontal: 12, marginTop: 16, gap: 8 },
+  applied: { marginTop: 16, gap: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
