@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { header } from './context';
 import { parseFault } from './faults';
-import { startCardPayment } from './routes/payment';
 import { productById } from './seed/products';
 import type { NewCartLine, ShopState } from './state';
 
@@ -34,16 +33,6 @@ export function registerControlRoutes(app: FastifyInstance, state: ShopState): v
     if ('error' in parsed) return reply.code(400).send({ ok: false, error: parsed.error });
     state.setCart(parsed.userId, parsed.lines);
     return { ok: true, cart: state.cartOf(parsed.userId) };
-  });
-
-  // Opens a card payment as a placed card order does, for tests of the provider's page alone.
-  app.post('/__control/card-payment', async (request, reply) => {
-    const { orderId, userId } = (request.body ?? {}) as { orderId?: unknown; userId?: unknown };
-    if (!isWhole(orderId) || !isWhole(userId) || !state.userById(userId))
-      return reply
-        .code(400)
-        .send({ ok: false, error: 'orderId and userId must be whole numbers of a known user' });
-    return { ok: true, payment_link: startCardPayment(state, app.shopSite.origin, orderId, userId) };
   });
 
   app.post('/__control/reset', async () => {

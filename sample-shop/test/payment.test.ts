@@ -5,10 +5,21 @@ import { startTestShop, type Json } from './support';
 const shop = startTestShop();
 const LINA = 'demo-valid-token';
 
-async function openPayment(orderId: number, userId = 1): Promise<URL> {
-  const res = await shop.control('card-payment', { orderId, userId });
-  assert.equal(res.status, 200, res.text);
-  return new URL(String(res.json().payment_link));
+/** Places a card order for user 1's seeded cart, as the app does, and gives its payment link. */
+async function openPayment(): Promise<URL> {
+  const body = {
+    payment_method: 'credit_card',
+    accept_terms: 1,
+    billing_address: 1,
+    delivery_address: 1,
+    cc_name: 'Lina Haddad',
+    cc_number: '4111  1111  1111  1111',
+    cc_expiration: '12/30',
+    cc_cvv: '123',
+    coupon: '',
+  };
+  const data = await shop.data('order/add', { token: LINA, method: 'POST', body });
+  return new URL(String(data.payment_link));
 }
 
 /** Sends the card page's outcome as its buttons do: a multipart form. */
@@ -25,7 +36,7 @@ const failureMessage = async (locale = 'en') =>
 
 describe('the card payment', () => {
   it('links to the provider’s page on the public address, with the result addresses in its query', async () => {
-    const link = await openPayment(5001);
+    const link = await openPayment();
     assert.equal(`${link.origin}/`, shop.url);
     assert.equal(link.pathname, '/payment/card');
     assert.match(String(link.searchParams.get('return_url')), /\/success-checkout\?order=5001$/);
@@ -39,7 +50,7 @@ describe('the card payment', () => {
   });
 
   it('records one outcome per payment, with the card field masked', async () => {
-    await openPayment(5001);
+    await openPayment();
     assert.equal(await settle(5001, 'paid'), 200);
     assert.equal(await settle(5001, 'declined'), 409);
     assert.equal(await settle(5002, 'paid'), 404);
@@ -49,7 +60,7 @@ describe('the card payment', () => {
   });
 
   it('gives the reason once the user’s payment was declined', async () => {
-    await openPayment(5001);
+    await openPayment();
     assert.deepEqual(await failureMessage(), { code: 404, message: 'no_failed_payment' });
     assert.equal(await settle(5001, 'declined'), 200);
     const declined = await failureMessage('ar');
