@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { topRoute, until } from './support/app_driver';
+import { openRoute, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, median, scenario } from './support/harness';
 
 let h: Harness;
@@ -24,8 +24,13 @@ const texts = {
   en: {
     congratulations: 'Congratulations',
     invalidForm: 'Please accept the agreement and the information form.',
+    otherCountry: 'To continue, choose an address in the country chosen in the app.',
   },
-  ar: { congratulations: 'تهانينا', invalidForm: 'يرجى الموافقة على الاتفاقية ونموذج المعلومات.' },
+  ar: {
+    congratulations: 'تهانينا',
+    invalidForm: 'يرجى الموافقة على الاتفاقية ونموذج المعلومات.',
+    otherCountry: 'للمتابعة، اختر عنواناً داخل الدولة المختارة في التطبيق.',
+  },
 } as const;
 
 /** The API requests of one "METHOD path" since the reset. */
@@ -34,16 +39,16 @@ async function sent(method: string, path: string) {
 }
 
 /** Opens the app signed in on the cart tab, with the seeded cart (two of product 4). */
-async function openCart(language: 'en' | 'ar') {
-  const opened = await h.open({ language, token: TOKEN });
+async function openCart(language: 'en' | 'ar', stored?: Record<string, string>) {
+  const opened = await h.open({ language, token: TOKEN, stored });
   await byTestId(opened.page, 'tab-cart').click();
   await byTestId(opened.page, 'cart-check-out').waitFor();
   return opened;
 }
 
 /** From the cart's checkout button (the shop validates the cart) to the checkout's first step. */
-async function openCheckout(language: 'en' | 'ar') {
-  const opened = await openCart(language);
+async function openCheckout(language: 'en' | 'ar', stored?: Record<string, string>) {
+  const opened = await openCart(language, stored);
   await byTestId(opened.page, 'cart-check-out').click();
   await byTestId(opened.page, 'checkout-address-step').waitFor();
   return opened;
@@ -119,6 +124,21 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
+    it('goes on only with an address in the shop country, and confirms the one chosen', async () => {
+      // The shop country is Qatar: the default address (in Türkiye) may not be used.
+      const { page, context } = await openCheckout(language, { country_id: '178' });
+      await scenario(`checkout address country ${language}`, page, async () => {
+        await byTestId(page, 'checkout-continue').click();
+        await toast(page).waitFor();
+        assert.equal((await toast(page).innerText()).trim(), texts[language].otherCountry);
+        assert.equal(await byTestId(page, 'checkout-payment-step').count(), 0);
+        await byTestId(page, 'delivery-address-2').click();
+        await toConfirmation(page);
+        assert.match(await byTestId(page, 'confirmation-address').innerText(), /Doha office/);
+      });
+      await context.close();
+    });
+
     it('asks for the agreement and opens its two pages', async () => {
       const { page, context } = await openCheckout(language);
       await scenario(`checkout agreement ${language}`, page, async () => {
@@ -149,6 +169,22 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
+    it('offers a retry when the preparation fails, and shows its progress while it waits', async () => {
+      const { page, context } = await openCart(language);
+      await scenario(`checkout prepare failure ${language}`, page, async () => {
+        // Faults on one path are played oldest first: the first preparation fails, the retry is slow.
+        await h.fault({ path: 'checkout/prepare', kind: 'status', status: 500 });
+        await h.fault({ path: 'checkout/prepare', kind: 'delay', ms: 1500 });
+        await byTestId(page, 'cart-check-out').click();
+        await byTestId(page, 'checkout-failure').waitFor();
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'checkout-loading').waitFor();
+        await byTestId(page, 'checkout-address-step').waitFor();
+        await pricedTotal(page, '338.00');
+      });
+      await context.close();
+    });
+
     it('tries a lost order answer again without placing a second order', async () => {
       const { page, context } = await openCheckout(language);
       await scenario(`checkout lost answer ${language}`, page, async () => {
@@ -168,6 +204,56 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+type Timing = { __tap?: number; __seen?: number };
+
+/**
+ * Milliseconds from the press on `tap` to the first appearance of `seen`, both read in the page
+ * (a press is timed at its pointer-down, the appearance by a mutation observer).
+ */
+async function tapToSeen(page: Page, tap: string, seen: string): Promise<number> {
+  await page.evaluate((id) => {
+    const w = globalThis as Timing;
+    w.__tap = undefined;
+    w.__seen = undefined;
+    document.addEventListener('pointerdown', () => (w.__tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      w.__seen = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, seen);
+  await byTestId(page, tap).click();
+  await byTestId(page, seen).waitFor();
+  return page.evaluate(() => {
+    const w = globalThis as Timing;
+    return (w.__seen ?? Number.NaN) - (w.__tap ?? Number.NaN);
+  });
+}
+
+describe('the order-finished screen', () => {
+  it('offers a retry when the last order cannot be loaded, and goes home on back', async () => {
+    const { page, context } = await h.open({ language: 'en', token: TOKEN });
+    await scenario('checkout finish retry', page, async () => {
+      await byTestId(page, 'home-product-card').first().waitFor();
+      await h.fault({ path: 'order/last', kind: 'status', status: 500 });
+      await openRoute(page, '/CheckoutFinishUI');
+      await byTestId(page, 'finish-retry').click();
+      await byTestId(page, 'finish-order-number').waitFor();
+      assert.equal(await byTestId(page, 'finish-order-number').innerText(), 'ORD-1006');
+      await page.goBack();
+      await until('the home shell alone', async () => {
+        const top = await topRoute(page);
+        return top.stack.length === 1 && top.name === '/NavBottomPages' ? top : undefined;
+      });
+    });
+    await context.close();
+  });
+});
+
 describe('checkout figures', () => {
   it('times opening the checkout and placing the order, and counts the requests of opening', async () => {
     const opening: number[] = [];
@@ -177,10 +263,7 @@ describe('checkout figures', () => {
       await h.reset();
       const { page, context } = await openCart('en');
       const before = (await h.requests()).length;
-      const t0 = Date.now();
-      await byTestId(page, 'cart-check-out').click();
-      await byTestId(page, 'checkout-address-step').waitFor();
-      opening.push(Date.now() - t0);
+      opening.push(await tapToSeen(page, 'cart-check-out', 'checkout-address-step'));
       await pricedTotal(page, '338.00');
       // The cart's own validation comes before the checkout opens.
       requests = (await h.requests()).slice(before).map((r) => `${r.method} ${r.path}`);
@@ -188,14 +271,11 @@ describe('checkout figures', () => {
       await until('the order noted', async () =>
         (await sent('GET', 'order/last')).length > 0 ? true : undefined,
       );
-      const t1 = Date.now();
-      await byTestId(page, 'checkout-continue').click();
-      await byTestId(page, 'finish-order-number').waitFor();
-      placing.push(Date.now() - t1);
+      placing.push(await tapToSeen(page, 'checkout-continue', 'finish-order-number'));
       await context.close();
     }
     console.log(
-      `checkout figures: checkout to first step ${median(opening)} ms, place order to finished ${median(placing)} ms (medians of 5); requests from the checkout button: ${requests.join(', ')}`,
+      `checkout figures: checkout button to the first step ${Math.round(median(opening))} ms, place order to the order number ${Math.round(median(placing))} ms (medians of 5); requests from the checkout button: ${requests.join(', ')}`,
     );
   });
 });
