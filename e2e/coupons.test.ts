@@ -22,8 +22,16 @@ const LINA = 'demo-valid-token';
 const LANGUAGES = ['en', 'ar'] as const;
 
 const texts = {
-  en: { title: 'My coupons', held: 'You already have this coupon.', added: 'EXTRA15' },
-  ar: { title: 'قسائمي', held: 'لديك هذه القسيمة بالفعل.', added: 'EXTRA15' },
+  en: {
+    title: 'My coupons',
+    held: 'You already have this coupon.',
+    belowMinimum: 'Your cart does not reach the minimum amount of this coupon.',
+  },
+  ar: {
+    title: 'قسائمي',
+    held: 'لديك هذه القسيمة بالفعل.',
+    belowMinimum: 'سلتك لا تبلغ الحد الأدنى لهذه القسيمة.',
+  },
 } as const;
 
 /** Waits until a toast with this text shows. */
@@ -65,10 +73,67 @@ for (const language of LANGUAGES) {
         await field.fill('extra15');
         await byTestId(page, 'coupon-add').click();
         await until('the added coupon', async () =>
-          (await couponCodes(page)).includes(texts[language].added) ? true : undefined,
+          (await couponCodes(page)).includes('EXTRA15') ? true : undefined,
         );
         assert.deepEqual(await couponCodes(page), ['SAVE10', 'BIG500', 'WINTER20', 'EXTRA15']);
         await page.screenshot({ path: `e2e-artifacts/coupons-profile-${language}.png` });
+      });
+      await context.close();
+    });
+  });
+}
+
+/** The API requests to one path since the reset. */
+const sent = async (path: string) => (await h.requests()).filter((r) => r.path === path);
+
+/** Waits until the totals panel shows this total, priced for the chosen method. */
+async function totalIs(page: Page, expected: string) {
+  return until(`the total ${expected}`, async () => {
+    if ((await byTestId(page, 'checkout-total-pricing').count()) > 0) return undefined;
+    const shown = await byTestId(page, 'checkout-total')
+      .innerText()
+      .catch(() => '');
+    return shown === expected ? shown : undefined;
+  });
+}
+
+for (const language of LANGUAGES) {
+  describe(`coupons at the checkout (${language})`, () => {
+    it('applies a coupon, the totals change, and removes it again; an unusable one says why', async () => {
+      const { page, context } = await h.open({ language, token: LINA });
+      await scenario(`coupons at the checkout ${language}`, page, async () => {
+        await byTestId(page, 'tab-cart').click();
+        await byTestId(page, 'cart-check-out').click();
+        await byTestId(page, 'checkout-address-step').waitFor();
+        // Cash on delivery, the first method shown: 298.00 of goods, 25.00 shipping, 15.00 fee.
+        await totalIs(page, '338.00');
+
+        await byTestId(page, 'checkout-coupon-choose').click();
+        await byTestId(page, 'coupon-list').waitFor();
+        assert.deepEqual((await topRoute(page)).arg, true);
+        await byTestId(page, 'coupon-use').nth(1).click();
+        await toastSays(page, texts[language].belowMinimum);
+        assert.equal((await topRoute(page)).name, '/CouponUI');
+
+        await byTestId(page, 'coupon-use').first().click();
+        await byTestId(page, 'checkout-coupon-code').getByText('SAVE10').waitFor();
+        await totalIs(page, '308.20');
+        await byTestId(page, 'checkout-total-toggle').click();
+        assert.equal(
+          await byTestId(page, 'totals-discount')
+            .innerText()
+            .then((t) => t.includes('29.80')),
+          true,
+        );
+        await page.screenshot({ path: `e2e-artifacts/coupons-checkout-${language}.png` });
+
+        await byTestId(page, 'checkout-coupon-delete').click();
+        await byTestId(page, 'dialog-yes').click();
+        await byTestId(page, 'checkout-coupon-choose').waitFor();
+        await totalIs(page, '338.00');
+        assert.equal(await byTestId(page, 'totals-discount').count(), 0);
+        const prepared = (await sent('checkout/prepare')).map((r) => (r.body as { coupon: string }).coupon);
+        assert.deepEqual(prepared, ['', 'SAVE10', '']);
       });
       await context.close();
     });

@@ -145,10 +145,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
-  sl.registerFactory(CheckoutBloc, () => new CheckoutBloc(facade()));
   sl.registerFactory(AddRatingBloc, () => new AddRatingBloc(facade()));
   sl.registerFactory(AddQuestionBloc, () => new AddQuestionBloc(facade()));
   sl.registerFactory(MyReviewsBloc, () => new MyReviewsBloc(facade()));
+  sl.registerFactory(CheckoutBloc, () => new CheckoutBloc(facade()));
   sl.registerFactory(ThreeDBloc, () => new ThreeDBloc(facade()));
   sl.registerFactory(CreditCardBloc, () => new CreditCardBloc());
   sl.registerFactory(SearchBloc, () => new SearchBloc(facade()));

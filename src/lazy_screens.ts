@@ -144,6 +144,10 @@ export const ChooseCountryUI = lazyScreen(() =>
   import('@/catalog/views/choose_country/choose_country_ui').then((m) => m.ChooseCountryUI),
 );
 
+export const ThreeDSecureUI = lazyScreen(() =>
+  import('@/catalog/views/three_d_secure/three_d_secure_ui').then((m) => m.ThreeDSecureUI),
+);
+
 export const CheckOutUI = lazyScreen(() =>
   import('@/catalog/views/check_out/checkout_ui').then((m) => m.CheckOutUI),
 );

@@ -54,6 +54,7 @@ import {
   SignUpUI,
   TermsAndConditionsUI,
   ThreeDSecureResultUI,
+  ThreeDSecureUI,
   UserNeedToActivateEmailUI,
 } from '@/lazy_screens';
 import {
@@ -74,7 +75,7 @@ type Build = (arg: unknown) => ReactElement;
  * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
  * Later work removes names from here as the screens arrive.
  */
-export const placeholderRoutes = ['/ThreeDSecureUI'] as const satisfies readonly RouteName[];
+export const placeholderRoutes = [] as const satisfies readonly RouteName[];
 
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
@@ -151,6 +152,8 @@ const builtRoutes: Partial<Record<RouteName, Build>> = {
     arg instanceof AddressObject ? <AddMyAddressUI addressObject={arg} /> : <RouteErrorScreen />,
   '/ChooseCountryUI': (arg) =>
     arg instanceof ChooseCountryPage ? <ChooseCountryUI page={arg} /> : <RouteErrorScreen />,
+  '/ThreeDSecureUI': (arg) =>
+    typeof arg === 'string' ? <ThreeDSecureUI link={arg} /> : <RouteErrorScreen />,
 };
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);

@@ -5,17 +5,21 @@ import { list, startTestShop, type Json } from './support';
 const shop = startTestShop();
 const TOKEN = 'demo-valid-token';
 
-/** Sends a code as the app does, as the `coupon` field of a multipart form. */
-async function check(code: string, locale = 'en') {
+/** Posts a multipart form as the app does. */
+async function postForm(apiPath: string, fields: Record<string, string>, locale = 'en') {
   const form = new FormData();
-  form.append('coupon', code);
-  const res = await fetch(`${shop.url}api/checkout/check_coupon_code`, {
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${shop.url}api/${apiPath}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${TOKEN}`, locale, 'country-id': '191' },
     body: form,
   });
   return { status: res.status, body: (await res.json()) as Json };
 }
+
+const check = (code: string, locale = 'en') =>
+  postForm('checkout/check_coupon_code', { coupon: code }, locale);
+const amount = (text: unknown) => Number(String(text).replace(/,/g, ''));
 
 const coupons = async () => {
   const res = await shop.call('user/coupons', { token: TOKEN });
@@ -70,5 +74,26 @@ describe('coupons', () => {
       sent.map((r) => r.body),
       [{ coupon: 'SAVE10' }],
     );
+  });
+
+  it('changes the checkout’s totals with a coupon the user may use, and only then', async () => {
+    const prepare = async (coupon: string) =>
+      (await postForm('checkout/prepare', { coupon })).body.data as Json;
+    const plain = await prepare('');
+    const saved = await prepare('save10');
+    assert.equal(plain.coupons, null);
+    const coupons = saved.coupons as Json;
+    assert.equal(amount(coupons.discount_value), Math.round(amount(plain.items_price) * 10) / 100);
+    assert.equal(amount(saved.total), amount(plain.total) - amount(coupons.discount_value));
+    assert.equal(coupons.new_total, saved.total);
+    for (const refused of ['BIG500', 'WINTER20', 'EXTRA15', 'NOPE'])
+      assert.equal((await prepare(refused)).coupons, null);
+
+    const priced = async (coupon: string) =>
+      amount(
+        ((await postForm('order/summary', { coupon, payment_method: 'credit_card' })).body.data as Json)
+          .cart_total,
+      );
+    assert.equal(await priced('SAVE10'), (await priced('')) - amount(coupons.discount_value));
   });
 });

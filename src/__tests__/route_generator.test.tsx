@@ -81,6 +81,7 @@ const args: Record<string, unknown> = {
   '/ThreeDSecureResultUI': 'https://shop.example.com/payment-result?success=2',
   '/AddMyAddress': new AddressObject(),
   '/ChooseCountryUI': new ChooseCountryPage(false, true),
+  '/ThreeDSecureUI': 'https://pay.provider.example/3ds?order=7',
 };
 
 describe('RouteGenerator', () => {
@@ -123,9 +124,11 @@ describe('RouteGenerator', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('opens the placeholder page, showing the name, for a route whose screen is not built', () => {
-    const name = placeholderRoutes[0];
-    render(RouteGenerator.generateRoute(name, undefined));
-    expect(screen.getByText(name)).toBeTruthy();
+  it('opens the placeholder page, showing the name, for every route whose screen is not built', () => {
+    for (const name of placeholderRoutes as readonly string[]) {
+      const { unmount } = render(RouteGenerator.generateRoute(name, undefined));
+      expect(screen.getByText(name)).toBeTruthy();
+      unmount();
+    }
   });
 });

@@ -13,6 +13,7 @@ import type { SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
 import { addressJson } from './address';
 import { requireUser } from './auth';
+import { couponDiscount, couponTotalsJson } from './coupons';
 import { startCardPayment } from './payment';
 import { amountsOf } from './orders';
 
@@ -100,9 +101,10 @@ function payable(lines: readonly PricedLine[], method: PaymentMethod | undefined
   return subTotal + shipping + (method === 'cod' ? CASH_ON_DELIVERY_FEE : 0);
 }
 
-function prepareJson(state: ShopState, user: SeedUser, ctx: ShopContext): Json {
+function prepareJson(state: ShopState, user: SeedUser, coupon: string, ctx: ShopContext): Json {
   const lines = pricedLines(state.cartOf(user.id));
   const { subTotal, shipping } = cartAmounts(lines);
+  const discount = couponDiscount(state, user.id, coupon, subTotal);
   const money = (amount: number) => formatPrice(amount, ctx.country);
   const addresses = state.addresses.of(user.id);
   const byDefault = addresses.find((a) => a.isDefault);
@@ -115,13 +117,17 @@ function prepareJson(state: ShopState, user: SeedUser, ctx: ShopContext): Json {
     cod_text: METHOD_TEXTS.cod[ctx.locale],
     items_price: money(subTotal),
     shipping_fees: shipping === 0 ? '0' : money(shipping),
-    total: money(payable(lines, undefined)),
+    total: money(payable(lines, undefined) - (discount ?? 0)),
     wallet_balance: '0.00',
     wallet_currency_balance: `0.00 ${ctx.country.currency}`,
     total_with_cod_fees: money(payable(lines, 'cod')),
     cod_fees: money(CASH_ON_DELIVERY_FEE),
     cart: lines.map((l) => lineJson(l, user, ctx)),
     customer_addresses: addresses.map((a) => addressJson(a, ctx.origin)),
+    coupons:
+      discount === undefined
+        ? null
+        : couponTotalsJson(discount, payable(lines, undefined), CASH_ON_DELIVERY_FEE, ctx),
   };
 }
 
@@ -223,20 +229,23 @@ export function registerCheckoutRoutes(api: FastifyInstance, state: ShopState): 
     await scope.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fields: 4, fileSize: 0 } });
     scope.post('/checkout/prepare', { preHandler: requireUser }, async (request, reply) => {
       if (!multipartOnly(request, reply)) return reply;
-      if (textField(request.body, 'coupon') === undefined) return fail(reply, 422, 'invalid_request');
-      return ok(prepareJson(state, request.shopUser as SeedUser, contextOf(request, state)));
+      const coupon = textField(request.body, 'coupon');
+      if (coupon === undefined) return fail(reply, 422, 'invalid_request');
+      return ok(prepareJson(state, request.shopUser as SeedUser, coupon, contextOf(request, state)));
     });
     scope.post('/order/summary', { preHandler: requireUser }, async (request, reply) => {
       if (!multipartOnly(request, reply)) return reply;
       const method = textField(request.body, 'payment_method');
-      if (textField(request.body, 'coupon') === undefined || !isPaymentMethod(method))
-        return fail(reply, 422, 'invalid_request');
+      const coupon = textField(request.body, 'coupon');
+      if (coupon === undefined || !isPaymentMethod(method)) return fail(reply, 422, 'invalid_request');
       const user = request.shopUser as SeedUser;
       const ctx = contextOf(request, state);
       const cart = state.cartOf(user.id);
+      const lines = pricedLines(cart);
+      const discount = couponDiscount(state, user.id, coupon, cartAmounts(lines).subTotal) ?? 0;
       return ok({
         ...cartDataJson(cart, ctx),
-        cart_total: formatPrice(payable(pricedLines(cart), method), ctx.country),
+        cart_total: formatPrice(payable(lines, method) - discount, ctx.country),
       });
     });
   });
@@ -251,7 +260,10 @@ export function registerCheckoutRoutes(api: FastifyInstance, state: ShopState): 
     const cart = state.cartOf(user.id);
     if (cart.length === 0) return { code: 400, message: 'cart_is_empty', data: null };
     const ctx = contextOf(request, state);
-    const amount = payable(pricedLines(cart), input.method);
+    const lines = pricedLines(cart);
+    // A code the shop does not apply to this cart gives no discount, as its preparation showed.
+    const discount = couponDiscount(state, user.id, input.coupon, cartAmounts(lines).subTotal) ?? 0;
+    const amount = payable(lines, input.method) - discount;
     const total = formatPrice(amount, ctx.country);
     const order = state.checkout.place({
       userId: user.id,

@@ -2,10 +2,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { contextOf, type ShopContext } from '../context';
 import { fail, ok } from '../envelope';
+import { cartAmounts, pricedLines } from '../json/cart';
 import { DAY_MS } from '../json/dates';
 import { formatPrice } from '../seed/countries';
 import { loc, translationId, type Localized } from '../seed/i18n';
-import { productById } from '../seed/products';
 import type { SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
 import { requireUser } from './auth';
@@ -89,11 +89,9 @@ function heldCodes(state: ShopState, userId: number): string[] {
   return [...HELD_BY_EVERYONE, ...(state.addedCoupons.get(userId) ?? [])];
 }
 
-/** The user's cart goods in the default country's currency. */
-export function cartGoods(state: ShopState, userId: number): number {
-  return state
-    .cartOf(userId)
-    .reduce((sum, line) => sum + (productById(line.productId)?.price ?? 0) * line.quantity, 0);
+/** The user's cart goods in the default country's currency, priced as the checkout prices them. */
+function cartGoods(state: ShopState, userId: number): number {
+  return cartAmounts(pricedLines(state.cartOf(userId))).subTotal;
 }
 
 const expired = (c: SeedCoupon) => c.validForDays < 0;
@@ -169,27 +167,32 @@ function entryJson(c: SeedCoupon, user: SeedUser, goods: number, ctx: ShopContex
 }
 
 /**
- * The totals of a coupon applied to the user's checkout (the `coupons` of its preparation), or
- * null when the code is not one the user holds and may use on these goods.
+ * The discount a code gives on the user's checkout: a code the user holds and may use on these
+ * goods (default currency); undefined for any other code, the empty one included.
  */
-export function appliedCouponJson(
+export function couponDiscount(
   state: ShopState,
-  user: SeedUser,
+  userId: number,
   code: string,
   goods: number,
-  total: number,
-  codFee: number,
-  ctx: ShopContext,
-): Json | null {
+): number | undefined {
   const c = couponByCode(code);
-  if (!c || !heldCodes(state, user.id).includes(c.code) || refusal(c, goods)) return null;
-  const discount = discountOf(c, goods);
+  if (!c || !heldCodes(state, userId).includes(c.code) || refusal(c, goods)) return undefined;
+  return discountOf(c, goods);
+}
+
+/**
+ * The `coupons` of a checkout's preparation: the discount and the totals after it, from the
+ * payable amount before it, written as the checkout writes its amounts.
+ */
+export function couponTotalsJson(discount: number, payable: number, codFee: number, ctx: ShopContext): Json {
+  const amount = (n: number) => formatPrice(n, ctx.country);
   return {
     success: true,
-    discount_value: money(discount, ctx),
-    new_total: money(total - discount, ctx),
-    cod_fees: money(codFee, ctx),
-    new_total_with_cod_fees: money(total - discount + codFee, ctx),
+    discount_value: amount(discount),
+    new_total: amount(payable - discount),
+    cod_fees: amount(codFee),
+    new_total_with_cod_fees: amount(payable - discount + codFee),
   };
 }
 

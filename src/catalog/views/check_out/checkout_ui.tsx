@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Address } from '@/catalog/domain/entities/address/address';
@@ -38,6 +38,8 @@ import { CheckoutConfirmationStep } from '@/catalog/views/check_out/widgets/chec
 import { CheckoutStepBar } from '@/catalog/views/check_out/widgets/checkout_parts';
 import { CheckoutPaymentStep } from '@/catalog/views/check_out/widgets/checkout_payment_step';
 import { CheckoutTotalsPanel } from '@/catalog/views/check_out/widgets/checkout_totals_panel';
+import { couponInUse, pickedCouponCode } from '@/catalog/views/coupon/checkout_coupon';
+import { CheckoutCouponPanel } from '@/catalog/views/coupon/checkout_coupon_panel';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { FormStatus } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -59,14 +61,15 @@ import { Routes } from '@/routes';
 export function CheckOutUI() {
   const l = useLocalizations();
   const navigation = serviceLocator.get(NavigationService);
-  // The coupon in use; "" while none is applied.
-  const [couponCode] = useState('');
+  // The coupon code of the newest preparation asked for, and of the one on screen.
+  const askedWith = useRef('');
+  const [preparedWith, setPreparedWith] = useState('');
   const [view, setView] = useState(initialCheckoutView);
   const [choices, setChoices] = useState<CheckoutChoices>(initialChoices);
   const [placing, setPlacing] = useState(false);
   const [bloc] = useBloc(
     () => serviceLocator.get(CheckoutBloc),
-    (b) => b.add(new FetchCheckoutEvent(couponCode)),
+    (b) => b.add(new FetchCheckoutEvent('')),
   );
   const [cardBloc] = useBloc(() => serviceLocator.get(CreditCardBloc));
 
@@ -75,6 +78,8 @@ export function CheckOutUI() {
     if (state instanceof CheckoutLoadedState && state.prepare) {
       const prepare = state.prepare;
       setChoices((c) => choicesForPreparation(c, prepare));
+      // Only the newest preparation's answer arrives, so it is the one asked with this code.
+      setPreparedWith(askedWith.current);
     }
     if (state instanceof PlaceOrderDoneState) {
       setPlacing(false);
@@ -89,7 +94,15 @@ export function CheckOutUI() {
   useBlocListener(bloc, onState);
 
   const response = view.response;
-  const reload = () => bloc.add(new FetchCheckoutEvent(couponCode));
+  // The coupon the preparation on screen applied: the one its totals show and the order names.
+  const couponCode = couponInUse(preparedWith, response);
+  const prepare = (coupon: string) => {
+    askedWith.current = coupon;
+    bloc.add(new FetchCheckoutEvent(coupon));
+  };
+  const reload = () => prepare(couponCode);
+  const chooseCoupon = async () =>
+    prepare(pickedCouponCode(await navigation.navigateForResult(Routes.coupon(true))) ?? '');
   const refusal = () =>
     addressRefusal(
       response,
@@ -154,15 +167,22 @@ export function CheckOutUI() {
     switch (choices.step) {
       case CheckoutStep.address:
         return (
-          <CheckoutAddressStep
-            addresses={response.customerAddresses ?? []}
-            choices={choices}
-            onDelivery={(id) => setChoices((c) => withDelivery(c, id))}
-            onBilling={(id) => setChoices((c) => ({ ...c, billingId: id }))}
-            onBillingSame={(same) => setChoices((c) => withBillingSame(c, same))}
-            onAdd={() => void openAddress()}
-            onEdit={(a) => void openAddress(a)}
-          />
+          <>
+            <CheckoutAddressStep
+              addresses={response.customerAddresses ?? []}
+              choices={choices}
+              onDelivery={(id) => setChoices((c) => withDelivery(c, id))}
+              onBilling={(id) => setChoices((c) => ({ ...c, billingId: id }))}
+              onBillingSame={(same) => setChoices((c) => withBillingSame(c, same))}
+              onAdd={() => void openAddress()}
+              onEdit={(a) => void openAddress(a)}
+            />
+            <CheckoutCouponPanel
+              code={couponCode}
+              onChoose={() => void chooseCoupon()}
+              onDelete={() => prepare('')}
+            />
+          </>
         );
       case CheckoutStep.payment:
         return (

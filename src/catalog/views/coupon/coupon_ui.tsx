@@ -14,6 +14,7 @@ import {
   InitialCouponState,
   CouponLoadingState,
 } from '@/catalog/views/coupon/bloc/coupon_state';
+import { WITHOUT_COUPON } from '@/catalog/views/coupon/checkout_coupon';
 import { CouponCard } from '@/catalog/views/coupon/coupon_card';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -29,9 +30,6 @@ import { serviceLocator } from '@/injections';
 
 const REMOVE_ICON = require('../../../../assets/vectors/remove_coupon.svg');
 const ADD_ICON = require('../../../../assets/vectors/add_new_coupon_icon.svg');
-
-/** What the coupon screen closes with when the user goes on without a coupon. */
-export const WITHOUT_COUPON = -1;
 
 /**
  * The user's coupons, and a field to add one by its code (the server checks it). Opened from the

@@ -24,6 +24,7 @@ import {
 } from '@/catalog/views/check_out/bloc/checkout_state';
 import { chosenMethod } from '@/catalog/views/check_out/model/checkout_rules';
 import { paymentMethodsOf } from '@/catalog/views/check_out/model/payment_method';
+import { couponInUse } from '@/catalog/views/coupon/checkout_coupon';
 import { Bloc, type Emit } from '@/common/bloc/bloc';
 
 /** What the user's last order was before an order was sent: its id, none, or unknown (the request failed). */
@@ -56,7 +57,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       if (!this.preparations.isNewest(ticket)) return;
       const prepare = result.type === ResponseType.success ? result.data : undefined;
       emit(new CheckoutLoadedState(prepare));
-      if (prepare) this.chooseMethodOf(prepare, event.couponCode, emit);
+      if (prepare) this.chooseMethodOf(prepare, couponInUse(event.couponCode, prepare), emit);
     });
     this.on(ShowCheckoutProgressEvent, (_event, emit) => emit(new CheckoutLoadingShowedState()));
     this.on(ChangePaymentMethodEvent, (event, emit) =>

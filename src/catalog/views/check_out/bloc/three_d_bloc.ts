@@ -6,12 +6,18 @@ import {
   InitialCheckoutState,
   type CheckoutState,
 } from '@/catalog/views/check_out/bloc/checkout_state';
-import { FetchLastOrderEvent } from '@/catalog/views/check_out/bloc/three_d_event';
-import { LastOrderDoneState } from '@/catalog/views/check_out/bloc/three_d_state';
+import {
+  FetchErrorThreeDSecureErrorMessage,
+  FetchLastOrderEvent,
+} from '@/catalog/views/check_out/bloc/three_d_event';
+import {
+  FetchThreeDSecureErrorMessageLoadedState,
+  LastOrderDoneState,
+} from '@/catalog/views/check_out/bloc/three_d_state';
 import { Bloc } from '@/common/bloc/bloc';
 
 /**
- * The state holder of the order-finished screen and of the card payment's pages. The last order
+ * The state holder of the order-finished screen and of the card payment's page. The last order
  * is asked for behind the progress state (so a retry shows it too), and every answer gives a new
  * `LastOrderDoneState`: a failure repeated on a retry still reaches the screen.
  */
@@ -23,6 +29,11 @@ export class ThreeDBloc extends Bloc<CheckoutEvent, CheckoutState> {
       const result = await facade.getLastOrder();
       const ok = result.type === ResponseType.success && result.data !== undefined;
       emit(new LastOrderDoneState(ok, ok ? result.data : undefined));
+    });
+    // Whatever the outcome, the failure is reported: with the server's message when one came back.
+    this.on(FetchErrorThreeDSecureErrorMessage, async (_event, emit) => {
+      const result = await facade.fetchThreeDSecureErrorMessage();
+      emit(new FetchThreeDSecureErrorMessageLoadedState(result.data?.message ?? result.message));
     });
   }
 }

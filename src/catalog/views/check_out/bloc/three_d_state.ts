@@ -10,3 +10,10 @@ export class LastOrderDoneState extends CheckoutState {
     super();
   }
 }
+
+/** Why the card payment failed: the server's message, or none when it sent none. */
+export class FetchThreeDSecureErrorMessageLoadedState extends CheckoutState {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}
