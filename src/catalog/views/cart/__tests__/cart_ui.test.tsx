@@ -87,11 +87,15 @@ describe('CartUI', () => {
       'GET cart': answer(200, cartWith(lineOf({ in_cart_quantity: 1 }))),
       'POST cart/7/quantity/update': [refused, changed],
     });
+    const toasts = async (n: number) => {
+      await waitFor(() => expect(toaster.shown).toHaveLength(n), { timeout: 20_000 });
+      await pass();
+    };
     fireEvent.press(screen.getByTestId('cart-line-minus'));
     fireEvent.press(screen.getByTestId('cart-line-plus'));
-    await pass();
+    await toasts(2);
     fireEvent.press(screen.getByTestId('cart-line-plus'));
-    await pass();
+    await toasts(3);
     expect(sent('cart/7/quantity/update')).toEqual([{ quantity: 2 }, { quantity: 2 }]);
     expect(toaster.shown.map((t) => t.message)).toEqual([
       en.minimum_quantity_message,
