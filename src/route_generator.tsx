@@ -9,7 +9,7 @@ import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { isRecordName, isWholeId } from '@/common/helpers/ids';
-import { PlaceholderScreen, RouteErrorScreen } from '@/common/widgets/placeholder_screen';
+import { RouteErrorScreen } from '@/common/widgets/route_error_screen';
 import { serviceLocator } from '@/injections';
 import {
   AboutAppUI,
@@ -71,16 +71,10 @@ import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
 
-/**
- * Routes whose screens are not built yet: each opens the one placeholder page showing its name.
- * Later work removes names from here as the screens arrive.
- */
-export const placeholderRoutes = [] as const satisfies readonly RouteName[];
-
 const isRefreshCallback = (arg: unknown): arg is RefreshCallback => typeof arg === 'function';
 
-/** The screens that exist, by route name; a name matches only when exactly equal. */
-const builtRoutes: Partial<Record<RouteName, Build>> = {
+/** The screen of every route name; a name matches only when exactly equal. */
+const builtRoutes: Record<RouteName, Build> = {
   '/NavBottomPages': () => <NavigationBottomPages />,
   '/HomeUI': (arg) => <HomeUI refreshCallback={isRefreshCallback(arg) ? arg : undefined} />,
   '/CategoriesUI': () => <CategoriesUI />,
@@ -168,11 +162,7 @@ export const RouteGenerator = {
    * each screen checks it); unknown names give the "Route Error" page.
    */
   generateRoute(name: string, arg: unknown): ReactElement {
-    const build = isRouteName(name) ? builtRoutes[name] : undefined;
-    if (build) return build(arg);
-    if ((placeholderRoutes as readonly string[]).includes(name))
-      return <PlaceholderScreen routeName={name} />;
-    return <RouteErrorScreen />;
+    return isRouteName(name) ? builtRoutes[name](arg) : <RouteErrorScreen />;
   },
 };
 

@@ -12,7 +12,7 @@ import {
   ProductsPageObject,
   QuestionsPageObject,
 } from '@/route_arguments';
-import { placeholderRoutes, RouteGenerator } from '@/route_generator';
+import { RouteGenerator } from '@/route_generator';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
   NavigationBottomPages: () => null,
@@ -91,7 +91,7 @@ describe('RouteGenerator', () => {
     expect(names).toHaveLength(46);
   });
 
-  it('builds a screen or the placeholder page for every route name, never the "Route Error" page', () => {
+  it('builds a screen for every route name, never the "Route Error" page', () => {
     for (const name of RouteGenerator.routeNames()) {
       const { unmount } = render(RouteGenerator.generateRoute(name, args[name]));
       expect(screen.queryByText('Route Error')).toBeNull();
@@ -122,13 +122,5 @@ describe('RouteGenerator', () => {
   ])('opens the seller page for the argument %p only when it can name a seller', (arg, shown) => {
     render(RouteGenerator.generateRoute('/SellerUI', arg));
     expect(screen.getByText(shown)).toBeTruthy();
-  });
-
-  it('opens the placeholder page, showing the name, for every route whose screen is not built', () => {
-    for (const name of placeholderRoutes as readonly string[]) {
-      const { unmount } = render(RouteGenerator.generateRoute(name, undefined));
-      expect(screen.getByText(name)).toBeTruthy();
-      unmount();
-    }
   });
 });
