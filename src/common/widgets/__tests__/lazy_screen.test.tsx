@@ -29,6 +29,17 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
   });
 
+  it('loads the code once and draws every later opening at once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    first.unmount();
+    render(<Screen name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a failed load with a retry that loads the code again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
