@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, Harness, scenario, type LoggedRequest } from './support/harness';
+import { byTestId, Harness, harnessPerFile, type LoggedRequest, scenario } from './support/harness';
 
 let h: Harness;
-
-before(async () => {
-  h = await Harness.start();
-});
-after(async () => {
-  await h.stop();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+harnessPerFile((started) => (h = started));
 
 type Language = 'en' | 'ar';
 

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openRoute, scrollBy, scrollTo, scrollToEnd, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, median, scenario, type LoggedRequest } from './support/harness';
+import { byTestId, Harness, harnessPerFile, type LoggedRequest, median, scenario } from './support/harness';
 
 let h: Harness;
-
-before(async () => {
-  h = await Harness.start();
-});
-after(async () => {
-  await h.stop();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+harnessPerFile((started) => (h = started));
 
 type Language = 'en' | 'ar';
 

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { topRoute, until } from './support/app_driver';
-import { byTestId, Harness, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
 
 let h: Harness;
-
-before(async () => {
-  h = await Harness.start();
-});
-after(async () => {
-  await h.stop();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+harnessPerFile((started) => (h = started));
 
 const LINA = 'demo-valid-token';
 const LANGUAGES = ['en', 'ar'] as const;

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { openRoute, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
 
 let h: Harness;
-
-before(async () => {
-  h = await Harness.start();
-});
-after(async () => {
-  await h.stop();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+harnessPerFile((started) => (h = started));
 
 /** User 1, Lina Haddad; she has not reviewed products 1 and 5 yet. */
 const TOKEN = 'demo-valid-token';

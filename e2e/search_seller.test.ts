@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openRoute, probed, probeText, scrollToEnd, topRoute, until } from './support/app_driver';
-import { ARTIFACTS, byTestId, Harness, median, scenario } from './support/harness';
+import { ARTIFACTS, byTestId, Harness, harnessPerFile, median, scenario } from './support/harness';
 
 let h: Harness;
-
-before(async () => {
-  h = await Harness.start();
-});
-after(async () => {
-  await h.stop();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+harnessPerFile((started) => (h = started));
 
 type Language = 'en' | 'ar';
 

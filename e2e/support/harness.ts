@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -193,4 +194,22 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * The usual harness of a test file: started before its tests (handed to `take`), reset before each
+ * test and stopped after the last.
+ */
+export function harnessPerFile(take: (h: Harness) => void): void {
+  let h: Harness | undefined;
+  before(async () => {
+    h = await Harness.start();
+    take(h);
+  });
+  after(async () => {
+    await h?.stop();
+  });
+  beforeEach(async () => {
+    await h?.reset();
+  });
 }
