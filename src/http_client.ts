@@ -50,6 +50,10 @@ export function getNetworkObj(deps: NetworkDeps): AxiosInstance {
     timeout: AppConfig.requestTimeoutMs,
     headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
     adapter: deps.adapter,
+    // The shop's API signs requests with a bearer token, never with a cookie: no cross-site
+    // request token is read, which in a browser would hold every same-origin request back until
+    // an asynchronous cookie lookup has answered.
+    withXSRFToken: false,
   });
 
   client.interceptors.request.use(async (config) => {

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -53,7 +53,6 @@ export async function main(): Promise<void> {
     await prefs.setString(PrefKeys.LANGUAGE_CODE, language);
   }
   globals.currentLanguageCode = language;
-  const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   firstRoute.name =
     prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED ? '/UserNeedToActivateEmailUI' : '/';
@@ -68,8 +67,10 @@ export async function main(): Promise<void> {
     await prefs.setString(PrefKeys.COUNTRY_ID, AppConfig.defaultCountryId);
   }
   // The language, country and token its headers carry are known from here: the home page's
-  // request goes out now, alongside the fonts and the first frame, for the home screen to take.
+  // request goes out now, for the home screen to take, and ahead of the fonts, whose downloads
+  // would otherwise hold the browser's few connections to the server.
   serviceLocator.get(HomePrefetch).start();
+  const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   const navigation = serviceLocator.get(NavigationService);
   navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
@@ -121,7 +122,7 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   const localizations = useMemo(() => AppLocalizations.forLanguage(languageCode), [languageCode]);
   serviceLocator.get(Platform).presentation.setDocumentLanguage?.(localizations.languageCode, rtl);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <LocalizationsProvider value={localizations}>
         <DirectionRoot rtl={rtl}>
           <StatusBar style="light" />
@@ -131,6 +132,18 @@ export function MyApp({ languageCode }: { languageCode: string }) {
       </LocalizationsProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The window's size and insets for the first frame. Phones know them before it; a browser reports
+ * its insets only after the first frame, and until then the app would draw nothing, so it starts
+ * from the window's size without insets (a page not drawn under a notch has none) and takes the
+ * measured ones when they differ.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 const styles = StyleSheet.create({

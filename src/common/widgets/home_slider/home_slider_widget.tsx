@@ -45,9 +45,8 @@ export function HomeSliderWidget(props: HomeSliderWidgetProps) {
 function Carousel({ sliders, onDone, openOffersTab }: HomeSliderWidgetProps) {
   const l = useLocalizations();
   const count = sliders.length;
-  const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState<number>();
-  const width = measuredWidth ?? window.width;
+  // The slider spans the window, so the window's width is its own: no measuring pass.
+  const { width } = useWindowDimensions();
   const pageWidth = width * VIEWPORT_FRACTION;
   const centre = (width - pageWidth) / 2;
   // A finger on a slide, or dragging the pages, holds the automatic advance.
@@ -95,12 +94,7 @@ function Carousel({ sliders, onDone, openOffersTab }: HomeSliderWidgetProps) {
   };
 
   return (
-    <View
-      testID="home-slider"
-      style={styles.slider}
-      onLayout={(e) => setMeasuredWidth(e.nativeEvent.layout.width)}
-      {...pan.panHandlers}
-    >
+    <View testID="home-slider" style={styles.slider} {...pan.panHandlers}>
       {pages.map(({ p, slide, key, start, height }) => (
         <Animated.View key={key} style={[styles.page, { width: pageWidth, start }]}>
           <Animated.View style={[styles.pageBody, { height }]}>

@@ -28,7 +28,7 @@ type Answer = ResponseWrapper<HomeResponse> | Promise<ResponseWrapper<HomeRespon
  * the states it emits. With `prefetched`, the start-up request is sent first and takes the first
  * answer.
  */
-async function homeBloc(answers: Answer[], prefetched = false) {
+async function homeBloc(answers: Answer[], prefetched: false | 'sent' | 'arrived' = false) {
   const { prefs } = await openPrefs({ WHATSAPP: 'previous' });
   const requests = { count: 0 };
   const facade = stubFacade({
@@ -39,6 +39,7 @@ async function homeBloc(answers: Answer[], prefetched = false) {
   });
   const prefetch = new HomePrefetch(facade);
   if (prefetched) prefetch.start();
+  if (prefetched === 'arrived') await settle();
   const bloc = new HomeBloc(facade, prefs, prefetch);
   const states = recordStates<HomeState>(bloc);
   return { bloc, states, prefs, requests };
@@ -99,7 +100,7 @@ describe('HomeBloc', () => {
   it('takes the answer of the start-up request once; the next load asks the server again', async () => {
     const first = deferred<ResponseWrapper<HomeResponse>>();
     const second = loaded();
-    const { bloc, states, requests } = await homeBloc([first.promise, second], true);
+    const { bloc, states, requests } = await homeBloc([first.promise, second], 'sent');
     expect(requests.count).toBe(1);
 
     bloc.add(fetchHomeEvent);
@@ -119,7 +120,7 @@ describe('HomeBloc', () => {
   it('a failed start-up request gives the failure state, and the retry sends a new request', async () => {
     const { bloc, states, requests } = await homeBloc(
       [new ResponseWrapper(ResponseType.serverError), loaded()],
-      true,
+      'sent',
     );
     bloc.add(fetchHomeEvent);
     await settle();
@@ -132,6 +133,46 @@ describe('HomeBloc', () => {
       HomeLoadedState,
     ]);
     expect(requests.count).toBe(2);
+  });
+
+  it.each([
+    ['the page', loaded(), HomeLoadedState, '+905551112233'],
+    [
+      'the failure',
+      new ResponseWrapper<HomeResponse>(ResponseType.serverError),
+      HomeFailureState,
+      'previous',
+    ],
+  ])(
+    'made after the start-up answer arrived, starts with %s; its first load neither asks nor emits, the next asks again',
+    async (_name, answer, startState, whatsapp) => {
+      const { bloc, states, prefs, requests } = await homeBloc([answer, loaded()], 'arrived');
+      expect(bloc.state).toBeInstanceOf(startState);
+
+      bloc.add(fetchHomeEvent);
+      await settle();
+      expect(states).toEqual([]);
+      expect(requests.count).toBe(1);
+      expect(prefs.getString(PrefKeys.WHATSAPP)).toBe(whatsapp);
+
+      bloc.add(fetchHomeEvent);
+      await settle();
+      expect(states.map((s) => s.constructor)).toEqual([HomeLoadingState, HomeLoadedState]);
+      expect(requests.count).toBe(2);
+    },
+  );
+
+  it('a holder made while the start-up request is out, or after it was taken, starts initial', async () => {
+    const { prefs } = await openPrefs();
+    const answer = deferred<ResponseWrapper<HomeResponse>>();
+    const facade = stubFacade({ fetchHome: () => answer.promise });
+    const prefetch = new HomePrefetch(facade);
+    prefetch.start();
+    expect(new HomeBloc(facade, prefs, prefetch).state).toBeInstanceOf(InitialHomeState);
+    answer.resolve(loaded());
+    await settle();
+    void prefetch.take();
+    expect(new HomeBloc(facade, prefs, prefetch).state).toBeInstanceOf(InitialHomeState);
   });
 
   it('treats every FetchHomeEvent as equal', () => {
