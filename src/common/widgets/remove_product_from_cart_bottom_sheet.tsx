@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { BottomSheet } from '@/common/widgets/bottom_sheet';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
@@ -33,66 +34,54 @@ export function DeleteProductFromCartBottomSheet({
     onClose();
   };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="remove-sheet-backdrop">
-        <Pressable style={styles.sheet} onPress={() => undefined} testID="remove-sheet">
-          <View style={styles.header}>
-            <AppText weight="bold" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {productName}
-            </AppText>
-            <Pressable
-              testID="remove-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel={l.translate('close')}
-              hitSlop={8}
-              onPress={onClose}
-            >
-              <AppText style={styles.cross}>✕</AppText>
-            </Pressable>
-          </View>
-          <Pressable
-            testID="remove-sheet-favourite"
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={then(onFavourite)}
-          >
-            <SvgIcon
-              source={favourite ? Icons.filledHeart : Icons.emptyHeart}
-              size={20}
-              tint={favourite ? Colors.primary : Colors.grey}
-            />
-            <AppText weight="medium">
-              {l.translate(favourite ? 'remove_from_favorite' : 'add_to_favorite')}
-            </AppText>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
-            testID="remove-sheet-delete"
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={then(onDelete)}
-          >
-            <SvgIcon source={Icons.emptyCart} size={20} tint={Colors.error} />
-            <AppText weight="medium" style={styles.delete}>
-              {l.translate('delete')}
-            </AppText>
-          </Pressable>
+    <BottomSheet onClose={onClose} testID="remove-sheet" panelStyle={styles.sheet}>
+      <View style={styles.header}>
+        <AppText weight="bold" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {productName}
+        </AppText>
+        <Pressable
+          testID="remove-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel={l.translate('close')}
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <AppText style={styles.cross}>✕</AppText>
         </Pressable>
+      </View>
+      <Pressable
+        testID="remove-sheet-favourite"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={then(onFavourite)}
+      >
+        <SvgIcon
+          source={favourite ? Icons.filledHeart : Icons.emptyHeart}
+          size={20}
+          tint={favourite ? Colors.primary : Colors.grey}
+        />
+        <AppText weight="medium">
+          {l.translate(favourite ? 'remove_from_favorite' : 'add_to_favorite')}
+        </AppText>
       </Pressable>
-    </Modal>
+      <View style={styles.divider} />
+      <Pressable
+        testID="remove-sheet-delete"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={then(onDelete)}
+      >
+        <SvgIcon source={Icons.emptyCart} size={20} tint={Colors.error} />
+        <AppText weight="medium" style={styles.delete}>
+          {l.translate('delete')}
+        </AppText>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: {
-    height: 180,
-    backgroundColor: Colors.white,
-    borderTopStartRadius: 15,
-    borderTopEndRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-  },
+  sheet: { height: 180, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   name: { flex: 1, fontSize: 16 },
   cross: { fontSize: 18, color: Colors.grey },

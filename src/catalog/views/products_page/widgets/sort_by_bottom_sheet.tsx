@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { BottomSheet } from '@/common/widgets/bottom_sheet';
 import { Colors } from '@/config/app_config';
 
 export interface SortByBottomSheetProps {
@@ -37,47 +38,42 @@ export function SortByBottomSheet({
   const l = useLocalizations();
   const [selected, setSelected] = useState(selectedIndex ?? 0);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="sort-sheet-backdrop">
-        <Pressable style={styles.sheet} onPress={() => undefined} testID="sort-sheet">
-          <View style={styles.handle} />
-          <AppText weight="medium" style={styles.title}>
-            {l.translate('sort')}
-          </AppText>
-          <ScrollView>
-            {sortTitles.map((title, i) => (
-              <View key={`${i}:${title}`}>
-                {i > 0 ? <View style={styles.divider} /> : null}
-                <Pressable
-                  testID="sort-entry"
-                  role="radio"
-                  aria-checked={i === selected}
-                  style={styles.entry}
-                  onPress={() => {
-                    setSelected(i);
-                    onSortSelected(i);
-                  }}
-                >
-                  <Radio chosen={i === selected} />
-                  <AppText weight="medium" numberOfLines={1} style={styles.entryTitle}>
-                    {title}
-                  </AppText>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet onClose={onClose} testID="sort-sheet" panelStyle={styles.sheet}>
+      <View style={styles.handle} />
+      <AppText weight="medium" style={styles.title}>
+        {l.translate('sort')}
+      </AppText>
+      <ScrollView>
+        {sortTitles.map((title, i) => (
+          <View key={`${i}:${title}`}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              testID="sort-entry"
+              role="radio"
+              aria-checked={i === selected}
+              style={styles.entry}
+              onPress={() => {
+                setSelected(i);
+                onSortSelected(i);
+              }}
+            >
+              <Radio chosen={i === selected} />
+              <AppText weight="medium" numberOfLines={1} style={styles.entryTitle}>
+                {title}
+              </AppText>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: Colors.white,
     borderTopStartRadius: 24,
     borderTopEndRadius: 24,
+    paddingHorizontal: 0,
     paddingTop: 10,
     paddingBottom: 24,
     maxHeight: '70%',
