@@ -4,13 +4,18 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, type LoggedRequest, scenario } from './support/harness';
+import {
+  byTestId,
+  Harness,
+  harnessPerFile,
+  LANGUAGES,
+  type LoggedRequest,
+  scenario,
+  SIGNED_IN_TOKEN,
+} from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
-
-const LINA = 'demo-valid-token';
-const LANGUAGES = ['en', 'ar'] as const;
 
 const texts = {
   en: {
@@ -46,7 +51,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 const requestsTo = async (path: string) => (await h.requests()).filter((r: LoggedRequest) => r.path === path);
 
 /** The saved addresses of the user, as the shop holds them. */
-async function shopAddresses(token = LINA): Promise<Record<string, unknown>[]> {
+async function shopAddresses(token = SIGNED_IN_TOKEN): Promise<Record<string, unknown>[]> {
   const res = await fetch(h.url('api/address/list'), {
     headers: { authorization: `Bearer ${token}`, locale: 'en' },
   });
@@ -82,7 +87,7 @@ const cardTitles = async (page: Page) =>
 for (const language of LANGUAGES) {
   describe(`addresses (${language})`, () => {
     it('adds an address from the profile and sees it listed; the grey button asks for the fields', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`add address ${language}`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
         await byTestId(page, 'home-settings').click();
@@ -130,7 +135,7 @@ for (const language of LANGUAGES) {
     });
 
     it("shows the server's refusals under their fields and keeps what was typed", async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`refused address ${language}`, page, async () => {
         await openAddresses(page);
         await byTestId(page, 'add-new-address').click();
@@ -153,7 +158,7 @@ for (const language of LANGUAGES) {
     });
 
     it('edits an address, and deletes it; a failed delete says so and keeps it', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`edit and delete ${language}`, page, async () => {
         await openAddresses(page);
         await byTestId(page, 'address-1').click();
@@ -192,7 +197,11 @@ for (const language of LANGUAGES) {
     });
 
     it('shows the Qatar block for the shop country 178', async () => {
-      const { page, context } = await h.open({ language, token: LINA, stored: { country_id: '178' } });
+      const { page, context } = await h.open({
+        language,
+        token: SIGNED_IN_TOKEN,
+        stored: { country_id: '178' },
+      });
       await scenario(`qatar form ${language}`, page, async () => {
         await openAddresses(page);
         await byTestId(page, 'add-new-address').click();
@@ -220,7 +229,7 @@ for (const language of LANGUAGES) {
     });
 
     it('changes the shop country: the app restarts and later requests carry the new country', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`shop country ${language}`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
         await byTestId(page, 'home-settings').click();
@@ -288,7 +297,7 @@ describe('the shop country', () => {
 
   it('keeps the country a signed-in user had when the server refuses the change', async () => {
     await h.fault({ path: 'auth/change_country', kind: 'status', status: 500 });
-    const { page, context } = await h.open({ language: 'ar', token: LINA });
+    const { page, context } = await h.open({ language: 'ar', token: SIGNED_IN_TOKEN });
     await scenario('refused shop country', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await byTestId(page, 'home-settings').click();

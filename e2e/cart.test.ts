@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { openRoute, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, scenario } from './support/harness';
+import { byTestId, Harness, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 
-const TOKEN = 'demo-valid-token';
 const USER_ID = 1;
 
 interface Line {
@@ -44,7 +43,7 @@ async function setCart(lines: Line[]): Promise<void> {
 }
 
 async function openCart(language: Language, signedIn = true) {
-  const opened = await h.open({ language, token: signedIn ? TOKEN : undefined });
+  const opened = await h.open({ language, token: signedIn ? SIGNED_IN_TOKEN : undefined });
   await byTestId(opened.page, 'tab-cart').click();
   return opened;
 }
@@ -71,7 +70,7 @@ async function badgeBecomes(page: Page, expected: string): Promise<void> {
 const quantities = async (page: Page) =>
   (await byTestId(page, 'cart-line-quantity').allInnerTexts()).map((q) => q.trim());
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   const t = tables[language];
   describe(`the cart in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('changes quantities with plus and minus, with their messages and the badge after each', async () => {
@@ -142,7 +141,9 @@ for (const language of ['en', 'ar'] as const) {
       await scenario(`${language} cart removal fails`, page, async () => {
         await byTestId(page, 'cart-line').first().waitFor();
         const [line] = (
-          await (await fetch(h.url('api/cart'), { headers: { authorization: `Bearer ${TOKEN}` } })).json()
+          await (
+            await fetch(h.url('api/cart'), { headers: { authorization: `Bearer ${SIGNED_IN_TOKEN}` } })
+          ).json()
         ).data.items[0].products as { cart_id: number }[];
         await h.fault({ path: `cart/delete/${line.cart_id}`, kind: 'status', status: 500 });
         await byTestId(page, 'cart-line-remove').click();
@@ -240,7 +241,7 @@ for (const language of ['en', 'ar'] as const) {
 
     it('opens as /CartUI with a back arrow', async () => {
       await setCart([PHONE_CASE]);
-      const { page, context } = await h.open({ language, token: TOKEN });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`${language} cart route`, page, async () => {
         await byTestId(page, 'tab-home').waitFor();
         await openRoute(page, '/CartUI');

@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openRoute, scrollBy, scrollTo, scrollToEnd, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, type LoggedRequest, median, scenario } from './support/harness';
+import {
+  byTestId,
+  Harness,
+  harnessPerFile,
+  LANGUAGES,
+  type LoggedRequest,
+  median,
+  scenario,
+  SIGNED_IN_TOKEN,
+} from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -52,7 +61,7 @@ const texts = {
   ar: { added: 'تمت الإضافة إلى سلتك', offerDetails: 'تفاصيل العرض' },
 } as const;
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   describe(`categories and offers in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('walks the grid, then the two panes, and a sub-category opens its product list', async () => {
       const { page, context } = await openTab(language, 'tab-categories');
@@ -290,7 +299,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('adds a product as a signed-in user: the server message as a toast, and the badge grows', async () => {
-      const token = 'demo-valid-token';
+      const token = SIGNED_IN_TOKEN;
       const { page, context } = await openTab(language, 'tab-offers', token);
       await scenario(`${language} add to cart`, page, async () => {
         const badge = byTestId(page, 'cart-badge');
@@ -338,7 +347,7 @@ async function requestsSince(skip: number): Promise<string[]> {
 }
 
 it('figures: requests on opening the categories tab and an offer, and the time to the first product card', async () => {
-  const { page, context } = await h.open({ language: 'en', token: 'demo-valid-token' });
+  const { page, context } = await h.open({ language: 'en', token: SIGNED_IN_TOKEN });
   await byTestId(page, 'home-product-card').first().waitFor();
   await page.waitForTimeout(500);
 

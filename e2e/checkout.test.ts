@@ -4,12 +4,18 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, median, scenario } from './support/harness';
+import {
+  byTestId,
+  Harness,
+  harnessPerFile,
+  LANGUAGES,
+  median,
+  scenario,
+  SIGNED_IN_TOKEN,
+} from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
-
-const TOKEN = 'demo-valid-token';
 
 const texts = {
   en: {
@@ -31,7 +37,7 @@ async function sent(method: string, path: string) {
 
 /** Opens the app signed in on the cart tab, with the seeded cart (two of product 4). */
 async function openCart(language: 'en' | 'ar', stored?: Record<string, string>) {
-  const opened = await h.open({ language, token: TOKEN, stored });
+  const opened = await h.open({ language, token: SIGNED_IN_TOKEN, stored });
   await byTestId(opened.page, 'tab-cart').click();
   await byTestId(opened.page, 'cart-check-out').waitFor();
   return opened;
@@ -66,7 +72,7 @@ async function toConfirmation(page: Page) {
 
 const toast = (page: Page) => byTestId(page, 'toast').first();
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   describe(`checkout (${language})`, () => {
     it('orders with cash on delivery, the total following the method, to the order number', async () => {
       const { page, context } = await openCheckout(language);
@@ -227,7 +233,7 @@ async function tapToSeen(page: Page, tap: string, seen: string): Promise<number>
 
 describe('the order-finished screen', () => {
   it('offers a retry when the last order cannot be loaded, and goes home on back', async () => {
-    const { page, context } = await h.open({ language: 'en', token: TOKEN });
+    const { page, context } = await h.open({ language: 'en', token: SIGNED_IN_TOKEN });
     await scenario('checkout finish retry', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await h.fault({ path: 'order/last', kind: 'status', status: 500 });

@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { openRoute, routeOpeningFigure, topRoute } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
 
-const TOKEN = 'demo-valid-token';
 const tables = { en, ar } as const;
 
 /** The API requests of one "METHOD path" since the reset, with their bodies. */
@@ -21,7 +20,7 @@ async function sent(method: string, apiPath: string) {
 
 /** Opens the app on its home page; signed in when asked. */
 async function openApp(language: 'en' | 'ar', signedIn = false) {
-  const opened = await h.open({ language, token: signedIn ? TOKEN : undefined });
+  const opened = await h.open({ language, token: signedIn ? SIGNED_IN_TOKEN : undefined });
   await byTestId(opened.page, 'home-product-card').first().waitFor();
   // The browser's share sheet and new tabs, recorded instead of opened (a script text: the test
   // runner's names must not reach the page).
@@ -78,7 +77,7 @@ const PAGES = [
 
 const SETTINGS_ROWS: readonly string[] = ['about_app', 'terms_and_conditions', 'privacy_policy'];
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   const t = tables[language];
   describe(`blogs, the contact form and the content pages in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('opens an article from the blog list and shares its link', async () => {

@@ -4,13 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
-
-const LINA = 'demo-valid-token';
-const LANGUAGES = ['en', 'ar'] as const;
 
 const texts = {
   en: {
@@ -43,7 +40,7 @@ async function openProfile(page: Page): Promise<void> {
 for (const language of LANGUAGES) {
   describe(`coupons from the profile (${language})`, () => {
     it('lists the user’s coupons and adds one by its code', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`coupons from the profile ${language}`, page, async () => {
         await openProfile(page);
         await byTestId(page, 'profile-coupons').click();
@@ -91,7 +88,7 @@ async function totalIs(page: Page, expected: string) {
 for (const language of LANGUAGES) {
   describe(`coupons at the checkout (${language})`, () => {
     it('applies a coupon, the totals change, and removes it again; an unusable one says why', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`coupons at the checkout ${language}`, page, async () => {
         await byTestId(page, 'tab-cart').click();
         await byTestId(page, 'cart-check-out').click();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -67,7 +67,7 @@ describe('the home page and the shell', () => {
   });
 
   it('shows a signed-in user the cart count from the server and toggles a heart', async () => {
-    const token = 'demo-valid-token';
+    const token = SIGNED_IN_TOKEN;
     const count = ((await apiGet('cart/count', token)) as { data: { cart_items_count: number } }).data
       .cart_items_count;
     const { page, context } = await h.open({ token });
@@ -90,7 +90,7 @@ describe('the home page and the shell', () => {
   });
 
   it('keeps the badge when a later count request fails or gives no count', async () => {
-    const { page, context } = await h.open({ token: 'demo-valid-token' });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });
     await scenario('badge kept on failures', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       const badge = byTestId(page, 'cart-badge');
@@ -113,7 +113,7 @@ describe('the home page and the shell', () => {
   });
 
   it('opens the page of an OTHER slide in a new tab, leaving the app where it was and signed in', async () => {
-    const { page, context } = await h.open({ token: 'demo-valid-token' });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });
     await scenario('OTHER slide in a new tab', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       const before = page.url();

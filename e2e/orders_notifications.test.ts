@@ -4,12 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute, routeOpeningFigure, scrollToEnd, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
-
-const TOKEN = 'demo-valid-token';
 
 const texts = {
   en: {
@@ -50,7 +48,7 @@ async function sent(method: string, path: string) {
 
 /** Opens the app signed in, on its home page. */
 async function openSignedIn(language: 'en' | 'ar') {
-  const opened = await h.open({ language, token: TOKEN });
+  const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
   await byTestId(opened.page, 'home-product-card').first().waitFor();
   return opened;
 }
@@ -67,7 +65,7 @@ async function request(page: Page, n: number, button: 'cancel' | 'return', reaso
   await byTestId(page, 'order-request-send').click();
 }
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   const t = texts[language];
   describe(`orders and notifications in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('cancels an approved item with a reason and sees it marked; a refused cancel changes nothing', async () => {

@@ -4,13 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
-
-const LINA = 'demo-valid-token';
-const LANGUAGES = ['en', 'ar'] as const;
 
 const texts = {
   en: {
@@ -34,7 +31,7 @@ const providerFrame = (page: Page) => page.frameLocator('[data-testid="three-d-s
 
 /** From the cart's checkout button to the payment step with the card chosen, and a card typed. */
 async function payByCard(language: 'en' | 'ar', expiry: string) {
-  const opened = await h.open({ language, token: LINA });
+  const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
   const { page } = opened;
   await byTestId(page, 'tab-cart').click();
   await byTestId(page, 'cart-check-out').click();

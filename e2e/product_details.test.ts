@@ -5,12 +5,19 @@ import type { Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { byTestId, Harness, harnessPerFile, type LoggedRequest, scenario } from './support/harness';
+import {
+  byTestId,
+  Harness,
+  harnessPerFile,
+  LANGUAGES,
+  type LoggedRequest,
+  scenario,
+  SIGNED_IN_TOKEN,
+} from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
 
-const TOKEN = 'demo-valid-token';
 const texts = { en, ar } as const;
 
 /** The requests the shop logged to one path, waiting a little for the first of them. */
@@ -47,7 +54,7 @@ async function badge(page: Page): Promise<number> {
   return Number(text || '0');
 }
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   const t = texts[language];
 
   describe(`the product page (${language})`, () => {
@@ -80,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('adds the product of a card with its picks and the badge of the shell grows', async () => {
-      const { page, context } = await h.open({ language, token: TOKEN });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`add to cart ${language}`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
         await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent);
@@ -94,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'product-add-to-cart').click();
         await page.getByText(t.message_add_to_cart).waitFor();
         const [add] = await sentTo(page, 'cart/add');
-        assert.equal(add.authorization, `Bearer ${TOKEN}`);
+        assert.equal(add.authorization, `Bearer ${SIGNED_IN_TOKEN}`);
         await byTestId(page, 'product-back').click();
         await page.waitForFunction(
           (n) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(n),
@@ -105,7 +112,11 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('adds a product opened by its slug, asking first for the answer to its question', async () => {
-      const { page, context } = await h.open({ language, token: TOKEN, path: '/leather-bag-classic' });
+      const { page, context } = await h.open({
+        language,
+        token: SIGNED_IN_TOKEN,
+        path: '/leather-bag-classic',
+      });
       await scenario(`slug add to cart ${language}`, page, async () => {
         await byTestId(page, 'product-title').waitFor();
         await byTestId(page, 'product-add-to-cart').click();

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
 
-import { ARTIFACTS, byTestId, Harness, median } from './support/harness';
+import { ARTIFACTS, byTestId, Harness, median, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 
@@ -19,7 +19,7 @@ it('opens a product from a card quickly, asking each operation once', async () =
   let requestsOnOpen: string[] = [];
   for (let run = 0; run < 5; run++) {
     await h.reset();
-    const { page, context } = await h.open({ token: 'demo-valid-token' });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });
     await byTestId(page, 'home-product-card').first().waitFor();
     await page.waitForTimeout(500);
     const before = (await h.requests()).length;

@@ -6,7 +6,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { probed, probeText, scrollBy, scrollToEnd, topRoute, until } from './support/app_driver';
-import { ARTIFACTS, byTestId, Harness, harnessPerFile, median, scenario } from './support/harness';
+import {
+  ARTIFACTS,
+  byTestId,
+  Harness,
+  harnessPerFile,
+  LANGUAGES,
+  median,
+  scenario,
+  SIGNED_IN_TOKEN,
+} from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -90,7 +99,7 @@ async function pickFirstBrand(page: Page, language: Language): Promise<void> {
   await byTestId(page, 'filter-row').first().waitFor();
 }
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   describe(`product lists in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('shows 20, then 40, then 45 products of the category, and the grid and the list keep them', async () => {
       const { page, context, title } = await openCategory(language, GROCERY);
@@ -267,7 +276,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('lets a signed-in shopper add to the cart from both cards, toggle the heart and open the product', async () => {
-      const { page, context } = await openCategory(language, GROCERY, 'demo-valid-token');
+      const { page, context } = await openCategory(language, GROCERY, SIGNED_IN_TOKEN);
       await scenario(`${language} signed-in cards`, page, async () => {
         const grid = byTestId(page, 'products-grid-card').first();
         await grid.locator('[data-testid="add-to-cart"]').click();

@@ -4,13 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
-
-const LINA = 'demo-valid-token';
-const LANGUAGES = ['en', 'ar'] as const;
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +47,7 @@ const texts = {
 for (const language of LANGUAGES) {
   describe(`the account (${language})`, () => {
     it('edits the name: the hub shows it and the server keeps it', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`profile edit ${language}`, page, async () => {
         await openSettings(page);
         await byTestId(page, 'settings-profile').click();
@@ -62,7 +59,7 @@ for (const language of LANGUAGES) {
         await name.fill('Lina H. Haddad');
         await byTestId(page, 'edit-profile-submit').click();
         await toastSays(page, texts[language].updated);
-        assert.equal((await shopUser(LINA)).data?.full_name, 'Lina H. Haddad');
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.full_name, 'Lina H. Haddad');
         await byTestId(page, 'app-bar-back').last().click();
         await byTestId(page, 'profile-name').getByText('Lina H. Haddad').waitFor();
         const loads = (await h.requests()).filter((r) => r.path === 'auth/user');
@@ -72,7 +69,7 @@ for (const language of LANGUAGES) {
     });
 
     it('logs out to the guest home, keeping the language and the shop country', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`log-out ${language}`, page, async () => {
         await openSettings(page);
         await byTestId(page, 'settings-profile').click();
@@ -105,7 +102,7 @@ for (const language of LANGUAGES) {
     });
 
     it('deletes the account and opens the guest home', async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`account deletion ${language}`, page, async () => {
         await openSettings(page);
         await byTestId(page, 'settings-delete-account').click();
@@ -113,7 +110,7 @@ for (const language of LANGUAGES) {
         await toastSays(page, texts[language].deleted);
         await byTestId(page, 'delete-account-dialog').waitFor({ state: 'detached' });
         await byTestId(page, 'home-product-card').first().waitFor();
-        assert.equal((await shopUser(LINA)).status, 401);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).status, 401);
         const left = await stored(page);
         assert.deepEqual([left.LANGUAGE_CODE, left.country_id], [JSON.stringify(language), undefined]);
       });
@@ -121,7 +118,7 @@ for (const language of LANGUAGES) {
     });
 
     it("flips the server's push-message setting with the switch", async () => {
-      const { page, context } = await h.open({ language, token: LINA });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`push switch ${language}`, page, async () => {
         await openSettings(page);
         const toggle = byTestId(page, 'settings-notifications').locator('input');
@@ -134,7 +131,7 @@ for (const language of LANGUAGES) {
           const input = document.querySelector('[data-testid="settings-notifications"] input');
           return input instanceof HTMLInputElement && !input.checked && !input.disabled;
         });
-        assert.equal((await shopUser(LINA)).data?.receive_fcm_notification, 0);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.receive_fcm_notification, 0);
       });
       await context.close();
     });
@@ -172,7 +169,7 @@ describe('the language', () => {
     ['ar', 'en', 'ltr'],
   ] as const) {
     it(`a signed-in change from ${from} to ${to} restarts the app in place, ${dir}, once the server took it`, async () => {
-      const { page, context } = await h.open({ language: from, token: LINA });
+      const { page, context } = await h.open({ language: from, token: SIGNED_IN_TOKEN });
       await scenario(`language ${from} to ${to}`, page, async () => {
         await openSettings(page);
         // A page that is not reloaded keeps this mark; each mount of the app root readies its navigator.
@@ -203,7 +200,7 @@ describe('the language', () => {
           [to],
         );
         assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify(to));
-        assert.equal((await shopUser(LINA)).data?.lang, to);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.lang, to);
       });
       await context.close();
     });
@@ -211,7 +208,7 @@ describe('the language', () => {
 
   it('a refused change keeps the language in use', async () => {
     await h.fault({ path: 'set-locale', kind: 'status', status: 500 });
-    const { page, context } = await h.open({ language: 'en', token: LINA });
+    const { page, context } = await h.open({ language: 'en', token: SIGNED_IN_TOKEN });
     await scenario('refused language change', page, async () => {
       await openSettings(page);
       await byTestId(page, 'settings-language').click();
@@ -240,7 +237,10 @@ describe('the language', () => {
 
 describe('the e-mail activation gate', () => {
   it('lets a user the server returns in, for good', async () => {
-    const { page, context } = await h.open({ token: LINA, stored: { Activated: 'EmailNotActivated' } });
+    const { page, context } = await h.open({
+      token: SIGNED_IN_TOKEN,
+      stored: { Activated: 'EmailNotActivated' },
+    });
     await scenario('gate lets in', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       assert.equal((await stored(page)).Activated, JSON.stringify('Activated'));
@@ -285,7 +285,7 @@ describe('the e-mail activation gate', () => {
 
 describe('the profile photo', () => {
   it('is picked from the gallery, scaled to fit 200 x 600, sent as a file and kept by the server', async () => {
-    const { page, context } = await h.open({ token: LINA });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });
     await scenario('profile photo', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await openRoute(page, '/EditProfileUI');
@@ -310,7 +310,7 @@ describe('the profile photo', () => {
       });
       await byTestId(page, 'edit-profile-submit').click();
       await toastSays(page, texts.en.updated);
-      const address = String((await shopUser(LINA)).data?.place_holder);
+      const address = String((await shopUser(SIGNED_IN_TOKEN)).data?.place_holder);
       const size = await page.evaluate(async (url) => {
         const image = new Image();
         image.src = url;
@@ -326,7 +326,7 @@ describe('the profile photo', () => {
 
 describe('failures', () => {
   it('a failed profile load offers a retry that recovers', async () => {
-    const { page, context } = await h.open({ token: LINA });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });
     await scenario('profile retry', page, async () => {
       await openSettings(page);
       // The settings' own user request has ended: the fault meets the profile's.
@@ -344,7 +344,7 @@ describe('failures', () => {
   });
 
   it("the server's field errors show under the fields", async () => {
-    const { page, context } = await h.open({ language: 'ar', token: LINA });
+    const { page, context } = await h.open({ language: 'ar', token: SIGNED_IN_TOKEN });
     await scenario('profile field errors', page, async () => {
       await openSettings(page);
       await byTestId(page, 'settings-profile').click();
@@ -354,7 +354,7 @@ describe('failures', () => {
       await byTestId(page, 'edit-profile-email-error')
         .getByText('هذا البريد الإلكتروني مستخدم في حساب آخر.')
         .waitFor();
-      assert.equal((await shopUser(LINA)).data?.email, 'lina@shop.test');
+      assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.email, 'lina@shop.test');
     });
     await context.close();
   });

@@ -6,13 +6,12 @@ import type { Page } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { openRoute, topRoute, until } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
 
 /** User 1, Lina Haddad; she has not reviewed products 1 and 5 yet. */
-const TOKEN = 'demo-valid-token';
 const texts = { en, ar } as const;
 type Language = keyof typeof texts;
 
@@ -84,7 +83,7 @@ async function picture(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   const t = texts[language];
   const { review, question } = products[language];
 
@@ -108,7 +107,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('refuses an empty comment, then posts a review of 4 stars that the fresh page shows', async () => {
-      const { page, context } = await h.open({ language, token: TOKEN, path: `/${review.slug}` });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN, path: `/${review.slug}` });
       await scenario(`review ${language}`, page, async () => {
         await openProductAt(page, 'add-review');
         const stackBefore = (await topRoute(page)).stack;
@@ -179,7 +178,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('refuses a bad e-mail address, then asks a question that shows "no reply yet"', async () => {
-      const { page, context } = await h.open({ language, token: TOKEN, path: `/${question.slug}` });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN, path: `/${question.slug}` });
       await scenario(`question ${language}`, page, async () => {
         await openProductAt(page, 'add-question');
         const stackBefore = (await topRoute(page)).stack;
@@ -222,7 +221,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it("lists the user's own reviews from the profile and opens a reviewed product", async () => {
-      const { page, context } = await h.open({ language, token: TOKEN });
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`my reviews ${language}`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
         await byTestId(page, 'home-settings').click();
@@ -233,7 +232,7 @@ for (const language of ['en', 'ar'] as const) {
         assert.equal(await screen.getByTestId('app-bar-title').innerText(), t.my_reviews);
         await byTestId(page, 'my-review-card').first().waitFor();
         const res = await fetch(h.url('api/auth/my_reviews'), {
-          headers: { locale: language, authorization: `Bearer ${TOKEN}` },
+          headers: { locale: language, authorization: `Bearer ${SIGNED_IN_TOKEN}` },
         });
         const mine = (await res.json()) as {
           data: { product: { id: string; translations: { name: string }[] } }[];
@@ -258,7 +257,7 @@ for (const language of ['en', 'ar'] as const) {
 
 describe('failures', () => {
   it('a failed review gives the send button back with an error toast, keeping the comment', async () => {
-    const { page, context } = await h.open({ token: TOKEN, path: `/${products.en.review.slug}` });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN, path: `/${products.en.review.slug}` });
     await scenario('review failure', page, async () => {
       await openProductAt(page, 'add-review');
       await byTestId(page, 'add-review').click();
@@ -275,7 +274,7 @@ describe('failures', () => {
   });
 
   it('a failed load of my reviews offers a retry that recovers', async () => {
-    const { page, context } = await h.open({ token: TOKEN });
+    const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });
     await scenario('my reviews retry', page, async () => {
       await byTestId(page, 'home-product-card').first().waitFor();
       await h.fault({ path: 'auth/my_reviews', kind: 'status', status: 500 });

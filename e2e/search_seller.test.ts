@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openRoute, probed, probeText, scrollToEnd, topRoute, until } from './support/app_driver';
-import { ARTIFACTS, byTestId, Harness, harnessPerFile, median, scenario } from './support/harness';
+import { ARTIFACTS, byTestId, Harness, harnessPerFile, LANGUAGES, median, scenario } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -84,7 +84,7 @@ async function openSellerOfSuggestion(page: Page) {
   return String(arg);
 }
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   describe(`search and seller pages in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it('searches "shi": products and "Category (n)" lines, each opening its screen', async () => {
       const { page, context } = await searchFromHome(language, 'shi');

@@ -6,11 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { topRoute, until } from './support/app_driver';
-import { byTestId, Harness, scenario } from './support/harness';
+import { byTestId, Harness, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 
-const TOKEN = 'demo-valid-token';
 /** User 1's seeded wish list (products 2 and 5, both with options) and product 12: free shipping, no options. */
 const ADDED = '12';
 
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await h.reset();
   const res = await fetch(h.url(`api/addToWishlist?id=${ADDED}`), {
     method: 'POST',
-    headers: { authorization: `Bearer ${TOKEN}` },
+    headers: { authorization: `Bearer ${SIGNED_IN_TOKEN}` },
   });
   assert.equal(((await res.json()) as { message: string }).message, 'added_successfully');
 });
@@ -35,7 +34,7 @@ const tables: Record<Language, Record<string, string>> = { en, ar };
 /** The wish list as the shop has it now, in the language: product id and name, in order. */
 async function shopWishList(language: Language): Promise<{ id: string; name: string }[]> {
   const res = await fetch(h.url('api/my_favorite'), {
-    headers: { locale: language, authorization: `Bearer ${TOKEN}` },
+    headers: { locale: language, authorization: `Bearer ${SIGNED_IN_TOKEN}` },
   });
   const body = (await res.json()) as { data: { id: string; translations: { name: string }[] }[] };
   return body.data.map((p) => ({ id: p.id, name: p.translations[0].name }));
@@ -66,11 +65,11 @@ async function shownNames(page: Page, cardID: string, language: Language): Promi
 const cardOf = (page: Page, cardID: string, name: string): Locator =>
   byTestId(page, cardID).filter({ has: page.getByText(name, { exact: true }) });
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of LANGUAGES) {
   const t = tables[language];
   describe(`the wish list in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     it("lists the user's products in rows of two and in a list, with the ribbons on their sides", async () => {
-      const { page, context } = await openWishList(language, TOKEN);
+      const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
       await scenario(`${language} wish list views`, page, async () => {
         const products = await shopWishList(language);
         assert.deepEqual(
@@ -130,7 +129,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('a heart removes a product; a failed removal puts it back in its place and says so', async () => {
-      const { page, context } = await openWishList(language, TOKEN);
+      const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
       await scenario(`${language} wish list removal`, page, async () => {
         const products = await shopWishList(language);
         await byTestId(page, 'favourite-grid-card').first().waitFor();
@@ -173,7 +172,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     it('adds a product to the cart from its card; a failed add gives the button back with an error', async () => {
-      const { page, context } = await openWishList(language, TOKEN);
+      const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
       await scenario(`${language} wish list add to cart`, page, async () => {
         const products = await shopWishList(language);
         const button = cardOf(page, 'favourite-grid-card', products[2].name).locator(

@@ -188,6 +188,12 @@ export function firstSeenAt(page: Page): Promise<number> {
   return page.evaluate(() => (globalThis as { __firstSeenAt?: number }).__firstSeenAt ?? Number.NaN);
 }
 
+/** The languages each screen's browser tests run in. */
+export const LANGUAGES = ['en', 'ar'] as const;
+
+/** The sample shop's seeded sign-in of its first user, accepted until a test signs it out. */
+export const SIGNED_IN_TOKEN = 'demo-valid-token';
+
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The middle value of timing runs. */
