@@ -49,6 +49,27 @@ async function apiPost(
   return (await res.json()) as { data: Record<string, string> };
 }
 
+/**
+ * The test id of what a tap lands on in the middle of the part of the element with test id `id`
+ * that the toast comes over, once it has come.
+ */
+async function testIdUnderToast(page: Page, id: string): Promise<string | null | undefined> {
+  const target = await byTestId(page, id).elementHandle();
+  const overlap = await page.waitForFunction((el) => {
+    const r = el?.getBoundingClientRect();
+    const t = document.querySelector('[data-testid="toast"]')?.getBoundingClientRect();
+    if (!r || !t) return undefined;
+    const [left, right] = [Math.max(r.left, t.left), Math.min(r.right, t.right)];
+    const [top, bottom] = [Math.max(r.top, t.top), Math.min(r.bottom, t.bottom)];
+    return right - left > 4 && bottom - top > 4 ? [(left + right) / 2, (top + bottom) / 2] : undefined;
+  }, target);
+  const [x, y] = (await overlap.jsonValue()) as [number, number];
+  return page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [x, y],
+  );
+}
+
 async function badge(page: Page): Promise<number> {
   const text = await byTestId(page, 'cart-badge').innerText();
   return Number(text || '0');
@@ -121,6 +142,8 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'product-title').waitFor();
         await byTestId(page, 'product-add-to-cart').click();
         await page.getByText(t.please_fill_required_fields).waitFor();
+        // The toast is drawn over the bottom bar; a tap on the button still reaches the button.
+        assert.equal(await testIdUnderToast(page, 'product-add-to-cart'), 'product-add-to-cart');
         assert.equal((await h.requests()).filter((r) => r.path === 'cart/add').length, 0);
         await byTestId(page, 'product-text-answer').fill('AYSE-ELIF-KARA');
         assert.equal(await byTestId(page, 'product-text-answer').inputValue(), 'AYSE-ELIF-KA');

@@ -8,8 +8,14 @@ import { Colors } from '@/config/app_config';
 
 function ToastBox({ text, color }: { text?: string; color: string }) {
   return (
-    // The host keeps a toast mounted while none shows; only a shown one is the "toast".
-    <View style={[styles.box, { backgroundColor: color }]} testID={text ? 'toast' : undefined}>
+    // The host keeps a toast mounted while none shows; only a shown one is the "toast". A toast
+    // takes no taps: drawn over the bottom of the screen, it would otherwise swallow a tap on the
+    // button under it (a product page's add to cart) for as long as it shows.
+    <View
+      style={[styles.box, { backgroundColor: color }]}
+      pointerEvents="none"
+      testID={text ? 'toast' : undefined}
+    >
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );
