@@ -12,6 +12,9 @@ const tables: Record<LanguageCode, () => Record<string, unknown>> = {
   tr: () => require('../../../assets/lang/tr.json'),
 };
 
+/** A key-like word of the shop's (lower case, digits, `_`, `.` or `-`, no spaces). */
+const machineWord = /^[a-z][a-z0-9_.-]*$/;
+
 export function isSupportedLanguage(code: string): code is LanguageCode {
   return (supportedLanguages as readonly string[]).includes(code);
 }
@@ -31,6 +34,18 @@ export class AppLocalizations {
   }
 
   translate = (key: string): string => this.table.get(key) ?? key;
+
+  /**
+   * A message from the shop, fit to show: a machine word ("cart_is_empty") is shown through the
+   * table when the table knows it and as the general error text when not; a written sentence is
+   * shown as it stands; an empty or missing message gives the general error text.
+   */
+  serverMessage = (message: string | null | undefined, fallbackKey = 'one_error_happened'): string => {
+    const text = (message ?? '').trim();
+    if (!text) return this.translate(fallbackKey);
+    if (!machineWord.test(text)) return text;
+    return this.table.get(text) ?? this.translate(fallbackKey);
+  };
 
   static forLanguage(code: string): AppLocalizations {
     const l = new AppLocalizations();

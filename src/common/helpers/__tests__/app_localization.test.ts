@@ -21,6 +21,19 @@ describe('AppLocalizations', () => {
   });
 
   it.each([
+    ['cart_is_empty', 'en', 'An error occurred. Please try again.'],
+    ['one_error_happened', 'en', 'An error occurred. Please try again.'],
+    ['home', 'ar', 'الرئيسية'],
+    ['The full name is required.', 'en', 'The full name is required.'],
+    ['  ', 'en', 'An error occurred. Please try again.'],
+    [null, 'en', 'An error occurred. Please try again.'],
+  ])('shows the shop message %p in %s as %p', async (message, code, shown) => {
+    const l = new AppLocalizations();
+    await l.load(code);
+    expect(l.serverMessage(message)).toBe(shown);
+  });
+
+  it.each([
     ['en', true],
     ['ar', true],
     ['tr', true],
