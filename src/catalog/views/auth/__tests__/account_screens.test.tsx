@@ -9,6 +9,7 @@ import { Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { AppConfig } from '@/config/app_config';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { OTPPageObject } from '@/route_arguments';
@@ -26,6 +27,7 @@ const countries = [
 async function open(ui: ReactElement, table: Record<string, Reply> = {}) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(
     routes({
       'POST auth/login': answer(200, { code: 200, message: 'success', data: omar }),

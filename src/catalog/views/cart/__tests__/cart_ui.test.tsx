@@ -8,6 +8,7 @@ import { CartUI } from '@/catalog/views/cart/cart_ui';
 import type { Json } from '@/common/helpers/json_reader';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { AppRoute } from '@/routes';
 import { resetApp } from '@/test_support/app_reset';
@@ -39,6 +40,7 @@ const cartWith = (...lines: Json[]) => ({
 async function open(replies: Record<string, Reply | Reply[]>) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(({ method, url }) => {
     const reply = replies[`${method} ${url}`];
     return (Array.isArray(reply) ? reply.shift() : reply) ?? answer(404, {});

@@ -4,6 +4,7 @@ import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import { ProductsPageObject } from '@/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -35,6 +36,7 @@ function shop(request: { url: string }): Reply {
 async function open(props: { categoryId?: string; index?: number } = {}) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(shop);
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   const prefs = serviceLocator.get(Preferences);

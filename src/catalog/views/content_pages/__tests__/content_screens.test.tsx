@@ -7,6 +7,7 @@ import { ContactUsUI } from '@/catalog/views/contact_us/contact_us_ui';
 import { AboutAppUI, TermsAndConditionsUI } from '@/catalog/views/content_pages/content_page_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import type { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -26,6 +27,7 @@ const page = (html: string) => ({
 async function open(ui: ReactElement, reply: (method: string, url: string) => Reply) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp((r) => reply(r.method, r.url));
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();

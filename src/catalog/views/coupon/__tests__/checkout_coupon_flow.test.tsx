@@ -7,6 +7,7 @@ import { WITHOUT_COUPON } from '@/catalog/views/coupon/checkout_coupon';
 import { Preferences, PrefKeys } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type RecordedRequest, type Reply } from '@/test_support/fake_http';
@@ -57,6 +58,7 @@ function shop() {
 async function open(picks: unknown[]) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = shop();
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   const prefs = serviceLocator.get(Preferences);

@@ -5,6 +5,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { CouponUI } from '@/catalog/views/coupon/coupon_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -35,6 +36,7 @@ function shop(lists: Reply[], checks: Reply[] = []) {
 async function open(fromCheckout: boolean, lists: Reply[], checks: Reply[] = []) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = shop(lists, checks);
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();

@@ -5,6 +5,7 @@ import { FavouriteUI } from '@/catalog/views/favourite/favourite_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { globals, LanguageIndex } from '@/globals';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { AppRoute } from '@/routes';
 import { resetApp } from '@/test_support/app_reset';
@@ -48,6 +49,7 @@ async function open({
 } = {}) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(({ url }) => {
     if (url === '/my_favorite') return list();
     if (url === 'cart/add') return answer(200, { code: 200, message: 'updated_successfully', data: {} });

@@ -6,6 +6,7 @@ import { OrderDetailsUI } from '@/catalog/views/my_orders/order_details_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -70,6 +71,7 @@ function shop({ next = {}, orders = [order], details = order }: ShopOptions) {
 async function open(ui: React.ReactElement, options: ShopOptions = {}) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = shop(options);
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();

@@ -4,6 +4,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { MyReviewsUI } from '@/catalog/views/my_reviews/my_reviews_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import { ProductDetailsArgs } from '@/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -22,6 +23,7 @@ const review = {
 async function open(...replies: Reply[]) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(() => replies.shift() ?? answer(500));
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();

@@ -4,6 +4,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { NotificationsUI } from '@/catalog/views/notifications/notifications_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
@@ -49,6 +50,7 @@ function shop(failing: number[], pages: Record<number, Json[]> = { 1: first }) {
 async function open({ token, http = shop([]) }: { token?: string; http?: FakeHttp } = {}) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();
   if (token) await signIn(token);

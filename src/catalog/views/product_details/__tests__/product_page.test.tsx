@@ -6,6 +6,7 @@ import { ProductDetailsUI } from '@/catalog/views/product_details/product_detail
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -22,6 +23,7 @@ async function open(
 ) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp((request) =>
     request.url.startsWith('product/') && request.method === 'GET'
       ? answer(200, { code: 200, data: details })

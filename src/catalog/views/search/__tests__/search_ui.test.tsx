@@ -4,6 +4,7 @@ import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/sug
 import { SearchUI } from '@/catalog/views/search/search_ui';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
@@ -16,6 +17,7 @@ const answers: Reply[] = [];
 async function open() {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(() => answers.shift() ?? answer(200, { code: 200, data: suggestions }));
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();

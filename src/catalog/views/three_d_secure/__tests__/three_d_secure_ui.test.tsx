@@ -5,6 +5,7 @@ import { ThreeDSecureUI } from '@/catalog/views/three_d_secure/three_d_secure_ui
 import { Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { finishFakePageLoad, navigateFakePage } from '@/platform/web_page/fake_web_page';
 import { resetApp } from '@/test_support/app_reset';
@@ -29,6 +30,7 @@ const WEB = 'three-d-secure-web';
 async function open(link: string, reason: Reply = answer(200, { code: 200, message: 'Card declined' })) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp(() => reason);
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   await serviceLocator.get(Preferences).open();

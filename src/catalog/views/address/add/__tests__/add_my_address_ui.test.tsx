@@ -6,6 +6,7 @@ import { AddMyAddressUI } from '@/catalog/views/address/add/add_my_address_ui';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { AddressObject } from '@/route_arguments';
 import { savedAddressJson } from '@/test_support/address_fixtures';
@@ -27,6 +28,7 @@ const cities = {
 async function open(address: Address | undefined, shopCountry: string, table: Record<string, Reply[]>) {
   resetApp();
   catalogDependencies();
+  onDemandDependencies();
   const http = new FakeHttp((r) => table[`${r.method} ${r.url}`]?.shift() ?? answer(200, { code: 200 }));
   serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
   const prefs = serviceLocator.get(Preferences);
