@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icons, Images } from '@/common/widgets/icons';
-import { SvgIcon } from '@/common/widgets/svg_icon';
+import { SvgIcon, SvgIconRow } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { globals, isArabic, LanguageIndex } from '@/globals';
 
@@ -11,19 +11,15 @@ export function filledStars(rating: number): number {
   return [0, 1, 2, 3, 4].filter((i) => i < rating).length;
 }
 
+const STAR_GAP = 2;
+
 /** Five stars that do not scroll; no half stars. */
 export function StarsWidget({ rating, size = 12 }: { rating: number; size?: number }) {
   const filled = filledStars(rating);
   return (
     <View style={styles.stars} testID="stars" accessibilityLabel={`${filled}/5`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <SvgIcon
-          key={i}
-          source={i < filled ? Icons.starFilled : Icons.starEmpty}
-          size={size}
-          tint={i < filled ? '#FFC107' : '#D9D9D9'}
-        />
-      ))}
+      <SvgIconRow source={Icons.starFilled} count={filled} size={size} gap={STAR_GAP} tint="#FFC107" />
+      <SvgIconRow source={Icons.starEmpty} count={5 - filled} size={size} gap={STAR_GAP} tint="#D9D9D9" />
     </View>
   );
 }
@@ -57,7 +53,7 @@ export function NotRegisteredUserAppbar() {
 }
 
 const styles = StyleSheet.create({
-  stars: { flexDirection: 'row', gap: 2 },
+  stars: { flexDirection: 'row', gap: STAR_GAP },
   loader: { width: '100%', paddingVertical: 16, alignItems: 'center' },
   guestArt: { height: 120, overflow: 'visible' },
   artRight: { position: 'absolute', top: -60, right: -60 },

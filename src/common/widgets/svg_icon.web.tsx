@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetCssUrl } from '@/common/widgets/asset_css_url.web';
-import type { SvgIconProps } from '@/common/widgets/svg_icon_props';
+import type { SvgIconProps, SvgIconRowProps } from '@/common/widgets/svg_icon_props';
 
 /**
  * A shipped vector icon, optionally tinted. Browsers draw it as one box whose background is the
@@ -33,4 +33,19 @@ export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIc
       ]}
     />
   );
+}
+
+/**
+ * A row of the same tinted icon as one box: the tint seen through the picture repeated along it
+ * (five stars on every card are two boxes, not five).
+ */
+export function SvgIconRow({ source, count, size, gap, tint }: SvgIconRowProps) {
+  if (count === 0) return null;
+  const picture = {
+    backgroundColor: tint,
+    maskImage: assetCssUrl(source),
+    maskSize: `${size}px ${size}px`,
+    maskRepeat: 'space no-repeat',
+  };
+  return <View style={[{ width: count * size + (count - 1) * gap, height: size }, picture as ViewStyle]} />;
 }

@@ -9,3 +9,12 @@ export interface SvgIconProps {
   tint?: string;
   style?: StyleProp<ImageStyle>;
 }
+
+/** The same icon `count` times in a row, `gap` apart, in the layout direction. */
+export interface SvgIconRowProps {
+  source: number;
+  count: number;
+  size: number;
+  gap: number;
+  tint: string;
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
 import { AppText } from '@/common/widgets/app_text';
@@ -38,10 +38,20 @@ function Ribbon({ product }: { product: Product }) {
   return product.freeShipping ? <FreeShipping side={isArabic() ? 'left' : 'right'} /> : null;
 }
 
-/** The card's picture with the discount badge over its top start corner and what else lies on it. */
-function Picture({ product, badge, children }: { product: Product; badge?: string; children?: ReactNode }) {
+/** The card's picture box with the discount badge over its top start corner and what else lies on it. */
+function Picture({
+  product,
+  badge,
+  style,
+  children,
+}: {
+  product: Product;
+  badge?: string;
+  style: ViewStyle;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.picture}>
+    <View style={style}>
       <NetworkImage uri={product.image} style={styles.fill} testID="product-image" />
       {badge === undefined ? null : (
         <View style={styles.badgeCorner}>
@@ -67,14 +77,12 @@ export function ProductsListGridCard({ product, index, onTap }: ProductsListCard
   const view = listPriceView(product);
   return (
     <Pressable testID="products-grid-card" style={styles.gridCard} onPress={() => onTap(index, product)}>
-      <View style={styles.gridPicture}>
-        <Picture product={product} badge={view.badge}>
-          <View style={styles.endCorner}>
-            <Ribbon product={product} />
-            <FavouriteHeart item={product} />
-          </View>
-        </Picture>
-      </View>
+      <Picture product={product} badge={view.badge} style={styles.gridPicture}>
+        <View style={styles.endCorner}>
+          <Ribbon product={product} />
+          <FavouriteHeart item={product} />
+        </View>
+      </Picture>
       <View style={styles.gridTexts}>
         <Name product={product} style={styles.gridName} />
         <StarsWidget rating={product.rate ?? 0} />
@@ -90,13 +98,11 @@ export function ProductsListCard({ product, index, onTap }: ProductsListCardProp
   const view = listPriceView(product);
   return (
     <Pressable testID="products-list-card" style={styles.listCard} onPress={() => onTap(index, product)}>
-      <View style={styles.listPicture}>
-        <Picture product={product} badge={view.badge}>
-          <View style={styles.endCorner}>
-            <FavouriteHeart item={product} />
-          </View>
-        </Picture>
-      </View>
+      <Picture product={product} badge={view.badge} style={styles.listPicture}>
+        <View style={styles.endCorner}>
+          <FavouriteHeart item={product} />
+        </View>
+      </Picture>
       <View style={styles.listTexts}>
         <Name product={product} style={styles.listName} />
         <View style={styles.starsRow}>
@@ -120,7 +126,6 @@ const shadow = {
 
 const styles = StyleSheet.create({
   gridCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...shadow },
-  picture: { flex: 1 },
   gridPicture: { flex: 10 },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   badgeCorner: { position: 'absolute', top: 0, start: 0 },
