@@ -21,6 +21,14 @@ it('keeps the web bundle lean and the home page quick to its first product card'
   const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
   const raw = files.reduce((sum, f) => sum + statSync(path.join(JS_DIR, f)).size, 0);
   const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(JS_DIR, f))).length, 0);
+  // What the page loads before its first screen: the scripts index.html names.
+  const startUp = [
+    ...readFileSync(path.join(DIST, 'index.html'), 'utf8').matchAll(/<script[^>]*src="\/([^"]+)"/g),
+  ];
+  const startUpGzip = startUp.reduce(
+    (sum, m) => sum + gzipSync(readFileSync(path.join(DIST, m[1])), { level: 9 }).length,
+    0,
+  );
 
   const times: number[] = [];
   let homeRequests: string[] = [];
@@ -37,6 +45,7 @@ it('keeps the web bundle lean and the home page quick to its first product card'
   const figures = {
     bundleRawBytes: raw,
     bundleGzipBytes: gzip,
+    startUpGzipBytes: startUpGzip,
     firstHomeProductCardMs: { median: median(times), runs: times },
     requestsOnHomeOpen: homeRequests,
   };
@@ -46,6 +55,7 @@ it('keeps the web bundle lean and the home page quick to its first product card'
 
   assert.equal(new Set(homeRequests).size, homeRequests.length, 'no request is sent twice on opening home');
   assert.ok(gzip < 700_000, `the gzipped bundle stays under 700 KB (${gzip})`);
+  assert.ok(startUpGzip < 350 * 1024, `the start-up scripts stay under 350 KB gzipped (${startUpGzip})`);
   assert.ok(
     times.every((t) => Number.isFinite(t)),
     'every run was timed',
