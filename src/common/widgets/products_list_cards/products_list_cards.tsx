@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
@@ -72,8 +72,15 @@ function Name({ product, style }: { product: Product; style: object }) {
   );
 }
 
-/** A cell of the two-column grid: the picture above, the texts and the cart control below. */
-export function ProductsListGridCard({ product, index, onTap }: ProductsListCardProps) {
+/**
+ * A cell of the two-column grid: the picture above, the texts and the cart control below. Drawn
+ * again only when its product, place or tap changes, not when a further page joins the list.
+ */
+export const ProductsListGridCard = memo(function ProductsListGridCard({
+  product,
+  index,
+  onTap,
+}: ProductsListCardProps) {
   const view = listPriceView(product);
   return (
     <Pressable testID="products-grid-card" style={styles.gridCard} onPress={() => onTap(index, product)}>
@@ -91,10 +98,14 @@ export function ProductsListGridCard({ product, index, onTap }: ProductsListCard
       </View>
     </Pressable>
   );
-}
+});
 
 /** A row of the one-column list: the picture at the start, the texts and the cart control beside it. */
-export function ProductsListCard({ product, index, onTap }: ProductsListCardProps) {
+export const ProductsListCard = memo(function ProductsListCard({
+  product,
+  index,
+  onTap,
+}: ProductsListCardProps) {
   const view = listPriceView(product);
   return (
     <Pressable testID="products-list-card" style={styles.listCard} onPress={() => onTap(index, product)}>
@@ -114,7 +125,7 @@ export function ProductsListCard({ product, index, onTap }: ProductsListCardProp
       </View>
     </Pressable>
   );
-}
+});
 
 const shadow = {
   shadowColor: '#000',

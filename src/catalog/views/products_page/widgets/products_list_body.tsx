@@ -24,6 +24,10 @@ const GRID_GAP = 12;
 
 const productKey = (p: Product) => p.id;
 
+/** A card opens its product with the search flag. */
+const openProduct = (_index: number, product: Product) =>
+  void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
+
 /**
  * The products of a list page, page after page, in a two-column grid or a one-column list, with
  * the sort and filter tools in the list's header (between what the page puts above and below
@@ -50,9 +54,6 @@ export function ProductsListBody({
 
   const sortByList =
     (sortState instanceof FilterSortByLoadedState && sortState.filterResponse?.sortByList) || [];
-  const openProduct = (_index: number, product: Product) =>
-    void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
-
   const header = (
     <View>
       {above}
