@@ -23,6 +23,9 @@ import { AppNavigator, RouteGenerator } from '@/route_generator';
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
 export const mountedRoot = new Observable<string | undefined>(undefined);
 
+/** How long the first frame waits for the home page's answer before it shows the spinner. */
+const HOME_ANSWER_WAIT_MS = 60;
+
 /** The stored `Activated` value of a user whose e-mail address is not confirmed yet. */
 export const EMAIL_NOT_ACTIVATED = 'EmailNotActivated';
 
@@ -69,7 +72,8 @@ export async function main(): Promise<void> {
   // The language, country and token its headers carry are known from here: the home page's
   // request goes out now, for the home screen to take, and ahead of the fonts, whose downloads
   // would otherwise hold the browser's few connections to the server.
-  serviceLocator.get(HomePrefetch).start();
+  const homePrefetch = serviceLocator.get(HomePrefetch);
+  homePrefetch.start();
   const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   const navigation = serviceLocator.get(NavigationService);
@@ -85,6 +89,9 @@ export async function main(): Promise<void> {
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
   if (fontPolicy.holdsFirstFrame) await fonts;
+  // An answer that comes within a moment is drawn in the first frame, with the shell, instead of
+  // after a frame of the shell with the home page's spinner.
+  await homePrefetch.answeredWithin(HOME_ANSWER_WAIT_MS);
   // A later pass replaces the mounted root: both changes land in one render, so the root is
   // rebuilt once whether the language changed or not.
   if (!firstPass) restartHost.restart();

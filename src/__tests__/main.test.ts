@@ -6,6 +6,7 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
+import { HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
@@ -25,7 +26,7 @@ import { createPlatformServices } from '@/platform/platform_services';
 import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { BASE_URL, FakeHttp } from '@/test_support/fake_http';
+import { answer, BASE_URL, FakeHttp } from '@/test_support/fake_http';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -180,6 +181,33 @@ describe('the home request at start-up', () => {
       ['ar', '90'],
     ]);
   });
+});
+
+describe('the first frame', () => {
+  it.each<[string, boolean]>([
+    ['answers at once', true],
+    ['holds its answer', false],
+  ])(
+    'when the shop %s, mounts with the home answer or, after a moment, without it',
+    async (_name, answers) => {
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      http = new FakeHttp(async (r) => {
+        if (r.url === 'home' && !answers) await held;
+        return answer(200, { code: 200, data: {} });
+      });
+      jest
+        .spyOn(httpClient, 'getNetworkObj')
+        .mockImplementation((deps) => realClient({ ...deps, adapter: http.adapter, baseURL: BASE_URL }));
+
+      await main();
+
+      expect(mountedRoot.value).toBe('en');
+      const loadedAtOnce = serviceLocator.get(HomeBloc).state instanceof HomeLoadedState;
+      expect(loadedAtOnce).toBe(answers);
+      release();
+    },
+  );
 });
 
 describe('the first screen', () => {

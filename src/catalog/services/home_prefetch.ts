@@ -22,6 +22,19 @@ export class HomePrefetch {
     });
   }
 
+  /** Settles once the waiting request has been answered, or after `ms` at the latest. */
+  answeredWithin(ms: number): Promise<void> {
+    const pending = this.pending;
+    if (pending === undefined || this.answer !== undefined) return Promise.resolve();
+    return new Promise((done) => {
+      const timer = setTimeout(done, ms);
+      void pending.then(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  }
+
   /** The waiting request's answer when it has already arrived; it stays waiting to be taken. */
   arrived(): HomeAnswer | undefined {
     return this.answer;
