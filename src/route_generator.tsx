@@ -122,7 +122,7 @@ const builtRoutes: Record<RouteName, Build> = {
     arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/CheckOutUI': () => <CheckOutUI />,
-  '/CheckoutFinishUI': () => <CheckoutFinishUI />,
+  '/CheckoutFinishUI': (arg) => <CheckoutFinishUI unpaid={arg === 'unpaid'} />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
   '/SearchUI': () => <SearchUI />,

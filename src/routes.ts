@@ -51,7 +51,8 @@ export interface RouteArgs {
   '/AddMyAddress': AddressObject;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
-  '/CheckoutFinishUI': undefined;
+  /** "unpaid" for a card order that is placed but not paid. */
+  '/CheckoutFinishUI': 'unpaid' | undefined;
   /** The payment-result link. */
   '/ThreeDSecureResultUI': string;
   /** The payment link. */
@@ -130,7 +131,7 @@ export const Routes = {
   addMyAddress: builder('/AddMyAddress', (address?: Address) => new AddressObject(address)),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),
-  checkoutFinish: builder('/CheckoutFinishUI', () => undefined),
+  checkoutFinish: builder('/CheckoutFinishUI', (unpaid = false) => (unpaid ? 'unpaid' : undefined)),
   threeDSecureResult: builder('/ThreeDSecureResultUI', (link: string) => link),
   threeDSecure: builder('/ThreeDSecureUI', (link: string) => link),
   informationForm: builder('/InformationFormUI', () => undefined),

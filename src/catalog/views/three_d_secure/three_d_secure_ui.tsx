@@ -46,7 +46,7 @@ export function ThreeDSecureUI({ link }: { link: string }) {
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FetchThreeDSecureErrorMessageLoadedState)) return;
-    showErrorToast(state.message || l.translate('one_error_happened'));
+    showErrorToast(l.serverMessage(state.message));
     goHome();
   });
 

@@ -83,7 +83,7 @@ export class QatarAddressRequest {
   }
 }
 
-/** The body of a save for an address of any other country: a free-text city, never the default. */
+/** The body of a save for an address of any other country: a free-text city instead of Qatar's fields. */
 export class OtherCountriesAddressRequest {
   constructor(readonly values: AddressSaveValues) {}
 
@@ -96,7 +96,7 @@ export class OtherCountriesAddressRequest {
       city_id: v.cityId,
       municipality_id: null,
       email: v.email,
-      is_default: 0,
+      is_default: v.isDefault ? 1 : 0,
     };
   }
 }

@@ -87,7 +87,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
   useBlocListener(bloc, (s) => {
     if (s.status === FormStatus.submissionSuccess) close();
     else if (s.status === FormStatus.submissionFailure)
-      showErrorToast(l.translate(s.fields.message ?? 'one_error_happened'));
+      showErrorToast(l.serverMessage(s.fields.message));
   });
 
   useBlocListener(listBloc, (s) => {

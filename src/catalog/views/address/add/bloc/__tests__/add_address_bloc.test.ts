@@ -141,13 +141,13 @@ describe('AddAddressBloc', () => {
     expect(bloc.state.fields.phone.value).toBe('33 44 55 66');
   });
 
-  it('updates an edited address of another country, never as the default and with no identity number', async () => {
+  it('updates an edited address of another country with its default flag and no identity number', async () => {
     const { http, bloc } = await blocOver();
     addAll(bloc, [new IdChanged('15'), ...inTurkey, new IsDefaultChanged(true), new FormSubmitted()]);
     await settle();
     const [sent] = http.requests;
     expect([sent.url, bloc.state.status]).toEqual(['address/15/update', submissionSuccess]);
-    expect(sent.body).toMatchObject({ id: '15', city: 'Kadıköy', country_id: '191', is_default: 0 });
+    expect(sent.body).toMatchObject({ id: '15', city: 'Kadıköy', country_id: '191', is_default: 1 });
     expect(sent.body).not.toHaveProperty('zone');
   });
 
