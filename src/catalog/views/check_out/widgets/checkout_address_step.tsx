@@ -30,7 +30,7 @@ function AddressCard({
       style={styles.card}
       onPress={onChoose}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <SelectionMark selected={selected} />
