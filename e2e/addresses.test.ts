@@ -13,7 +13,7 @@ import {
   scenario,
   SIGNED_IN_TOKEN,
 } from './support/harness';
-import { fillTurkishAddress, shopAddresses } from './support/shopper';
+import { fillTurkishAddress, shopAddresses, turkishAddressBody } from './support/shopper';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -93,26 +93,7 @@ for (const language of LANGUAGES) {
         await until('the new card', async () => ((await cardTitles(page)).length === 3 ? true : undefined));
         assert.deepEqual(await cardTitles(page), ['Home', 'Doha office', 'Ankara flat']);
         const [sent] = await requestsTo('address/add');
-        assert.deepEqual(sent.body, {
-          id: '',
-          address: '',
-          phone_number: '5329998877',
-          title: 'Ankara flat',
-          personal: '1',
-          first_name: 'Deniz',
-          last_name: 'Aydın',
-          identification: null,
-          company_name: '',
-          tax_administration: '',
-          tax_number: '',
-          country_id: '191',
-          city: 'Çankaya',
-          phone_code: '191',
-          city_id: '12',
-          municipality_id: null,
-          email: 'deniz@shop.test',
-          is_default: 0,
-        });
+        assert.deepEqual(sent.body, turkishAddressBody('Ankara flat'));
       });
       await context.close();
     });

@@ -80,14 +80,17 @@ const sent = async (path: string) => (await h.requests()).filter((r) => r.path =
 const preparedWith = async () =>
   (await sent('checkout/prepare')).map((r) => (r.body as { coupon: string }).coupon);
 
-/** From the cart's checkout button to the coupon screen, priced without a coupon first. */
-async function openCheckoutCoupons(page: Page) {
+/** Opens the app signed in, then from the cart's checkout button to the coupon screen, priced without a coupon first. */
+async function openCheckoutCoupons(language: 'en' | 'ar') {
+  const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
+  const { page } = opened;
   await byTestId(page, 'tab-cart').click();
   await byTestId(page, 'cart-check-out').click();
   await byTestId(page, 'checkout-address-step').waitFor();
   await totalIs(page, '338.00');
   await byTestId(page, 'checkout-coupon-choose').click();
   await byTestId(page, 'coupon-list').waitFor();
+  return opened;
 }
 
 /** Waits until the totals panel shows this total, priced for the chosen method. */
@@ -142,9 +145,8 @@ for (const language of LANGUAGES) {
     });
 
     it('prepares again with the coupon just picked when its preparation failed', async () => {
-      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      const { page, context } = await openCheckoutCoupons(language);
       await scenario(`coupon preparation retry ${language}`, page, async () => {
-        await openCheckoutCoupons(page);
         await h.fault({ path: 'checkout/prepare', kind: 'status', status: 500 });
         await byTestId(page, 'coupon-use').first().click();
         await byTestId(page, 'checkout-reload').click();
@@ -156,9 +158,8 @@ for (const language of LANGUAGES) {
     });
 
     it('sends the order at the price of the coupon with the method, also when pricing them failed', async () => {
-      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      const { page, context } = await openCheckoutCoupons(language);
       await scenario(`coupon pricing failure ${language}`, page, async () => {
-        await openCheckoutCoupons(page);
         await h.fault({ path: 'order/summary', kind: 'status', status: 500 });
         await byTestId(page, 'coupon-use').first().click();
         await byTestId(page, 'checkout-total-failed').waitFor();

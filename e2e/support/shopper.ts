@@ -45,33 +45,31 @@ export async function newShopper(h: Harness, phoneNumber: string): Promise<Shopp
   return { userId, token: verified.data.token };
 }
 
+/** The body the app's form sends for the personal Türkiye address that `fillTurkishAddress` types. */
+export const turkishAddressBody = (title: string) => ({
+  id: '',
+  address: '',
+  phone_number: '5329998877',
+  title,
+  personal: '1',
+  first_name: 'Deniz',
+  last_name: 'Aydın',
+  identification: null,
+  company_name: '',
+  tax_administration: '',
+  tax_number: '',
+  country_id: '191',
+  city: 'Çankaya',
+  phone_code: '191',
+  city_id: '12',
+  municipality_id: null,
+  email: 'deniz@shop.test',
+  is_default: 0,
+});
+
 /** Saves an address of Türkiye for the shopper, as the app's form sends it. */
 export async function addTurkishAddress(h: Harness, shopper: Shopper, title: string): Promise<void> {
-  await post(
-    h,
-    'address/add',
-    {
-      id: '',
-      address: '',
-      phone_number: '5329998877',
-      title,
-      personal: '1',
-      first_name: 'Deniz',
-      last_name: 'Aydın',
-      identification: null,
-      company_name: '',
-      tax_administration: '',
-      tax_number: '',
-      country_id: '191',
-      city: 'Çankaya',
-      phone_code: '191',
-      city_id: '12',
-      municipality_id: null,
-      email: 'deniz@shop.test',
-      is_default: 0,
-    },
-    shopper.token,
-  );
+  await post(h, 'address/add', turkishAddressBody(title), shopper.token);
 }
 
 const type = (page: Page, field: string, text: string) => byTestId(page, `address-${field}-input`).fill(text);

@@ -196,6 +196,21 @@ describe('CheckoutBloc: placing the order', () => {
   });
 
   describe('only at the total shown as the price of the method and coupon', () => {
+    /** A state holder whose prices answer in turn; records what was priced and counts the orders. */
+    const pricedBy = (answer: (key: string) => Promise<ResponseWrapper<CartResponse>>) => {
+      const placeOrder = jest.fn(() => ok(PlaceOrderResponse.fromJson({ id: 1 })));
+      const priced: string[][] = [];
+      const { bloc, states } = setUp({
+        getLastOrder: () => ok(lastOrder('1006')),
+        changeTotalAmount: (coupon, key) => {
+          priced.push([coupon, key]);
+          return answer(key);
+        },
+        placeOrder,
+      });
+      return { bloc, states, placeOrder, priced };
+    };
+
     it.each<[string, string | null, (() => Promise<ResponseWrapper<CartResponse>>)[], string[], number]>([
       ['the shown price, priced already', '338.00', [codPrice], [], 1],
       [
@@ -214,16 +229,7 @@ describe('CheckoutBloc: placing the order', () => {
       ],
       ['a total that differs from the price: held', '323.00', [codPrice], ['order_total_changed'], 0],
     ])('%s', async (_name, shown, prices, heldWith, orders) => {
-      const placeOrder = jest.fn(() => ok(PlaceOrderResponse.fromJson({ id: 1 })));
-      const priced: string[][] = [];
-      const { bloc, states } = setUp({
-        getLastOrder: () => ok(lastOrder('1006')),
-        changeTotalAmount: (coupon, key) => {
-          priced.push([coupon, key]);
-          return (prices.shift() ?? codPrice)();
-        },
-        placeOrder,
-      });
+      const { bloc, states, placeOrder, priced } = pricedBy(() => (prices.shift() ?? codPrice)());
       bloc.add(new ChangeTotalAmountAfterChangePaymentMethodEvent('cod', ''));
       await settle();
       bloc.add(cod(shown));
@@ -235,16 +241,7 @@ describe('CheckoutBloc: placing the order', () => {
 
     it('waits for a price still on its way, and the coupon and method priced are the ones ordered', async () => {
       const slow = deferred<ResponseWrapper<CartResponse>>();
-      const placeOrder = jest.fn(() => ok(PlaceOrderResponse.fromJson({ id: 1 })));
-      const priced: string[][] = [];
-      const { bloc, states } = setUp({
-        getLastOrder: () => ok(lastOrder('1006')),
-        changeTotalAmount: (coupon, key) => {
-          priced.push([coupon, key]);
-          return slow.promise;
-        },
-        placeOrder,
-      });
+      const { bloc, states, placeOrder, priced } = pricedBy(() => slow.promise);
       bloc.add(new ChangeTotalAmountAfterChangePaymentMethodEvent('cod', 'SAVE10'));
       bloc.add(new PlaceOrderEvent('cod', '7', '12', undefined, 'SAVE10', undefined));
       await settle();
@@ -260,16 +257,9 @@ describe('CheckoutBloc: placing the order', () => {
     });
 
     it('prices a method the newest pricing was not for before sending', async () => {
-      const placeOrder = jest.fn(() => ok(PlaceOrderResponse.fromJson({ id: 1 })));
-      const priced: string[][] = [];
-      const { bloc } = setUp({
-        getLastOrder: () => ok(lastOrder('1006')),
-        changeTotalAmount: (coupon, key) => {
-          priced.push([coupon, key]);
-          return ok(summary(key === 'cod' ? '338.00' : '323.00'));
-        },
-        placeOrder,
-      });
+      const { bloc, placeOrder, priced } = pricedBy((key) =>
+        ok(summary(key === 'cod' ? '338.00' : '323.00')),
+      );
       bloc.add(new ChangeTotalAmountAfterChangePaymentMethodEvent('cod', ''));
       await settle();
       bloc.add(card());
