@@ -276,6 +276,9 @@ export function registerCheckoutRoutes(api: FastifyInstance, state: ShopState): 
       deliveryAddress: input.delivery,
       billingAddress: input.billing,
       coupon: input.coupon,
+      amount,
+      discount,
+      lines: cart.map((l) => ({ productId: l.productId, quantity: l.quantity, textOption: l.textOption })),
     });
     cart.length = 0;
     if (input.method === 'credit_card')
