@@ -74,6 +74,7 @@ export function shopLink(url: string, settings: HostSettings): ShopLink | undefi
   try {
     return { path, segments: bare === '' ? [] : bare.split('/').map(decodeURIComponent), query };
   } catch {
+    // A segment that is not well encoded: no address of the shop's, nothing to report.
     return undefined;
   }
 }

@@ -10,6 +10,7 @@ import {
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging, PushMessage } from '@/platform/messaging/messaging';
+import { reportUnexpected } from '@/common/helpers/error_reporter';
 
 /** Every foreground message shows under this id, so a new one replaces the one before. */
 const NOTIFICATION_ID = 0;
@@ -118,7 +119,8 @@ export class PushNotificationService {
   private read(message: PushMessage): NotificationResponse | undefined {
     try {
       return NotificationResponse.fromMessageData(message.data, this.messaging.platform);
-    } catch {
+    } catch (error) {
+      reportUnexpected('reading a push message', error);
       return undefined;
     }
   }
