@@ -18,6 +18,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { CartBadge } from '@/common/widgets/cart_badge';
 import { Icons } from '@/common/widgets/icons';
+import { ScreenBoundary } from '@/common/widgets/screen_boundary';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
@@ -51,22 +52,28 @@ export function NavigationBottomPages() {
     void cartCount.getCartCount();
   };
 
+  /** The back action: the previous tab of the history, or out of the app from the last one. */
+  const back = useCallback(() => {
+    setState((s) => {
+      const next = backTab(s);
+      if (next === 'exit') {
+        serviceLocator.get(Platform).systemBack.exitApp();
+        return s;
+      }
+      return next;
+    });
+    void cartCount.getCartCount();
+  }, [cartCount]);
+
   useFocusEffect(
-    useCallback(() => {
-      const back = serviceLocator.get(Platform).systemBack;
-      return back.subscribe(() => {
-        setState((s) => {
-          const next = backTab(s);
-          if (next === 'exit') {
-            back.exitApp();
-            return s;
-          }
-          return next;
-        });
-        void cartCount.getCartCount();
-        return true;
-      });
-    }, [cartCount]),
+    useCallback(
+      () =>
+        serviceLocator.get(Platform).systemBack.subscribe(() => {
+          back();
+          return true;
+        }),
+      [back],
+    ),
   );
 
   const [callbacks] = useState(() => ({
@@ -78,7 +85,14 @@ export function NavigationBottomPages() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <View style={styles.body}>
-        <NavBottomChildrenPage state={state} {...callbacks} />
+        {/* A page that fails to draw fails alone: the bar stays, and back leaves it for the previous tab. */}
+        <ScreenBoundary
+          key={state.selected}
+          name={`the ${tabs[state.selected].label} tab`}
+          onBack={state.history.length > 1 ? back : undefined}
+        >
+          <NavBottomChildrenPage state={state} {...callbacks} />
+        </ScreenBoundary>
       </View>
       <BottomBar selected={state.selected} onTap={onTapBar} />
     </SafeAreaView>
