@@ -1,8 +1,8 @@
 import { CartItemResponse } from '@/cart_count_response';
 import { isJsonObject } from '@/common/helpers/json_reader';
-import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import type { CartStore } from '@/common/store/cart_store';
 import { AppConfig } from '@/config/app_config';
+import type { Session } from '@/session';
 
 export type FetchFn = (
   url: string,
@@ -23,7 +23,7 @@ export const CART_COUNT_TIMEOUT_MS = 30_000;
  */
 export class CartCountController {
   constructor(
-    private readonly prefs: Preferences,
+    private readonly session: Pick<Session, 'token'>,
     private readonly cart: CartStore,
     private readonly fetchFn: FetchFn = (url, init) => fetch(url, init),
     private readonly apiBase: string = AppConfig.apiBase,
@@ -31,8 +31,8 @@ export class CartCountController {
   ) {}
 
   async getCartCount(): Promise<void> {
-    const token = this.prefs.getString(PrefKeys.TOKEN);
-    if (!token) return;
+    const token = this.session.token;
+    if (token === '') return;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {

@@ -3,6 +3,7 @@ import { CartStore } from '@/common/store/cart_store';
 import { deferred } from '@/test_support/async_helpers';
 import { BASE_URL } from '@/test_support/fake_http';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
+import { session } from '@/session';
 
 type Answer = { status: number; body: unknown } | Error;
 
@@ -32,11 +33,11 @@ function fakeFetch(answers: (Answer | Promise<Answer> | typeof never)[]) {
 }
 
 async function controller(stored: StoredValues, answers: (Answer | Promise<Answer> | typeof never)[]) {
-  const { prefs } = await openPrefs(stored);
+  await openPrefs(stored);
   const fake = fakeFetch(answers);
   const cart = new CartStore();
   return {
-    controller: new CartCountController(prefs, cart, fake.fetchFn, BASE_URL),
+    controller: new CartCountController(session, cart, fake.fetchFn, BASE_URL),
     calls: fake.calls,
     cart,
   };

@@ -13,6 +13,7 @@ import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp } from '@/test_support/fake_http';
 import { signIn } from '@/test_support/sign_in';
+import { Session } from '@/session';
 
 describe('CartStore', () => {
   it.each<[string, number, unknown]>([
@@ -90,7 +91,7 @@ describe('the cart count seen from two screens', () => {
 
     // ...and the home screen's own controller after a return (its plain request is not the shared client's).
     const controller = new CartCountController(
-      serviceLocator.get(Preferences),
+      serviceLocator.get(Session),
       serviceLocator.get(CartStore),
       async () => ({ status: 200, json: async () => ({ code: 200, data: { cart_items_count: 0 } }) }),
     );

@@ -22,13 +22,10 @@ import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import { PhoneSignInError } from '@/platform/phone_auth/phone_auth_errors';
-import { session } from '@/session';
+import { SIGNED_IN_BY_CODE, type Session } from '@/session';
 
 /** The message of a code that the phone verification refused as wrong. */
 export const WRONG_CODE_MESSAGE = 'the_verification_code_entered_is_incorrect';
-
-/** `USER_MODE` of a user signed in with a one-time code. */
-export const SIGNED_IN_BY_CODE = 5;
 
 /**
  * Where a sign-in becomes real: the phone verification accepts the typed code, the shop confirms
@@ -42,6 +39,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
     private readonly push: PushNotificationService,
     private readonly prefs: Preferences,
     private readonly phoneAuth: PhoneAuth,
+    private readonly session: Session,
   ) {
     super(new InitialOTPState());
     this.on(SubmitOTPEvent, async (event, emit) => {
@@ -75,8 +73,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
 
   /** The sign-in state, in this order; from the session's sign-in on every request carries the token. */
   private async storeSignIn(token: string): Promise<void> {
-    await session.signIn(token);
-    await this.prefs.setInt(PrefKeys.USER_MODE, SIGNED_IN_BY_CODE);
+    await this.session.signIn(token, SIGNED_IN_BY_CODE);
     await this.prefs.setBool(PrefKeys.NEED_TO_SEND_TOKEN, true);
     await this.prefs.setBool(PrefKeys.NEED_TO_CREATE_NEW_FIREBASE_TOKEN, true);
   }

@@ -7,6 +7,7 @@ import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { resetApp } from '@/test_support/app_reset';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, noAnswer, RecordingNavigation, type Reply } from '@/test_support/fake_http';
+import { session } from '@/session';
 
 const signedIn = {
   [PrefKeys.TOKEN]: 'T1',
@@ -30,7 +31,7 @@ async function signedInDevice(deleteToken: Reply = answer(200, { code: 200 })) {
   const push = new PushNotificationService(messaging, new FakeLocalNotifications(), facade, prefs, () => 'd');
   /** Everything stored, plain and secret, once the writes have settled. */
   const stored = async () => ({ ...(await storage.readAll()), ...Object.fromEntries(secrets.values) });
-  return { prefs, http, navigation, push, messaging, stored };
+  return { prefs, http, navigation, push, messaging, stored, session };
 }
 
 beforeEach(resetApp);
