@@ -11,6 +11,9 @@ export function isItemCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
+/** What a request for the count answered: undefined when it failed; a success may lack the count. */
+export type CountAnswer = { readonly count: unknown } | undefined;
+
 /**
  * The cart's item count as the server last gave it, one for the whole app: the shell's badge
  * shows it, and everything that learns a count writes it (the badge's own request, the
@@ -20,14 +23,40 @@ export function isItemCount(value: unknown): value is number {
 export class CartStore {
   /** Undefined until a count is known. */
   readonly count = new Observable<number | undefined>(undefined);
+  private asking: Promise<CountAnswer> | undefined;
+  /** Counts the changes of user, so that an answer for the previous user is not learnt. */
+  private user = 0;
 
   /** Takes a count the server gave; anything that is not a count (absent, negative, 1e308) keeps the one shown. */
   learn(count: unknown): void {
     if (isItemCount(count) && count !== this.count.value) this.count.value = count;
   }
 
-  /** Forgets the count, as when another user signs in or the user signs out. */
+  /**
+   * Asks the shop for the count with `read` and learns the answer's count. While a request is out,
+   * every other caller shares its answer instead of sending one more: callers at the same moment
+   * (a tab tap and the tab page that opens) cause one request.
+   */
+  ask(read: () => Promise<CountAnswer>): Promise<CountAnswer> {
+    if (this.asking) return this.asking;
+    const user = this.user;
+    const asking = read().then((answer) => {
+      if (user !== this.user) return undefined;
+      if (answer) this.learn(answer.count);
+      return answer;
+    });
+    this.asking = asking;
+    const done = () => {
+      if (this.asking === asking) this.asking = undefined;
+    };
+    asking.then(done, done);
+    return asking;
+  }
+
+  /** Forgets the count, as when another user signs in or the user signs out; an answer still to come is dropped. */
   forget(): void {
+    this.user++;
+    this.asking = undefined;
     this.count.value = undefined;
   }
 

@@ -14,6 +14,7 @@ import {
   tapTab,
   type TabShellState,
 } from '@/catalog/views/navigation_bottom_pages/tab_history';
+import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { CartBadge } from '@/common/widgets/cart_badge';
@@ -35,7 +36,8 @@ const tabs = [
 /**
  * The main view: five tab pages under a bottom bar, with a back history and the cart badge. The
  * badge shows the shared cart count; the shell asks for it when it opens, on every tab tap and on
- * the back action, and every screen that learns a count writes it there.
+ * the back action (so the pages it opens do not ask again), and every screen that learns a count
+ * writes it there.
  */
 export function NavigationBottomPages() {
   const [state, setState] = useState<TabShellState>(initialTabShellState);
@@ -76,10 +78,16 @@ export function NavigationBottomPages() {
     ),
   );
 
+  // A tab opened from the home page is a tab opening too: the shell asks the count for its page.
   const [callbacks] = useState(() => ({
-    openOffersTab: () => setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex)),
-    openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) =>
-      setState((s) => openTab(s, tab, categoryId, categoryIndex)),
+    openOffersTab: () => {
+      setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex));
+      void cartCount.getCartCount();
+    },
+    openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) => {
+      setState((s) => openTab(s, tab, categoryId, categoryIndex));
+      void cartCount.getCartCount();
+    },
   }));
 
   return (
@@ -91,7 +99,9 @@ export function NavigationBottomPages() {
           name={`the ${tabs[state.selected].label} tab`}
           onBack={state.history.length > 1 ? back : undefined}
         >
-          <NavBottomChildrenPage state={state} {...callbacks} />
+          <CountAskedByShell.Provider value>
+            <NavBottomChildrenPage state={state} {...callbacks} />
+          </CountAskedByShell.Provider>
         </ScreenBoundary>
       </View>
       <BottomBar selected={state.selected} onTap={onTapBar} />

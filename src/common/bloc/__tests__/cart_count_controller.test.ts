@@ -127,13 +127,15 @@ describe('CartCountController', () => {
     }
   });
 
-  it('keeps the answer that arrives last', async () => {
+  it('shares the answer of a request already out, and asks anew once it came', async () => {
     const slow = deferred<Answer>();
-    const { controller: c, cart } = await controller({ TOKEN: 'T1' }, [slow.promise, counted(3)]);
+    const { controller: c, calls, cart } = await controller({ TOKEN: 'T1' }, [slow.promise, counted(3)]);
     const first = c.getCartCount();
-    await c.getCartCount();
+    const second = c.getCartCount();
     slow.resolve(counted(4));
-    await first;
-    expect(cart.count.value).toBe(4);
+    await Promise.all([first, second]);
+    expect([calls.length, cart.count.value]).toEqual([1, 4]);
+    await c.getCartCount();
+    expect([calls.length, cart.count.value]).toEqual([2, 3]);
   });
 });
