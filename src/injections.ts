@@ -159,7 +159,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
-  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore(session)));
   sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services

@@ -1,4 +1,5 @@
 import { Observable } from '@/common/bloc/observable';
+import type { Session } from '@/session';
 
 /** Badge text of a count: empty below 1, the number up to 99, "99" from 100 on. */
 export function badgeText(count: number | undefined): string {
@@ -21,9 +22,12 @@ export type CountAnswer = { readonly count: unknown } | undefined;
  * callbacks threaded through the shell.
  */
 export class CartStore {
+  constructor(private readonly session: Pick<Session, 'token'>) {}
+
   /** Undefined until a count is known. */
   readonly count = new Observable<number | undefined>(undefined);
-  private asking: Promise<CountAnswer> | undefined;
+  /** The count request that is out, and the token it was sent with. */
+  private asking: { token: string; answer: Promise<CountAnswer> } | undefined;
   /** Counts the changes of user, so that an answer for the previous user is not learnt. */
   private user = 0;
 
@@ -33,24 +37,27 @@ export class CartStore {
   }
 
   /**
-   * Asks the shop for the count with `read` and learns the answer's count. While a request is out,
-   * every other caller shares its answer instead of sending one more: callers at the same moment
-   * (a tab tap and the tab page that opens) cause one request.
+   * Asks the shop for the count with `read` (sent with the session's token) and learns the
+   * answer's count. While a request with the same token is out, every other caller shares its
+   * answer instead of sending one more: callers at the same moment (the shell and a page it opens)
+   * cause one request. A request sent with a token since renewed may be refused: it is not shared.
    */
   ask(read: () => Promise<CountAnswer>): Promise<CountAnswer> {
-    if (this.asking) return this.asking;
+    const token = this.session.token;
+    if (this.asking?.token === token) return this.asking.answer;
     const user = this.user;
-    const asking = read().then((answer) => {
+    const answer = read().then((got) => {
       if (user !== this.user) return undefined;
-      if (answer) this.learn(answer.count);
-      return answer;
+      if (got) this.learn(got.count);
+      return got;
     });
+    const asking = { token, answer };
     this.asking = asking;
     const done = () => {
       if (this.asking === asking) this.asking = undefined;
     };
-    asking.then(done, done);
-    return asking;
+    answer.then(done, done);
+    return answer;
   }
 
   /** Forgets the count, as when another user signs in or the user signs out; an answer still to come is dropped. */

@@ -35,7 +35,7 @@ function fakeFetch(answers: (Answer | Promise<Answer> | typeof never)[]) {
 async function controller(stored: StoredValues, answers: (Answer | Promise<Answer> | typeof never)[]) {
   await openPrefs(stored);
   const fake = fakeFetch(answers);
-  const cart = new CartStore();
+  const cart = new CartStore(session);
   return {
     controller: new CartCountController(session, cart, fake.fetchFn, BASE_URL),
     calls: fake.calls,

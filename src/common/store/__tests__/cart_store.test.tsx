@@ -27,14 +27,14 @@ describe('CartStore', () => {
     ['a fraction', 7, 2.5],
     ['a text', 7, '9'],
   ])('after 7, learning %s leaves %s', (_name, kept, value) => {
-    const cart = new CartStore();
+    const cart = new CartStore({ token: 'T1' });
     cart.learn(7);
     cart.learn(value);
     expect(cart.count.value).toBe(kept);
   });
 
   it('sends one request for callers at the same moment, and a new one once its answer came', async () => {
-    const cart = new CartStore();
+    const cart = new CartStore({ token: 'T1' });
     const answers = [deferred<CountAnswer>(), deferred<CountAnswer>()];
     let reads = 0;
     const read = () => answers[reads++].promise;
@@ -50,8 +50,19 @@ describe('CartStore', () => {
     expect(reads).toBe(2);
   });
 
+  it('sends a new request when the token was renewed since the one out was sent', async () => {
+    const session = { token: 'expired' };
+    const cart = new CartStore(session);
+    const refused = deferred<CountAnswer>();
+    const first = cart.ask(() => refused.promise);
+    session.token = 'renewed';
+    const second = cart.ask(async () => ({ count: 6 }));
+    refused.resolve(undefined);
+    expect([await first, await second, cart.count.value]).toEqual([undefined, { count: 6 }, 6]);
+  });
+
   it('drops the answer of a request sent for the previous user', async () => {
-    const cart = new CartStore();
+    const cart = new CartStore({ token: 'T1' });
     const answer = deferred<CountAnswer>();
     const asked = cart.ask(() => answer.promise);
     cart.forget();
