@@ -154,6 +154,7 @@ describe('main', () => {
     jest.mocked(loadAsync).mockRejectedValueOnce(new Error('font file missing'));
     await main();
     expect(mountedRoot.value).toBe('en');
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(['Error: font file missing']);
   });
 });
 

@@ -16,7 +16,8 @@ export type ErrorSink = (report: ErrorReport) => void;
 function logReport({ where, error }: ErrorReport): void {
   console.warn(`unexpected error in ${where}`);
   if (isAxiosError(error)) logFailure(error);
-  else console.warn(error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error));
+  else
+    console.warn(error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error));
 }
 
 let sink: ErrorSink = AppConfig.logHttp ? logReport : () => undefined;
@@ -46,4 +47,12 @@ export function reportUnexpected(where: string, error: unknown): void {
   if (!isAxiosError(error) && !(error instanceof JsonShapeError) && !(error instanceof RangeError)) {
     reportError(where, error);
   }
+}
+
+/** A rejection handler for a task whose failure the caller gets over: the error is reported, the result undefined. */
+export function reportedAs(where: string): (error: unknown) => undefined {
+  return (error) => {
+    reportError(where, error);
+    return undefined;
+  };
 }

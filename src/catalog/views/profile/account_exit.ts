@@ -2,6 +2,7 @@ import type { NavigationService } from '@/catalog/services/navigation_service';
 import type { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { PrefKeys } from '@/common/helpers/preferences';
 import type { Session } from '@/session';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 type Navigation = Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
 
@@ -20,7 +21,7 @@ export async function logOut({
   navigation: Navigation;
   session: Pick<Session, 'signOut'>;
 }): Promise<void> {
-  await push.deleteFirebaseToken().catch(() => undefined);
+  await push.deleteFirebaseToken().catch(reportedAs('deleting the push token'));
   await session.signOut();
   navigation.pushNamedAndRemoveUntil('/NavBottomPages');
 }

@@ -23,6 +23,7 @@ import { AppConfig } from '@/config/app_config';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import { PhoneSignInError } from '@/platform/phone_auth/phone_auth_errors';
 import { SIGNED_IN_BY_CODE, type Session } from '@/session';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The message of a code that the phone verification refused as wrong. */
 export const WRONG_CODE_MESSAGE = 'the_verification_code_entered_is_incorrect';
@@ -67,7 +68,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
       return new OTPRequestLoadedStat(false, messageOf(error));
     }
     await this.facade.selectCountry(this.prefs.getString(PrefKeys.COUNTRY_ID) ?? AppConfig.defaultCountryId);
-    await this.push.initialise().catch(() => undefined);
+    await this.push.initialise().catch(reportedAs('push messages after a sign-in'));
     return new OTPRequestLoadedStat(true, '');
   }
 
