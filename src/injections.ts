@@ -122,7 +122,13 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(
     OTPBloc,
     () =>
-      new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth, sl.get(Session)),
+      new OTPBloc(
+        facade(),
+        sl.get(PushNotificationService),
+        prefs(),
+        sl.get(Platform).phoneAuth,
+        sl.get(Session),
+      ),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
   sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));

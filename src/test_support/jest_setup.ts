@@ -7,7 +7,9 @@ countErrorReports();
 afterEach(() => {
   const left = takeErrorReports();
   if (left.length > 0) {
-    const list = left.map(({ where, error }) => `${where}: ${error instanceof Error ? error.stack : String(error)}`);
+    const list = left.map(
+      ({ where, error }) => `${where}: ${error instanceof Error ? error.stack : String(error)}`,
+    );
     throw new Error(`unexpected errors were reported:\n${list.join('\n')}`);
   }
 });

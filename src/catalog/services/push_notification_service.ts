@@ -10,7 +10,7 @@ import {
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging, PushMessage } from '@/platform/messaging/messaging';
-import { reportUnexpected , reportedAs } from '@/common/helpers/error_reporter';
+import { reportUnexpected, reportedAs } from '@/common/helpers/error_reporter';
 
 /** Every foreground message shows under this id, so a new one replaces the one before. */
 const NOTIFICATION_ID = 0;

@@ -84,7 +84,7 @@ export class Preferences {
     try {
       await Promise.all(this.secretKeys.filter((k) => !this.cache.has(k)).map((k) => this.secrets.remove(k)));
     } catch (error) {
-      reportError('removing an earlier installation\'s secrets', error);
+      reportError("removing an earlier installation's secrets", error);
       return;
     }
     await this.setBool(PrefKeys.INSTALLED, true);

@@ -58,11 +58,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
           itemKey={(p, i) => p.id ?? `i${i}`}
           renderItem={(item, index) => (
             <View style={[styles.cell, { height: cellHeight }]}>
-              <OffersProductCard
-                product={item}
-                index={index}
-                onTap={openProduct}
-              />
+              <OffersProductCard product={item} index={index} onTap={openProduct} />
             </View>
           )}
           contentContainerStyle={styles.content}

@@ -121,15 +121,18 @@ describe('Bloc', () => {
   it.each([
     ['at once', undefined],
     ['after a wait', Promise.resolve()],
-  ])('reports a handler that throws %s, with the holder and the event, and keeps the holder working', async (_, gate) => {
-    const { bloc, states } = observed();
-    const error = new Error('broken handler');
-    expect(() => bloc.add(new Fail(gate, error))).not.toThrow();
-    // The handler ran up to its fault before `add` returned.
-    expect(states).toEqual([new Count(-1)]);
-    await settle();
-    expect(takeErrorReports()).toEqual([{ where: 'TestBloc on Fail', error }]);
-    bloc.add(new Put(new Count(3)));
-    expect(bloc.state).toEqual(new Count(3));
-  });
+  ])(
+    'reports a handler that throws %s, with the holder and the event, and keeps the holder working',
+    async (_, gate) => {
+      const { bloc, states } = observed();
+      const error = new Error('broken handler');
+      expect(() => bloc.add(new Fail(gate, error))).not.toThrow();
+      // The handler ran up to its fault before `add` returned.
+      expect(states).toEqual([new Count(-1)]);
+      await settle();
+      expect(takeErrorReports()).toEqual([{ where: 'TestBloc on Fail', error }]);
+      bloc.add(new Put(new Count(3)));
+      expect(bloc.state).toEqual(new Count(3));
+    },
+  );
 });

@@ -106,11 +106,7 @@ export function CardCartControl({
       </AppText>
     </View>
   ) : (
-    <AddToCartButton
-      productId={product.id}
-      withTextOption={withTextOption}
-      style={style}
-    />
+    <AddToCartButton productId={product.id} withTextOption={withTextOption} style={style} />
   );
 }
 
