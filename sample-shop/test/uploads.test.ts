@@ -103,7 +103,11 @@ describe('an uploaded photo', () => {
   it('is taken by what its bytes are, not by the type the form declares, on the profile', async () => {
     for (const [what, bytes, declared, served] of cases) {
       await shop.control('reset', {});
-      const res = await send('profile/update', '', profileForm(new Blob([bytes], { type: declared })));
+      const res = await send(
+        'profile/update',
+        '',
+        profileForm(new Blob([new Uint8Array(bytes)], { type: declared })),
+      );
       if (served === undefined) {
         assert.deepEqual(Object.keys((res.json.errors ?? {}) as Json), ['image'], what);
         assert.match(String((await shop.data('auth/user', { token: LINA })).place_holder), /avatar/, what);
@@ -123,7 +127,7 @@ describe('an uploaded photo', () => {
       const res = await send(
         'product/questions/add',
         '',
-        questionForm(new Blob([bytes], { type: declared })),
+        questionForm(new Blob([new Uint8Array(bytes)], { type: declared })),
       );
       if (served === undefined) {
         assert.equal(res.status, 422, what);
