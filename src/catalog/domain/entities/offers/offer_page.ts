@@ -1,13 +1,5 @@
-import {
-  count,
-  JsonShapeError,
-  list,
-  listToJson,
-  orNull,
-  text,
-  withPresent,
-  type Json,
-} from '@/common/helpers/json_reader';
+import { JsonShapeError, listToJson, orNull, withPresent, type Json } from '@/common/helpers/json_reader';
+import { readPageEnvelope } from '@/common/helpers/page_envelope';
 
 interface ToJson {
   toJson(): Json;
@@ -54,17 +46,18 @@ export abstract class OfferPage<T extends ToJson> {
 
   /** The constructor's arguments read from a page object, items built by `read`. */
   protected static fields<T>(j: Json, read: (o: Json) => T): PageFields<T> {
+    const page = readPageEnvelope(j, read);
     return [
-      count(j, 'current_page'),
-      list(j, 'data', read),
-      text(j, 'first_page_url'),
-      count(j, 'from'),
-      count(j, 'last_page'),
-      text(j, 'last_page_url'),
-      text(j, 'path'),
+      page.currentPage,
+      page.data,
+      page.firstPageUrl,
+      page.from,
+      page.lastPage,
+      page.lastPageUrl,
+      page.path,
       perPageOf(j),
-      count(j, 'to'),
-      count(j, 'total'),
+      page.to,
+      page.total,
     ];
   }
 

@@ -9,6 +9,7 @@ import {
   withPresent,
   type Json,
 } from '@/common/helpers/json_reader';
+import { readPageEnvelope } from '@/common/helpers/page_envelope';
 
 /** The last page number: `page_count` when it holds a value, else `last_page`. */
 function lastPageOf(j: Json): number | undefined {
@@ -37,18 +38,19 @@ export class ProductsListResponse {
   ) {}
 
   static fromJson(j: Json): ProductsListResponse {
+    const page = readPageEnvelope(j, Product.fromJson, lastPageOf);
     return new ProductsListResponse(
-      count(j, 'current_page'),
-      list(j, 'data', Product.fromJson),
-      text(j, 'first_page_url'),
-      count(j, 'from'),
-      lastPageOf(j),
-      text(j, 'last_page_url'),
+      page.currentPage,
+      page.data,
+      page.firstPageUrl,
+      page.from,
+      page.lastPage,
+      page.lastPageUrl,
       text(j, 'next_page_url'),
-      text(j, 'path'),
+      page.path,
       text(j, 'prev_page_url'),
-      count(j, 'to'),
-      count(j, 'total'),
+      page.to,
+      page.total,
     );
   }
 

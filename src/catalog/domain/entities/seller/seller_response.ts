@@ -1,7 +1,6 @@
 import {
   count,
   int,
-  list,
   listToJson,
   object,
   orNull,
@@ -9,6 +8,7 @@ import {
   withPresent,
   type Json,
 } from '@/common/helpers/json_reader';
+import { readPageEnvelope } from '@/common/helpers/page_envelope';
 
 /** A seller's store fields as the seller page receives them; all texts. */
 export class SellerCustomField {
@@ -162,18 +162,19 @@ export class Reviews {
   ) {}
 
   static fromJson(j: Json): Reviews {
+    const page = readPageEnvelope(j, Data.fromJson);
     return new Reviews(
-      count(j, 'current_page'),
-      list(j, 'data', Data.fromJson),
-      text(j, 'first_page_url'),
-      count(j, 'from'),
-      count(j, 'last_page'),
-      text(j, 'last_page_url'),
+      page.currentPage,
+      page.data,
+      page.firstPageUrl,
+      page.from,
+      page.lastPage,
+      page.lastPageUrl,
       text(j, 'next_page_url'),
-      text(j, 'path'),
+      page.path,
       count(j, 'per_page'),
-      count(j, 'to'),
-      count(j, 'total'),
+      page.to,
+      page.total,
     );
   }
 
