@@ -6,7 +6,8 @@ import { count, list, text, type Json } from '@/common/helpers/json_reader';
  */
 export interface PageEnvelope<T> {
   readonly currentPage: number | undefined;
-  readonly data: T[] | undefined;
+  /** The page's items; the list state holders replace them with the items of every page read so far. */
+  data: T[] | undefined;
   readonly firstPageUrl: string | undefined;
   readonly from: number | undefined;
   /** Another page exists while `currentPage` is below it. */
@@ -34,4 +35,16 @@ export function readPageEnvelope<T>(
     to: count(j, 'to'),
     total: count(j, 'total'),
   };
+}
+
+// The shared members are declared once, by `PageEnvelope`: this interface merges them into the
+// class of the same name, whose constructor sets them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PagedList<T> extends PageEnvelope<T> {}
+
+/** The base of the paged replies: the shared members of a page; each reply adds its own. */
+export abstract class PagedList<T> {
+  protected constructor(page: PageEnvelope<T>) {
+    Object.assign(this, page);
+  }
 }

@@ -1,5 +1,5 @@
 import { JsonShapeError, listToJson, orNull, withPresent, type Json } from '@/common/helpers/json_reader';
-import { readPageEnvelope } from '@/common/helpers/page_envelope';
+import { PagedList, readPageEnvelope, type PageEnvelope } from '@/common/helpers/page_envelope';
 
 interface ToJson {
   toJson(): Json;
@@ -14,51 +14,18 @@ function perPageOf(j: Json): number {
   return Number(v);
 }
 
-type PageFields<T> = [
-  currentPage: number | undefined,
-  data: T[] | undefined,
-  firstPageUrl: string | undefined,
-  from: number | undefined,
-  lastPage: number | undefined,
-  lastPageUrl: string | undefined,
-  path: string | undefined,
-  perPage: number,
-  to: number | undefined,
-  total: number | undefined,
-];
-
 /** One page of an offer list; the offers and the products of one offer share this envelope. */
-export abstract class OfferPage<T extends ToJson> {
+export abstract class OfferPage<T extends ToJson> extends PagedList<T> {
   constructor(
-    readonly currentPage: number | undefined,
-    /** The page's items; the state holders replace it with the items of all pages read so far. */
-    public data: T[] | undefined,
-    readonly firstPageUrl: string | undefined,
-    readonly from: number | undefined,
-    /** Another page exists while `currentPage` is below it. */
-    readonly lastPage: number | undefined,
-    readonly lastPageUrl: string | undefined,
-    readonly path: string | undefined,
+    page: PageEnvelope<T>,
     readonly perPage: number,
-    readonly to: number | undefined,
-    readonly total: number | undefined,
-  ) {}
+  ) {
+    super(page);
+  }
 
   /** The constructor's arguments read from a page object, items built by `read`. */
-  protected static fields<T>(j: Json, read: (o: Json) => T): PageFields<T> {
-    const page = readPageEnvelope(j, read);
-    return [
-      page.currentPage,
-      page.data,
-      page.firstPageUrl,
-      page.from,
-      page.lastPage,
-      page.lastPageUrl,
-      page.path,
-      perPageOf(j),
-      page.to,
-      page.total,
-    ];
+  protected static fields<T>(j: Json, read: (o: Json) => T): [PageEnvelope<T>, number] {
+    return [readPageEnvelope(j, read), perPageOf(j)];
   }
 
   toJson(): Json {

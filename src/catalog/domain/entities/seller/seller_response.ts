@@ -8,7 +8,7 @@ import {
   withPresent,
   type Json,
 } from '@/common/helpers/json_reader';
-import { readPageEnvelope } from '@/common/helpers/page_envelope';
+import { PagedList, readPageEnvelope, type PageEnvelope } from '@/common/helpers/page_envelope';
 
 /** A seller's store fields as the seller page receives them; all texts. */
 export class SellerCustomField {
@@ -146,36 +146,17 @@ export class Data {
 }
 
 /** One page of the reviews of the seller's products; its page numbers and positions are counts. */
-export class Reviews {
+export class Reviews extends PagedList<Data> {
   constructor(
-    readonly currentPage?: number,
-    readonly data?: Data[],
-    readonly firstPageUrl?: string,
-    readonly from?: number,
-    readonly lastPage?: number,
-    readonly lastPageUrl?: string,
+    page: PageEnvelope<Data>,
     readonly nextPageUrl?: string,
-    readonly path?: string,
     readonly perPage?: number,
-    readonly to?: number,
-    readonly total?: number,
-  ) {}
+  ) {
+    super(page);
+  }
 
   static fromJson(j: Json): Reviews {
-    const page = readPageEnvelope(j, Data.fromJson);
-    return new Reviews(
-      page.currentPage,
-      page.data,
-      page.firstPageUrl,
-      page.from,
-      page.lastPage,
-      page.lastPageUrl,
-      text(j, 'next_page_url'),
-      page.path,
-      count(j, 'per_page'),
-      page.to,
-      page.total,
-    );
+    return new Reviews(readPageEnvelope(j, Data.fromJson), text(j, 'next_page_url'), count(j, 'per_page'));
   }
 
   toJson(): Json {
