@@ -159,10 +159,11 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
     return (
       <Pressable
         testID={testID}
-        onPress={async () => {
-          await actions.openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '');
-          actions.reload();
-        }}
+        onPress={() =>
+          void actions
+            .openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '')
+            .then(() => actions.reload())
+        }
       >
         <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} />
       </Pressable>

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
+<<<<<<< HEAD
 import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { Preferences } from '@/common/helpers/preferences';
+=======
+>>>>>>> wt-machines
 import { CartStore } from '@/common/store/cart_store';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { recordPushes } from '@/test_support/recorded_pushes';
-import { signIn } from '@/test_support/sign_in';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 /** Main categories 1..4; 1 has the children 11 and 12, the others none. */
 const category = (id: number) => ({
@@ -33,6 +36,7 @@ function shop(request: { url: string }): Reply {
   return answer(200, { code: 200, data: children.map(category) });
 }
 
+<<<<<<< HEAD
 async function open(props: { categoryId?: string; index?: number } = {}, inTabShell = false) {
   resetApp();
   catalogDependencies();
@@ -41,6 +45,10 @@ async function open(props: { categoryId?: string; index?: number } = {}, inTabSh
   const prefs = serviceLocator.get(Preferences);
   await prefs.open();
   await signIn('tok');
+=======
+async function open(props: { categoryId?: string; index?: number } = {}) {
+  const { http } = await appOverShop(shop, { token: 'tok' });
+>>>>>>> wt-machines
   const pushes = recordPushes();
   render(
     <CountAskedByShell.Provider value={inTabShell}>
