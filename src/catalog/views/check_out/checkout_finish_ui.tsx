@@ -19,6 +19,7 @@ import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
+import { Shadows } from '@/common/theme';
 
 /** Leaves for the user's orders over the home shell, dropping the checkout. */
 function openMyOrders(): void {
@@ -96,10 +97,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     gap: 16,
     alignItems: 'stretch',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    elevation: 2,
+    ...Shadows.card,
   },
   badge: {
     position: 'absolute',
