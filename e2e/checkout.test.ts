@@ -13,13 +13,7 @@ import {
   scenario,
   SIGNED_IN_TOKEN,
 } from './support/harness';
-import {
-  addFirstHomeProduct,
-  addTurkishAddress,
-  fillTurkishAddress,
-  newShopper,
-  shopAddresses,
-} from './support/shopper';
+import { addTurkishAddress, checkoutWithFirstAddress, newShopper, shopAddresses } from './support/shopper';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -227,16 +221,7 @@ for (const language of LANGUAGES) {
     it('lets a new shopper without addresses add one at checkout and order with cash on delivery', async () => {
       const { page, context } = await h.open({ language, token: 'demo-user2-token' });
       await scenario(`checkout first address ${language}`, page, async () => {
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await addFirstHomeProduct(page);
-        await byTestId(page, 'tab-cart').click();
-        await byTestId(page, 'cart-check-out').click();
-        await byTestId(page, 'checkout-address-step').waitFor();
-        await byTestId(page, 'checkout-add-address').click();
-        await byTestId(page, 'address-form').waitFor();
-        await fillTurkishAddress(page, 'Flat');
-        await byTestId(page, 'address-save').click();
-        await byTestId(page, 'checkout-address-step').waitFor();
+        await checkoutWithFirstAddress(page, 'Flat');
         const [address] = await shopAddresses(h, 'demo-user2-token');
         assert.equal(address.is_default, '0', 'the shop gave the user no default address');
         const card = byTestId(page, `delivery-address-${address.id}`);

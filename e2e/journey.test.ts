@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { topRoute, until } from './support/app_driver';
 import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario } from './support/harness';
-import { addFirstHomeProduct, fillTurkishAddress } from './support/shopper';
+import { checkoutWithFirstAddress } from './support/shopper';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -36,19 +36,8 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'otp-send').click();
         await byTestId(page, 'tab-home').click();
 
-        // A product into the cart, then the checkout.
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await addFirstHomeProduct(page);
-        await byTestId(page, 'tab-cart').click();
-        await byTestId(page, 'cart-check-out').click();
-        await byTestId(page, 'checkout-address-step').waitFor();
-
-        // The first address, added from the checkout.
-        await byTestId(page, 'checkout-add-address').click();
-        await byTestId(page, 'address-form').waitFor();
-        await fillTurkishAddress(page, 'Flat');
-        await byTestId(page, 'address-save').click();
-        await byTestId(page, 'checkout-address-step').getByText('Flat').waitFor();
+        // A product into the cart, the checkout, and the first address added there.
+        await checkoutWithFirstAddress(page, 'Flat');
 
         // A coupon of the user's.
         await byTestId(page, 'checkout-coupon-choose').click();

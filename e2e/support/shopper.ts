@@ -104,3 +104,20 @@ export async function addFirstHomeProduct(page: Page): Promise<void> {
   await byTestId(page, 'toast').first().waitFor();
   await byTestId(page, 'product-back').click();
 }
+
+/**
+ * From the home page of a signed-in user without addresses: a product into the cart, the
+ * checkout, and a first address of Türkiye added there, until the address step lists it.
+ */
+export async function checkoutWithFirstAddress(page: Page, title: string): Promise<void> {
+  await byTestId(page, 'home-product-card').first().waitFor();
+  await addFirstHomeProduct(page);
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'cart-check-out').click();
+  await byTestId(page, 'checkout-address-step').waitFor();
+  await byTestId(page, 'checkout-add-address').click();
+  await byTestId(page, 'address-form').waitFor();
+  await fillTurkishAddress(page, title);
+  await byTestId(page, 'address-save').click();
+  await byTestId(page, 'checkout-address-step').getByText(title).waitFor();
+}
