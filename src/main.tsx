@@ -11,6 +11,7 @@ import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_lo
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontPolicy } from '@/common/font_policy';
 import { loadFonts } from '@/common/theme';
+import { ModalBackContext } from '@/common/widgets/app_modal';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
@@ -74,6 +75,9 @@ export async function main(): Promise<void> {
 
   const navigation = serviceLocator.get(NavigationService);
   navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
+  // Registered before any screen's or dialog's handler, so it runs last: a back action that none
+  // of them takes closes the screen on top (phones' navigators do the same; a browser has none).
+  if (firstPass) serviceLocator.get(Platform).systemBack.subscribe(() => navigation.back());
   serviceLocator.get(Platform).testHooks?.expose('navigation', navigation);
   serviceLocator.get(Platform).testHooks?.expose('messaging', serviceLocator.get(Platform).messaging);
   serviceLocator.get(Platform).testHooks?.expose('phoneAuth', serviceLocator.get(Platform).phoneAuth);
@@ -124,11 +128,13 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <LocalizationsProvider value={localizations}>
-        <DirectionRoot rtl={rtl}>
-          <StatusBar style="light" />
-          <AppNavigator initialRoute={firstRoute.name} />
-          <DialogHost />
-        </DirectionRoot>
+        <ModalBackContext value={serviceLocator.get(Platform).systemBack}>
+          <DirectionRoot rtl={rtl}>
+            <StatusBar style="light" />
+            <AppNavigator initialRoute={firstRoute.name} />
+            <DialogHost />
+          </DirectionRoot>
+        </ModalBackContext>
       </LocalizationsProvider>
     </SafeAreaProvider>
   );

@@ -68,6 +68,17 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Closes the screen on top, as the app bar's back arrow does; answers whether there was one to
+   * close (the first screen stays).
+   */
+  back(): boolean {
+    const nav = this.navigatorKey;
+    if (!nav.isReady() || !nav.canGoBack()) return false;
+    nav.goBack();
+    return true;
+  }
+
   /** Replaces the screen on top with the route (made by a builder of `Routes`). */
   replace({ name, arg }: AppRoute): void {
     this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(...this.target(name, arg))));

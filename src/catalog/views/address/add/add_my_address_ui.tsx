@@ -22,7 +22,6 @@ import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_co
 import { FetchAllCountriesEvent } from '@/catalog/views/choose_country/bloc/choose_country_event';
 import {
   FetchAllCountriesLoadedState,
-  InitialChooseCountryState,
 } from '@/catalog/views/choose_country/bloc/choose_country_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { FormStatus } from '@/common/forms/form_input';
@@ -43,7 +42,7 @@ const ACTIVE = [FormStatus.valid, FormStatus.submissionFailure];
 /**
  * Adds a delivery address, or edits or deletes the saved one the route names. The address is
  * always entered for the shop country, with the form of that country; the screen opens once the
- * countries are known and closes after a save or a delete. A refused save keeps every value and
+ * countries are known (under its app bar, so the way back is there while they load) and closes after a save or a delete. A refused save keeps every value and
  * says why; a failed delete says so and keeps the address.
  */
 export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject }) {
@@ -102,8 +101,6 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
     },
     [bloc],
   );
-
-  if (countryState instanceof InitialChooseCountryState) return <PageSpinner testID="add-address-loading" />;
 
   const retryCountries = () => countryBloc.add(new FetchAllCountriesEvent());
   const body = () => {
