@@ -79,6 +79,32 @@ describe('app links in the web build', () => {
   });
 });
 
+describe('pages that app links hand to the browser', () => {
+  for (const [language, link, handed] of [
+    ['en', '/cup22', '/cup22'],
+    ['ar', '/cup22', '/ar/cup22'],
+    ['en', '/check-verifcation-code/55?x=1', '/check-verifcation-code/55'],
+    ['ar', '/check-verifcation-code/55?x=1', '/check-verifcation-code/55'],
+  ] as const) {
+    it(`opens ${handed} in one new tab, which is that page and opens nothing more (${language})`, async () => {
+      const { page, context } = await h.open({ language, path: link });
+      await scenario(`handed page ${link} ${language}`, page, async () => {
+        const tab = await context.waitForEvent('page');
+        await tab.waitForLoadState();
+        assert.equal(new URL(tab.url()).pathname, handed);
+        await byTestId(tab, 'home-product-card').first().waitFor();
+        await tab.waitForTimeout(1500);
+        assert.equal(context.pages().length, 2, 'the app and the page, no more');
+        assert.deepEqual(
+          (await stack(tab)).map((r) => r.name),
+          ['/'],
+        );
+      });
+      await context.close();
+    });
+  }
+});
+
 describe('push messages in the web build', () => {
   it('shows a foreground product message as a notification whose tap opens the product', async () => {
     const { page, context } = await h.open();
