@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -105,7 +105,34 @@ describe('pages that app links hand to the browser', () => {
   }
 });
 
+/** Delivers a foreground push message whose two parts are `part`, as the messaging service would. */
+function deliver(page: Page, part: Record<string, unknown>): Promise<void> {
+  return page.evaluate((p) => {
+    const app = (globalThis as unknown as { __app: { messaging: { deliver(data: unknown): void } } }).__app;
+    app.messaging.deliver({ notification: JSON.stringify(p), data: JSON.stringify(p) });
+  }, part);
+}
+
 describe('push messages in the web build', () => {
+  for (const language of LANGUAGES) {
+    it(`shows nothing to tap for a message whose order or product cannot open (${language})`, async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`push without target ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        const banner = byTestId(page, 'local-notification');
+        for (const entity_type of ['ORDER', 'PRODUCT']) {
+          await deliver(page, { title: 'Nowhere', body: 'x', entity_type, entity_id: -5 });
+          await page.waitForTimeout(700);
+          assert.equal(await banner.count(), 0, `${entity_type} -5 shows nothing`);
+        }
+        await deliver(page, { title: 'Back in stock', body: 'x', entity_type: 'PRODUCT', entity_id: 5 });
+        await banner.waitFor();
+        assert.equal(await byTestId(page, 'local-notification-title').innerText(), 'Back in stock');
+      });
+      await context.close();
+    });
+  }
+
   it('shows a foreground product message as a notification whose tap opens the product', async () => {
     const { page, context } = await h.open();
     await scenario('foreground push', page, async () => {
