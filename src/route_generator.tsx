@@ -8,7 +8,6 @@ import { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { RouteErrorScreen } from '@/common/widgets/route_error_screen';
 import { serviceLocator } from '@/injections';
 import {
@@ -61,6 +60,8 @@ import {
   AddressObject,
   ChooseCountryPage,
   FilterModel,
+  isOrderId,
+  isRecordNameArg,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
@@ -82,7 +83,11 @@ const builtRoutes: Record<RouteName, Build> = {
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
   '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
-    arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+    arg instanceof OfferDetailsArgs && arg.opens ? (
+      <OfferDetailsUI offerId={arg.offerId} />
+    ) : (
+      <RouteErrorScreen />
+    ),
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,
   '/ProfileUI': () => <ProfileUI />,
   '/EditProfileUI': () => <EditProfileUI />,
@@ -94,7 +99,7 @@ const builtRoutes: Record<RouteName, Build> = {
   '/SignUpUI': () => <SignUpUI />,
   '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
   '/ProductDetailsUI': (arg) =>
-    arg instanceof ProductDetailsArgs ? (
+    arg instanceof ProductDetailsArgs && arg.opens ? (
       <ProductDetailsUI productId={arg.productId} search={arg.search} />
     ) : (
       <RouteErrorScreen />
@@ -115,22 +120,19 @@ const builtRoutes: Record<RouteName, Build> = {
     arg instanceof QuestionsPageObject ? <ProductQuestionsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/MyReviewsUI': () => <MyReviewsUI />,
   '/MyOrdersUI': () => <MyOrdersUI />,
-  '/OrderDetailsUI': (arg) =>
-    typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
+  '/OrderDetailsUI': (arg) => (isOrderId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />),
   '/NotificationsUI': () => <NotificationsUI />,
   '/ProductsUI': (arg) =>
-    arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
+    arg instanceof ProductsPageObject && arg.opens ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/CheckOutUI': () => <CheckOutUI />,
   '/CheckoutFinishUI': () => <CheckoutFinishUI />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
   '/SearchUI': () => <SearchUI />,
-  '/SellerUI': (arg) =>
-    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/SellerUI': (arg) => (isRecordNameArg(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />),
   '/BlogsListUI': () => <BlogsListUI />,
-  '/BlogDetailsUI': (arg) =>
-    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/BlogDetailsUI': (arg) => (isRecordNameArg(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />),
   '/ContactUsUI': () => <ContactUsUI />,
   '/AboutAppUI': () => <AboutAppUI />,
   '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,

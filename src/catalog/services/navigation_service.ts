@@ -36,6 +36,14 @@ export class NavigationService {
   }
 
   /**
+   * Pushes the route made by a builder that checks its id, as `navigateTo` does; where the builder
+   * refused the id there is no route, and nothing opens.
+   */
+  open(route: AppRoute | undefined): Promise<void> {
+    return route ? this.navigateTo(route) : Promise.resolve();
+  }
+
+  /**
    * Pushes the route over the current screens; resolves when that screen is closed, with what it
    * handed back through `pop`, or undefined when it was left by back. The caller checks the type.
    */

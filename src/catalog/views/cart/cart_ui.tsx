@@ -115,7 +115,7 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
 
   const reload = () => bloc.add(fetchCartListEvent);
   const openProduct = async (productId: string) => {
-    await navigation.navigateTo(Routes.productDetails(productId, false));
+    await navigation.open(Routes.productDetails(productId, false));
     reload();
   };
 

@@ -46,7 +46,7 @@ export function MyReviewsUI() {
               onTap={
                 productId === undefined
                   ? undefined
-                  : () => void navigation.navigateTo(Routes.productDetails(productId, false))
+                  : () => void navigation.open(Routes.productDetails(productId, false))
               }
             />
           );

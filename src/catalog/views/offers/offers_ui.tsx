@@ -32,7 +32,7 @@ export function OffersUI({ withBackArrow }: OffersUIProps) {
   const navigation = serviceLocator.get(NavigationService);
 
   const openOffer = (offer: Offer) => {
-    if (offer.id !== undefined) void navigation.navigateTo(Routes.offerDetails(offer.id));
+    if (offer.id !== undefined) void navigation.open(Routes.offerDetails(offer.id));
   };
 
   return (
