@@ -20,6 +20,7 @@ import { AppConfig, Colors } from '@/config/app_config';
 import { globals, LanguageIndex, languageIndexOf } from '@/globals';
 import { init, Platform, serviceLocator } from '@/injections';
 import { AppNavigator, RouteGenerator } from '@/route_generator';
+import { Routes, SHELL_ROUTE } from '@/routes';
 
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
 export const mountedRoot = new Observable<string | undefined>(undefined);
@@ -31,7 +32,7 @@ export const EMAIL_NOT_ACTIVATED = 'EmailNotActivated';
  * The first screen of the mounted root, decided by each start pass from the stored `Activated`:
  * the e-mail activation gate for an unconfirmed address, else the tab shell ("/").
  */
-export const firstRoute = { name: '/' };
+export const firstRoute: { name: string } = { name: SHELL_ROUTE };
 
 /**
  * The entry point. Entered again after a language or country change (through
@@ -56,7 +57,9 @@ export async function main(): Promise<void> {
   globals.currentLanguageCode = language;
 
   firstRoute.name =
-    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED ? '/UserNeedToActivateEmailUI' : '/';
+    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED
+      ? Routes.userNeedToActivateEmail().name
+      : SHELL_ROUTE;
 
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
@@ -74,7 +77,7 @@ export async function main(): Promise<void> {
   const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   const navigation = serviceLocator.get(NavigationService);
-  navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
+  navigation.setRouteNames([SHELL_ROUTE, ...RouteGenerator.routeNames()]);
   // Registered before any screen's or dialog's handler, so it runs last: a back action that none
   // of them takes closes the screen on top (phones' navigators do the same; a browser has none).
   if (firstPass) serviceLocator.get(Platform).systemBack.subscribe(() => navigation.back());

@@ -68,7 +68,7 @@ import {
   ProductsPageObject,
   QuestionsPageObject,
 } from '@/route_arguments';
-import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
+import { routeNames, SHELL_ROUTE, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -178,7 +178,7 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
  * The navigator: "/" is the tab shell; every other name goes through the route table. It opens on
  * `initialRoute` ("/" unless the start-up chose another first screen).
  */
-export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) {
+export function AppNavigator({ initialRoute = SHELL_ROUTE }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
   return (
@@ -188,7 +188,7 @@ export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) 
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={NavigationBottomPages} />
+        <Stack.Screen name={SHELL_ROUTE} component={NavigationBottomPages} />
         {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen
             key={name}

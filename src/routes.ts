@@ -82,6 +82,9 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
+/** The navigator's own first screen, the tab shell ("/NavBottomPages" opens another one). */
+export const SHELL_ROUTE = '/';
+
 /** A route to open: its name and its argument. */
 export interface AppRoute<N extends RouteName = RouteName> {
   readonly name: N;

@@ -1,18 +1,22 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AppRoute, RouteName } from '@/routes';
+import { Routes, type AppRoute, type RouteName, type RouteArgs } from '@/routes';
+import type { SessionEvent, SessionEventListener } from '@/http_client';
 
 /** Every route carries its argument under `arg`. */
 export type RouteParams = Record<string, { arg?: unknown } | undefined>;
 
 export const ROUTE_ERROR = 'RouteError';
 
+/** The routes without an argument: those a stack can be reset to. */
+export type ArglessRoute = { [N in RouteName]: RouteArgs[N] extends undefined ? N : never }[RouteName];
+
 /**
  * Holds the app's navigator, so code without a screen of its own (token refresh, app links,
  * notification taps) can open named routes. Actions asked before the navigator is mounted wait
  * for it. A name the route table does not know opens the "Route Error" page.
  */
-export class NavigationService {
+export class NavigationService implements SessionEventListener {
   readonly navigatorKey = createNavigationContainerRef<RouteParams>();
   private knownRoutes: ReadonlySet<string> = new Set();
   private pending: (() => void)[] = [];
@@ -82,7 +86,7 @@ export class NavigationService {
    */
   back(): boolean {
     const nav = this.navigatorKey;
-    if (!nav.isReady() || !nav.canGoBack()) return false;
+    if (nav.isReady() && !nav.canGoBack()) return false;
     nav.goBack();
     return true;
   }
@@ -92,7 +96,23 @@ export class NavigationService {
     this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(...this.target(name, arg))));
   }
 
-  /** Replaces the whole screen stack with the route (without argument). */
+  /** Replaces the whole screen stack with the route (made by a builder of `Routes`); nothing remains to go back to. */
+  resetTo(route: AppRoute<ArglessRoute>): void {
+    this.pushNamedAndRemoveUntil(route.name);
+  }
+
+  /** Replaces the whole screen stack with a new tab shell. */
+  resetToHome(): void {
+    this.resetTo(Routes.navBottomPages());
+  }
+
+  /** A renewed sign-in starts again from the tab shell; a user signed out by the shop signs in again. */
+  onSessionEvent(event: SessionEvent): void {
+    if (event === 'tokenRenewed') this.resetToHome();
+    else this.resetTo(Routes.signIn());
+  }
+
+  /** Replaces the whole screen stack with the route (without argument): what `resetTo` does. */
   pushNamedAndRemoveUntil(route: RouteName): void {
     this.whenReady(() => {
       const name = this.knownRoutes.has(route) ? route : ROUTE_ERROR;

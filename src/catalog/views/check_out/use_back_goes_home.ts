@@ -4,7 +4,7 @@ import { serviceLocator } from '@/injections';
 
 /** Leaves for the home shell, dropping every screen: where a finished or abandoned payment goes. */
 export function goHome(): void {
-  serviceLocator.get(NavigationService).pushNamedAndRemoveUntil('/NavBottomPages');
+  serviceLocator.get(NavigationService).resetToHome();
 }
 
 function backGoesHome(): boolean {

@@ -3,7 +3,7 @@ import type { PushNotificationService } from '@/catalog/services/push_notificati
 import { PrefKeys } from '@/common/helpers/preferences';
 import { session } from '@/session';
 
-type Navigation = Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
+type Navigation = Pick<NavigationService, 'resetToHome'>;
 
 /**
  * Logs the user out (from the profile hub or the e-mail activation gate): the push token is
@@ -20,11 +20,11 @@ export async function logOut({
 }): Promise<void> {
   await push.deleteFirebaseToken().catch(() => undefined);
   await session.signOut();
-  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+  navigation.resetToHome();
 }
 
 /** After the server deleted the account: the session ends keeping the language only. */
 export async function leaveDeletedAccount({ navigation }: { navigation: Navigation }): Promise<void> {
   await session.signOut([PrefKeys.LANGUAGE_CODE]);
-  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+  navigation.resetToHome();
 }
