@@ -31,11 +31,7 @@ export function BlogsListUI() {
   const cell = { aspectRatio: height / 1350 };
 
   return (
-    <AppBarPage
-      title={l.translate('blogs')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="blogs-list-ui"
-    >
+    <AppBarPage title={l.translate('blogs')} onBack={() => navigation.back()} testID="blogs-list-ui">
       <LoadStateBody<BlogsList>
         state={state}
         onRetry={() => bloc.add(new FetchBlogsListEvent())}

@@ -57,7 +57,7 @@ export interface CartUIProps {
 export function CartUI({ withBackArrow = false }: CartUIProps) {
   const [guest] = useState(() => !isSignedIn());
   const navigation = serviceLocator.get(NavigationService);
-  const onBack = withBackArrow ? () => navigation.navigatorKey.goBack() : undefined;
+  const onBack = withBackArrow ? () => navigation.back() : undefined;
   return guest ? <GuestCart /> : <ShopperCart onBack={onBack} />;
 }
 

@@ -44,7 +44,7 @@ export interface FavouriteUIProps {
 export function FavouriteUI({ withBackArrow = false }: FavouriteUIProps) {
   const [guest] = useState(() => !isSignedIn());
   const navigation = serviceLocator.get(NavigationService);
-  const onBack = withBackArrow ? () => navigation.navigatorKey.goBack() : undefined;
+  const onBack = withBackArrow ? () => navigation.back() : undefined;
   return guest ? <GuestFavourite onBack={onBack} /> : <FavouriteProducts onBack={onBack} />;
 }
 

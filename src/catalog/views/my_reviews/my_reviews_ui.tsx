@@ -57,11 +57,7 @@ export function MyReviewsUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('my_reviews')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="my-reviews-ui"
-    >
+    <AppBarPage title={l.translate('my_reviews')} onBack={() => navigation.back()} testID="my-reviews-ui">
       {body()}
     </AppBarPage>
   );

@@ -49,7 +49,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
     <SafeAreaView style={styles.page} edges={['top']} testID="offer-details-ui">
       <OffersAppBar
         title={loaded?.success ? l.translate('offer_details') : ''}
-        onBack={() => navigation.navigatorKey.goBack()}
+        onBack={() => navigation.back()}
         onSearch={succeeded ? () => void navigation.navigateTo(Routes.search()) : undefined}
       />
       <View style={styles.body}>

@@ -39,7 +39,7 @@ export function OffersUI({ withBackArrow }: OffersUIProps) {
     <SafeAreaView style={styles.page} edges={['top']} testID="offers-ui">
       <OffersAppBar
         title={l.translate('offers')}
-        onBack={withBackArrow ? () => navigation.navigatorKey.goBack() : undefined}
+        onBack={withBackArrow ? () => navigation.back() : undefined}
       />
       <View style={styles.body}>
         <PagedList

@@ -133,7 +133,7 @@ export function SearchUI() {
           testID="app-bar-back"
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => navigation.navigatorKey.goBack()}
+          onPress={() => navigation.back()}
         >
           <GoBackArrow tint={Colors.darkText} />
         </Pressable>

@@ -20,9 +20,7 @@ import {
 } from '@/catalog/views/address/list/bloc/address_list_state';
 import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_country_bloc';
 import { FetchAllCountriesEvent } from '@/catalog/views/choose_country/bloc/choose_country_event';
-import {
-  FetchAllCountriesLoadedState,
-} from '@/catalog/views/choose_country/bloc/choose_country_state';
+import { FetchAllCountriesLoadedState } from '@/catalog/views/choose_country/bloc/choose_country_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { FormStatus } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -59,7 +57,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
   const [view, setView] = useState<FormView>();
   const [texts, setTexts] = useState<FormTexts>(EMPTY_TEXTS);
   const [cities, setCities] = useState<readonly City[]>([]);
-  const close = () => navigation.navigatorKey.goBack();
+  const close = () => navigation.back();
 
   useBlocListener(countryBloc, (s) => {
     if (!(s instanceof FetchAllCountriesLoadedState) || !s.countries?.length) return;
