@@ -106,7 +106,7 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
-    it('closes the coupons into the checkout and the checkout into the cart', async () => {
+    it('closes the coupons into the checkout and the checkout into the cart, but not an order being placed', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`back on the checkout ${language}`, page, async () => {
         await byTestId(page, 'tab-cart').click();
@@ -117,7 +117,20 @@ for (const language of LANGUAGES) {
         await backTo(page, ['/', '/CheckOutUI']);
         await byTestId(page, 'checkout-address-step').waitFor();
         await backTo(page, ['/']);
-        await byTestId(page, 'cart-check-out').waitFor();
+
+        // While the order is being placed, back waits; from the finished order it goes home alone.
+        await byTestId(page, 'cart-check-out').click();
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'checkout-payment-step').waitFor();
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'checkout-confirmation-step').waitFor();
+        await h.fault({ path: 'order/add', kind: 'delay', ms: 1500 });
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'checkout-placing').waitFor();
+        await page.goBack();
+        await byTestId(page, 'finish-order-number').waitFor();
+        await shows(page, ['/', '/CheckOutUI', '/CheckoutFinishUI']);
+        await backTo(page, ['/NavBottomPages']);
       });
       await context.close();
     });
