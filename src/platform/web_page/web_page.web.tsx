@@ -38,6 +38,7 @@ export function FrameWebPage({
     try {
       address = frame.contentWindow?.location.href;
     } catch {
+      // A page of another origin hides its address from us: expected, the page is judged unseen.
       address = undefined;
     }
     if (address !== undefined && intercepts?.(address)) return;

@@ -26,7 +26,11 @@ function withBack(ui: ReactElement) {
     return true;
   });
   render(<ModalBackContext value={back}>{ui}</ModalBackContext>);
-  return { press: () => act(() => void back.press()), reachedScreen: () => reachedScreen };
+  const press = () =>
+    act(() => {
+      back.press();
+    });
+  return { press, reachedScreen: () => reachedScreen };
 }
 
 describe('the system back action over a modal', () => {
@@ -36,19 +40,19 @@ describe('the system back action over a modal', () => {
     ['a dialog closes', () => <DialogHost />, 'dialog-text', false],
     ['a sheet closes', () => <Sheet />, 'sheet', false],
     ['a progress dialog stays', () => <ProgressDialog message="loading" />, 'progress-dialog', true],
-  ])('%s, and the screen under it is not told', async (_name, ui, testID, stays) => {
+  ])('%s, and the screen under it is not told', (_name, ui, testID, stays) => {
     const { press, reachedScreen } = withBack(ui());
     act(() => showDialog(() => <Text testID="dialog-text">dialog</Text>));
     expect(screen.getByTestId(testID)).toBeTruthy();
-    await press();
+    press();
     expect(screen.queryByTestId(testID) !== null).toBe(stays);
     expect(reachedScreen()).toBe(0);
   });
 
-  it('reaches the screen again once the modal is gone', async () => {
+  it('reaches the screen again once the modal is gone', () => {
     const { press, reachedScreen } = withBack(<Sheet />);
-    await press();
-    await press();
+    press();
+    press();
     expect(reachedScreen()).toBe(1);
   });
 });
