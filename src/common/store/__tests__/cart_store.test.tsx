@@ -5,7 +5,6 @@ import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { FetchCartQuantityEvent } from '@/common/bloc/cartQuantity/cart_quantity_event';
 import { CartQuantityLoadedState } from '@/common/bloc/cartQuantity/cart_quantity_state';
-import { Preferences } from '@/common/helpers/preferences';
 import { CartStore, type CountAnswer } from '@/common/store/cart_store';
 import { CartBadge } from '@/common/widgets/cart_badge';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
@@ -14,13 +13,8 @@ import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
-<<<<<<< HEAD
-import { answer, FakeHttp } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
-import { Session } from '@/session';
-=======
 import { answer } from '@/test_support/fake_http';
->>>>>>> wt-machines
+import { Session } from '@/session';
 
 describe('CartStore', () => {
   it.each<[string, number, unknown]>([

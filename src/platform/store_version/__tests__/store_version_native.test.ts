@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { StoreVersionLookup } from '@/platform/store_version/store_version.native';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 const mockApplication = {
   nativeApplicationVersion: '1.2.0' as string | null,
@@ -61,14 +62,15 @@ describe('the store version look-up', () => {
     expect(fetched).toEqual(['https://play.google.com/store/apps/details?id=com.shop&hl=en']);
   });
 
-  it.each<[string, 'ios' | 'android', () => Response | Promise<Response>]>([
-    ['a refused look-up', 'ios', () => answer(503, '{}')],
-    ['an answer that is no JSON', 'ios', () => answer(200, '<html>')],
-    ['a page without a version', 'android', () => answer(200, '<html>')],
-    ['a failed request', 'android', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('has no status after %s', async (_name, os, reply) => {
+  it.each<[string, 'ios' | 'android', () => Response | Promise<Response>, boolean]>([
+    ['a refused look-up', 'ios', () => answer(503, '{}'), false],
+    ['an answer that is no JSON', 'ios', () => answer(200, '<html>'), true],
+    ['a page without a version', 'android', () => answer(200, '<html>'), false],
+    ['a failed request', 'android', () => Promise.reject(new TypeError('Network request failed')), true],
+  ])('has no status after %s', async (_name, os, reply, reported) => {
     serve(os, reply);
     await expect(new StoreVersionLookup().getVersionStatus()).resolves.toBeUndefined();
+    expect(takeErrorReports().map((r) => r.where)).toEqual(reported ? ['the store version check'] : []);
   });
 
   it('asks no store without the installed version or the app id', async () => {

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
-<<<<<<< HEAD
 import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
-import { Preferences } from '@/common/helpers/preferences';
-=======
->>>>>>> wt-machines
 import { CartStore } from '@/common/store/cart_store';
 import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
@@ -36,19 +32,8 @@ function shop(request: { url: string }): Reply {
   return answer(200, { code: 200, data: children.map(category) });
 }
 
-<<<<<<< HEAD
 async function open(props: { categoryId?: string; index?: number } = {}, inTabShell = false) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(shop);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  await signIn('tok');
-=======
-async function open(props: { categoryId?: string; index?: number } = {}) {
   const { http } = await appOverShop(shop, { token: 'tok' });
->>>>>>> wt-machines
   const pushes = recordPushes();
   render(
     <CountAskedByShell.Provider value={inTabShell}>

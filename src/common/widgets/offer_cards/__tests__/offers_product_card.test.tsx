@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { NavigationService } from '@/catalog/services/navigation_service';
-<<<<<<< HEAD
-import { Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
-=======
->>>>>>> wt-machines
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { cardAddToCartRequest } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
@@ -50,12 +46,7 @@ async function setUp(token: string | undefined, script: Script = () => cartReply
       <DialogHost />
     </>,
   );
-<<<<<<< HEAD
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   return { http, pushes, onTap, item, toaster };
-=======
-  return { http, pushes, onTap, onCartChanged, item, toaster };
->>>>>>> wt-machines
 }
 
 async function tapAddToCart() {
