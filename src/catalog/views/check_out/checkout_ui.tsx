@@ -254,11 +254,7 @@ export function CheckOutUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('check_out')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="checkout-ui"
-    >
+    <AppBarPage title={l.translate('check_out')} onBack={() => navigation.back()} testID="checkout-ui">
       <CheckoutStepBar step={choices.step} onTap={(step) => (response ? goTo(step) : undefined)} />
       <KeyboardAvoidingView style={styles.body} behavior="padding">
         <View style={styles.body}>{body()}</View>

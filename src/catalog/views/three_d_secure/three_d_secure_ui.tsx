@@ -58,6 +58,7 @@ export function ThreeDSecureUI({ link }: { link: string }) {
             url={link}
             allows={page.allows}
             intercepts={page.intercepts}
+            needsScripts
             onRefused={() => showErrorToast(l.translate('link_not_allowed'))}
             onLoaded={() => setLoading(false)}
             testID="three-d-secure-web"
