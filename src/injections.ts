@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { randomUUID } from 'expo-crypto';
 
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
@@ -22,7 +21,7 @@ import { FavouriteStore } from '@/common/store/favourite_store';
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session } from '@/session';
+import { session, Session } from '@/session';
 import type { PlatformServices } from '@/platform/platform_types';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 
@@ -60,10 +59,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade(), cart()));
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
-  sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
+  sl.registerFactory(CartCountController, () => new CartCountController(sl.get(Session), cart()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
-  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore(session)));
   sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services
@@ -72,7 +71,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
       prefs: prefs(),
       session,
       forms: sl.get(Platform).forms,
-      navigation: () => sl.get(NavigationService),
+      sessionEvents: () => sl.get(NavigationService),
     }),
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
@@ -80,7 +79,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(HomePrefetch, () => new HomePrefetch(facade()));
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
-    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
+    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), () =>
+      p.randomUUID(),
+    );
   });
   sl.registerLazySingleton(LiveChatService, () => {
     const p = sl.get(Platform);
@@ -101,6 +102,11 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+  // The process's one session, bound to the preferences as soon as they are made.
+  sl.registerLazySingleton(Session, () => {
+    prefs();
+    return session;
+  });
 }
 
 /** What a store learnt of one user is not shown to the next one. */

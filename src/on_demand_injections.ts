@@ -52,6 +52,7 @@ import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Preferences } from '@/common/helpers/preferences';
 import { FavouriteStore } from '@/common/store/favourite_store';
 import { facade, Platform, serviceLocator } from '@/injections';
+import { Session } from '@/session';
 
 /**
  * The factories of the state holders that only the screens loaded on demand use, the second half
@@ -78,12 +79,19 @@ export function onDemandDependencies(): void {
   sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
   sl.registerFactory(
     OTPBloc,
-    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+    () =>
+      new OTPBloc(
+        facade(),
+        sl.get(PushNotificationService),
+        prefs(),
+        sl.get(Platform).phoneAuth,
+        sl.get(Session),
+      ),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
   sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
   sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
-  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs(), sl.get(Session)));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));

@@ -20,6 +20,7 @@ import { LeftToRight } from '@/common/widgets/direction_root';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 
@@ -180,7 +181,7 @@ export function AuthPage({ testID, children }: { testID: string; children: React
     <SafeAreaView style={styles.page} edges={['bottom']} testID={testID}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AuthPagesAppbar onBack={() => navigation.navigatorKey.goBack()} />
+          <AuthPagesAppbar onBack={() => navigation.back()} />
           <View style={styles.body}>{children}</View>
         </ScrollView>
       </TouchableWithoutFeedback>
@@ -197,10 +198,7 @@ const styles = StyleSheet.create({
   subtitle: { color: Colors.grey },
   box: {
     height: 50,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...inputBox,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconField: { paddingHorizontal: 12, gap: 8 },

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { Product } from '@/catalog/domain/entities/home/product';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
@@ -16,7 +15,6 @@ import {
 } from '@/catalog/views/favourite/bloc/favourite_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { TitleAppBar } from '@/common/widgets/title_app_bar';
 import { AppText } from '@/common/widgets/app_text';
 import { BrandPage } from '@/common/widgets/brand_page';
@@ -45,7 +43,7 @@ export interface FavouriteUIProps {
 export function FavouriteUI({ withBackArrow = false }: FavouriteUIProps) {
   const [guest] = useState(() => !isSignedIn());
   const navigation = serviceLocator.get(NavigationService);
-  const onBack = withBackArrow ? () => navigation.navigatorKey.goBack() : undefined;
+  const onBack = withBackArrow ? () => navigation.back() : undefined;
   return guest ? <GuestFavourite onBack={onBack} /> : <FavouriteProducts onBack={onBack} />;
 }
 
@@ -95,8 +93,6 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
   const l = useLocalizations();
   const { width, height } = useWindowDimensions();
   const [mode, setMode] = useState<ViewMode>('grid');
-  // This page's own count request after an add; it writes the shared count that the badge shows.
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [bloc, state] = useBloc(
     () => serviceLocator.get(FavouriteBloc),
     (b) => b.add(fetchFavouriteProductList),
@@ -109,13 +105,8 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
 
   const cardProps = (product: Product): FavouriteCardProps => ({
     product,
-    onOpen: () => {
-      if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, false));
-    },
+    onOpen: () => void navigation.open(Routes.productDetails(product.id, false)),
     onRemove: () => bloc.add(new RemoveFavouriteProductEvent(product.id)),
-    onCartChanged: (changed) => {
-      if (changed) void cartCount.getCartCount();
-    },
   });
 
   // Each cell's width-to-height ratio is the screen height over 1800.

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { Category } from '@/catalog/domain/entities/categories/category';
 import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
 import type { HomeResponse } from '@/catalog/domain/entities/home/home_response';
@@ -16,7 +15,6 @@ import { useHomeDuties } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { AppText } from '@/common/widgets/app_text';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import {
@@ -50,7 +48,6 @@ const RAIL_CARDS_IN_VIEW = 3;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [homeBloc, state] = useBloc(
     () => serviceLocator.get(HomeBloc),
     (bloc) => bloc.add(fetchHomeEvent),
@@ -63,25 +60,23 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   const afterReturn = {
     reload: () => homeBloc.add(fetchHomeEvent),
     refresh: () => refreshCallback?.(true),
-    cart: () => void cartCount.getCartCount(),
     /** After a product, a deal or a slide: the page loads again, then the badges follow. */
     all: () => {
       afterReturn.reload();
       afterReturn.refresh();
-      afterReturn.cart();
     },
   };
 
   const actions: HomeActions = {
     openProduct: async (id) => {
-      if (!isWholeId(id)) return;
-      await navigation.navigateTo(Routes.productDetails(id, false));
+      const route = Routes.productDetails(id, false);
+      if (!route) return;
+      await navigation.navigateTo(route);
       afterReturn.all();
     },
     openBrand: async (id, name) => {
-      await navigation.navigateTo(Routes.products(ProductsPageObject.brand(id, name)));
+      await navigation.open(Routes.products(ProductsPageObject.brand(id, name)));
       afterReturn.refresh();
-      afterReturn.cart();
     },
     openTarget: (route, link, categoryTitle) =>
       openHomeTarget(route, link, categoryTitle, {
@@ -99,7 +94,6 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 
   const openSearch = () => {
     void navigation.navigateTo(Routes.search());
-    afterReturn.cart();
     afterReturn.refresh();
   };
 
@@ -165,10 +159,11 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
     return (
       <Pressable
         testID={testID}
-        onPress={async () => {
-          await actions.openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '');
-          actions.reload();
-        }}
+        onPress={() =>
+          void actions
+            .openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '')
+            .then(() => actions.reload())
+        }
       >
         <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} />
       </Pressable>

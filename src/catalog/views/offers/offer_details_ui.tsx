@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
@@ -12,7 +10,6 @@ import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
 import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import { Colors } from '@/config/app_config';
@@ -26,8 +23,6 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   const l = useLocalizations();
   const { width, height } = useWindowDimensions();
   useCartQuantityOnOpen();
-  // This page's own count request after an add; it writes the shared count that the badge shows.
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [bloc, state] = useBloc(
     () => serviceLocator.get(OfferDetailsBloc),
     (b) => b.add(new FetchOfferDetailsEvent(offerId)),
@@ -36,10 +31,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   const loaded = state instanceof OfferDetailsLoadedState ? state : undefined;
 
   const openProduct = (_index: number, product: OfferProduct) => {
-    if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, true));
-  };
-  const onCartChanged = (changed: boolean) => {
-    if (changed) void cartCount.getCartCount();
+    void navigation.open(Routes.productDetails(product.id, true));
   };
 
   // Each cell's width-to-height ratio is the screen height over 1800.
@@ -50,7 +42,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
     <SafeAreaView style={styles.page} edges={['top']} testID="offer-details-ui">
       <OffersAppBar
         title={loaded?.success ? l.translate('offer_details') : ''}
-        onBack={() => navigation.navigatorKey.goBack()}
+        onBack={() => navigation.back()}
         onSearch={succeeded ? () => void navigation.navigateTo(Routes.search()) : undefined}
       />
       <View style={styles.body}>
@@ -65,12 +57,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
           itemKey={(p, i) => p.id ?? `i${i}`}
           renderItem={(item, index) => (
             <View style={[styles.cell, { height: cellHeight }]}>
-              <OffersProductCard
-                product={item}
-                index={index}
-                onTap={openProduct}
-                onCartChanged={onCartChanged}
-              />
+              <OffersProductCard product={item} index={index} onTap={openProduct} />
             </View>
           )}
           contentContainerStyle={styles.content}

@@ -96,15 +96,13 @@ export function SettingsUI() {
   };
 
   const openCountry = () => {
-    const mode = prefs.getInt(PrefKeys.USER_MODE);
-    const loggedIn = mode !== undefined && mode !== 0;
-    void navigation.navigateTo(Routes.chooseCountry(new ChooseCountryPage(loggedIn, true)));
+    void navigation.navigateTo(Routes.chooseCountry(new ChooseCountryPage(isSignedIn(), true)));
   };
 
   return (
     <AppBarPage
       title={l.translate('settings')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       end={
         guest ? null : (
           <Pressable

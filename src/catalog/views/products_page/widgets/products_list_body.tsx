@@ -26,7 +26,7 @@ const productKey = (p: Product) => p.id;
 
 /** A card opens its product with the search flag. */
 const openProduct = (_index: number, product: Product) =>
-  void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
+  void serviceLocator.get(NavigationService).open(Routes.productDetails(product.id, true));
 
 /**
  * The products of a list page, page after page, in a two-column grid or a one-column list, with
