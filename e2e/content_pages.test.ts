@@ -106,6 +106,20 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows a blog list answered with a failing body code as a failure, whose retry shows the articles', async () => {
+      const { page, context } = await openApp(language);
+      await scenario(`${language} blogs failing code`, page, async () => {
+        await h.fault({ path: 'blogs', kind: 'code', code: 500 });
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-blogs').last().click();
+        await byTestId(page, 'blogs-failure').waitFor();
+        assert.equal(await byTestId(page, 'blogs-empty').count(), 0);
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'blog-card').first().waitFor();
+      });
+      await context.close();
+    });
+
     it('sends the contact form once it is filled, and clears it', async () => {
       const { page, context } = await openApp(language);
       await scenario(`${language} contact`, page, async () => {

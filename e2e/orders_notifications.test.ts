@@ -109,6 +109,21 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows an order list answered with a failing body code as a failure, whose retry shows the orders', async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} orders failing code`, page, async () => {
+        await h.fault({ path: 'orders/history', kind: 'code', code: 500 });
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-orders').click();
+        await byTestId(page, 'orders-failure').waitFor();
+        assert.equal(await byTestId(page, 'orders-empty').count(), 0);
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'order-card').first().waitFor();
+      });
+      await context.close();
+    });
+
     it('asks to return a delivered item and sees the return requested', async () => {
       const { page, context } = await openSignedIn(language);
       await scenario(`${language} return`, page, async () => {

@@ -171,6 +171,21 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows a wish list answered with a failing body code as a failure, whose retry shows the products', async () => {
+      const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
+      const { page, context } = opened;
+      await scenario(`${language} wish list failing code`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await h.fault({ path: 'my_favorite', kind: 'code', code: 500 });
+        await byTestId(page, 'tab-wishlist').click();
+        await byTestId(page, 'favourite-failure').waitFor();
+        assert.equal(await byTestId(page, 'favourite-empty').count(), 0);
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'favourite-grid-card').first().waitFor();
+      });
+      await context.close();
+    });
+
     it('adds a product to the cart from its card; a failed add gives the button back with an error', async () => {
       const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
       await scenario(`${language} wish list add to cart`, page, async () => {

@@ -14,6 +14,7 @@ import {
   lenientFailure,
   run,
   statusFirst,
+  statusUnlessFailingCode,
   type Answer,
 } from '@/catalog/infrastructure/repositories/result_rules';
 
@@ -59,7 +60,7 @@ export const productDetailsOperations = (remote: GeneralRemoteDataProvider) => (
   fetchFavouriteProductList: () =>
     run(
       () => remote.fetchFavouriteProductList(),
-      statusFirst(fromBody(FavouriteProductListResponse.fromJson)),
+      statusUnlessFailingCode(fromBody(FavouriteProductListResponse.fromJson)),
       lenientFailure,
     ),
 
