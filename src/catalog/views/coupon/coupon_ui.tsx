@@ -60,9 +60,11 @@ export function CouponUI({ fromCheckout }: { fromCheckout: boolean }) {
     } else if (s instanceof AddCouponLoadedState) {
       setChecking(false);
       const reply = s.response;
-      // The code typed stays in the field when the check could not be made.
-      if (!reply) return showErrorToast(generalError);
+      // The code typed stays in the field when the check could not be made and the coupons do
+      // not hold it; when they do, the shop added it (its answer was lost) and the list shows it.
+      if (!reply && !s.held) return showErrorToast(generalError);
       setCode('');
+      if (!reply) return;
       if (reply.success === false) showToast(reply.message || generalError);
       else bloc.add(new FetchCouponEvent());
     }
