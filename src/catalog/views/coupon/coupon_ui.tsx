@@ -65,7 +65,7 @@ export function CouponUI({ fromCheckout }: { fromCheckout: boolean }) {
       if (!reply && !s.held) return showErrorToast(generalError);
       setCode('');
       if (!reply) return;
-      if (reply.success === false) showToast(reply.message || generalError);
+      if (reply.success === false) showToast(l.serverMessage(reply.message));
       else bloc.add(new FetchCouponEvent());
     }
   });
@@ -73,7 +73,7 @@ export function CouponUI({ fromCheckout }: { fromCheckout: boolean }) {
   const coupons = list?.data ?? [];
   const use = (coupon: CouponData) => {
     if (coupon.usable) navigation.pop(coupon.coupon?.code);
-    else showErrorToast(coupon.message || generalError);
+    else showErrorToast(l.serverMessage(coupon.message));
   };
   const addCode = () => {
     if (code === '') return showErrorToast(l.translate('coupon_empty'));

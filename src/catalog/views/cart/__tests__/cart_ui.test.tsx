@@ -11,7 +11,7 @@ import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/inj
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { AppRoute } from '@/routes';
 import { resetApp } from '@/test_support/app_reset';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 import { signIn } from '@/test_support/sign_in';
 
 /**
@@ -133,6 +133,22 @@ describe('CartUI', () => {
     await pass();
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
     expect(sent('cart')).toHaveLength(2);
+  });
+
+  const failure = ['cart-failure', en.cart_not_loaded, 'cart-no-data'] as const;
+  it.each<[string, Reply, readonly [shown: string, text: string, absent: string]]>([
+    ['a server failure', answer(500, { code: 500 }), failure],
+    ['no answer (a time-out, a lost connection)', noAnswer(), failure],
+    ['a failing body code without a cart', answer(200, { code: 500, data: null }), failure],
+    [
+      "the shop's word for an empty cart",
+      answer(200, { code: 201, message: 'cart is empty', data: null }),
+      ['cart-no-data', en.no_data_cart, 'cart-failure'],
+    ],
+  ])('tells %s apart from the other loads', async (_name, reply, [shown, text, absent]) => {
+    await open({ 'GET cart': reply });
+    expect(screen.getByTestId(shown)).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId(absent)).toBeNull();
   });
 
   it('gives the checkout button back after a failed validation, and opens the checkout once valid', async () => {

@@ -110,6 +110,12 @@ describe('CouponUI', () => {
       '',
     ],
     [
+      'a refusal whose reason is an unknown machine word shows the general error',
+      answer(200, { success: false, message: 'coupon_not_found' }),
+      { message: 'An error occurred. Please try again.', kind: 'info' },
+      '',
+    ],
+    [
       'a refusal without a reason shows the general error',
       answer(200, { success: false }),
       { message: 'An error occurred. Please try again.', kind: 'info' },
