@@ -261,11 +261,7 @@ for (const language of LANGUAGES) {
     it('says the cart could not be loaded when its load fails, with a retry that shows it, beside the true badge', async () => {
       await setCart([PHONE_CASE]);
       // (A dropped connection is not among them: the browser sends a GET again by itself then.)
-      const failures = [
-        { kind: 'status', status: 500 },
-        { kind: 'malformed' },
-        { kind: 'code', code: 500 },
-      ];
+      const failures = [{ kind: 'status', status: 500 }, { kind: 'malformed' }, { kind: 'code', code: 500 }];
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`${language} cart load fails`, page, async () => {
         await badgeBecomes(page, '2');

@@ -40,7 +40,11 @@ describe('cartPage', () => {
     ['a failed load', failedCartListLoadedState, 'failed'],
     ["the shop's empty cart", emptyCartListLoadedState, 'absent'],
     ['a reply without data', loaded({ code: 200 }), 'failed'],
-    ['a failing body code without data', loaded({ code: 500, message: 'fault_injected', data: null }), 'failed'],
+    [
+      'a failing body code without data',
+      loaded({ code: 500, message: 'fault_injected', data: null }),
+      'failed',
+    ],
     ['a reply without a store list', loaded({ code: 200, data: { ...data(), items: null } }), 'failed'],
     ['an empty store list', loaded({ code: 200, data: { ...data(), items: [] } }), 'empty'],
     ['a cart with lines', loaded(body()), 'lines'],

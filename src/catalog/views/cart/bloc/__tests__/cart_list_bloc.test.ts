@@ -140,22 +140,34 @@ describe('CartListBloc', () => {
   });
 
   // The fixture's line 7 holds 2 pieces.
-  it.each<[string, ResponseWrapper<CartResponseData>, number, ResponseWrapper<CartResponse>, string, string]>([
-    ['a taken change', ok(cart.data), 2, ok(cart), 'updated', 'updated'],
-    ['a refused change', failed(ResponseType.validationError), 2, ok(cart), 'refused', 'refused'],
-    ['a failure the reloaded line does not show', failed(), 3, ok(cart), 'failed', 'failed'],
-    ['a lost answer the reloaded line shows', failed(), 2, ok(cart), 'failed', 'updated'],
-    ['a lost answer of a client failure', failed(ResponseType.clientError), 2, ok(cart), 'failed', 'updated'],
-    ['a failure whose reload fails too', failed(), 2, failed(), 'failed', 'failed'],
-  ])('%s: the answer, then the outcome after the reload', async (_name, answer, quantity, reload, first, last) => {
-    const { bloc, states } = cartBloc({ cartListQuantityUpdatePrice: async () => answer }, reload);
-    bloc.add(new UpdatePriceEvent(7, new UpdatePriceRequest(quantity)));
-    await jest.advanceTimersByTimeAsync(20);
-    expect([
-      (states[1] as UpdatePriceCartListLoadedState).outcome,
-      (states[3] as HideUpdatePriceCartListLoadingState).outcome,
-    ]).toEqual([first, last]);
-  });
+  it.each<[string, ResponseWrapper<CartResponseData>, number, ResponseWrapper<CartResponse>, string, string]>(
+    [
+      ['a taken change', ok(cart.data), 2, ok(cart), 'updated', 'updated'],
+      ['a refused change', failed(ResponseType.validationError), 2, ok(cart), 'refused', 'refused'],
+      ['a failure the reloaded line does not show', failed(), 3, ok(cart), 'failed', 'failed'],
+      ['a lost answer the reloaded line shows', failed(), 2, ok(cart), 'failed', 'updated'],
+      [
+        'a lost answer of a client failure',
+        failed(ResponseType.clientError),
+        2,
+        ok(cart),
+        'failed',
+        'updated',
+      ],
+      ['a failure whose reload fails too', failed(), 2, failed(), 'failed', 'failed'],
+    ],
+  )(
+    '%s: the answer, then the outcome after the reload',
+    async (_name, answer, quantity, reload, first, last) => {
+      const { bloc, states } = cartBloc({ cartListQuantityUpdatePrice: async () => answer }, reload);
+      bloc.add(new UpdatePriceEvent(7, new UpdatePriceRequest(quantity)));
+      await jest.advanceTimersByTimeAsync(20);
+      expect([
+        (states[1] as UpdatePriceCartListLoadedState).outcome,
+        (states[3] as HideUpdatePriceCartListLoadingState).outcome,
+      ]).toEqual([first, last]);
+    },
+  );
 
   it.each<[string, ResponseWrapper<FavouriteResponse>, boolean]>([
     ['a removal', ok(new FavouriteResponse('deleted_successfully', 200)), true],
