@@ -66,7 +66,7 @@ export function statusFirst<T>(build: Build<T>): AnswerRule<T> {
   };
 }
 
-/** A body code that says the shop failed: one outside 200..399 (absent is none). */
+/** A body code that says the shop failed: one outside 200..399 (a body without a code has none). */
 const isFailingCode = (code: number | undefined) => code !== undefined && !inRange(code);
 
 /**
@@ -77,8 +77,9 @@ export function statusUnlessFailingCode<T>(build: Build<T>): AnswerRule<T> {
   return {
     successData: build,
     judge: ({ status, body }) => {
+      if (status !== 200) return serverError();
       const failed = isFailingCode(bodyCode(body)) && asObject(body, 'body').data == null;
-      return status === 200 && !failed ? success(build(body)) : serverError();
+      return failed ? serverError() : success(build(body));
     },
   };
 }
