@@ -50,6 +50,8 @@ describe('CouponBloc', () => {
           asked.push(code);
           return answers.shift() ?? failed();
         },
+        // The coupons, read again after the failed check, cannot be read either.
+        fetchCoupon: async () => failed(),
       }),
     );
     const states = recordStates(bloc);
