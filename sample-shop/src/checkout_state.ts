@@ -15,7 +15,11 @@ export interface PlacedOrder {
   /** The coupon's discount in the default country's currency; 0 without one. */
   readonly discount: number;
   /** The cart lines ordered. */
-  readonly lines: readonly { readonly productId: number; readonly quantity: number; readonly textOption: string }[];
+  readonly lines: readonly {
+    readonly productId: number;
+    readonly quantity: number;
+    readonly textOption: string;
+  }[];
 }
 
 /** The first id of the orders placed through the checkout (the seeded ones are below it). */

@@ -81,7 +81,7 @@ describe('addresses', () => {
     );
   });
 
-  it("keeps the default flag as sent for every country: one default at most, and none on its own", async () => {
+  it('keeps the default flag as sent for every country: one default at most, and none on its own', async () => {
     const user2 = { token: 'demo-user2-token' };
     const post2 = (body: unknown) => shop.call('address/add', { method: 'POST', body, ...user2 });
     const defaults = async () =>
@@ -90,9 +90,15 @@ describe('addresses', () => {
     const [first] = await defaults();
     assert.equal(first[1], '0', 'a first address is not made the default by the shop');
     assert.equal((await post2({ ...otherBody, title: 'Office', is_default: 1 })).json().code, 200);
-    assert.deepEqual((await defaults()).map((d) => d[1]), ['0', '1']);
+    assert.deepEqual(
+      (await defaults()).map((d) => d[1]),
+      ['0', '1'],
+    );
     assert.equal((await post2({ ...qatarBody, is_default: 1 })).json().code, 200);
-    assert.deepEqual((await defaults()).map((d) => d[1]), ['0', '0', '1']);
+    assert.deepEqual(
+      (await defaults()).map((d) => d[1]),
+      ['0', '0', '1'],
+    );
   });
 
   it('refuses the fixed triggers once with body code 422 and once with HTTP 422, one text per field', async () => {

@@ -159,7 +159,8 @@ function placedOrder(state: ShopState, placed: PlacedOrder): SeedOrder {
     placedAt: placed.createdAt,
     amount: placed.amount,
     payment,
-    coupon: placed.coupon === '' ? undefined : { id: placed.id, code: placed.coupon, discount: placed.discount },
+    coupon:
+      placed.coupon === '' ? undefined : { id: placed.id, code: placed.coupon, discount: placed.discount },
     items: placed.lines.map((l, i) => ({
       id: placed.id * 100 + i + 1,
       productId: l.productId,

@@ -76,7 +76,11 @@ export function CheckoutFinishUI({ unpaid = false }: { unpaid?: boolean }) {
             {orderNumber()}
           </View>
           {unpaid ? (
-            <PrimaryButton label={l.translate('my_orders')} onPress={openMyOrders} testID="finish-my-orders" />
+            <PrimaryButton
+              label={l.translate('my_orders')}
+              onPress={openMyOrders}
+              testID="finish-my-orders"
+            />
           ) : null}
           <PrimaryButton label={l.translate('go_back_home')} onPress={goHome} testID="finish-go-home" />
         </View>

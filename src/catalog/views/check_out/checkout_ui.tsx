@@ -97,9 +97,7 @@ export function CheckOutUI() {
         return;
       }
       const link = state.response?.isCreditCard ? state.response.paymentLink : undefined;
-      void navigation.navigateTo(
-        link ? Routes.threeDSecure(link) : Routes.checkoutFinish(state.unpaid),
-      );
+      void navigation.navigateTo(link ? Routes.threeDSecure(link) : Routes.checkoutFinish(state.unpaid));
     }
   };
   useBlocListener(bloc, onState);

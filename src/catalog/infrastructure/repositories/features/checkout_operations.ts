@@ -84,9 +84,7 @@ const lastOrderRule: AnswerRule<LastOrderResponse> = {
 
 const lastOrderFailure: FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => {
   const response = isAxiosError(error) ? error.response : undefined;
-  return response && isNoOrder(response.status, response.data)
-    ? noOrder<T>()
-    : lenientFailure(error, rule);
+  return response && isNoOrder(response.status, response.data) ? noOrder<T>() : lenientFailure(error, rule);
 };
 
 /** The checkout: preparing it, pricing a payment method, placing the order and the last order. */

@@ -83,8 +83,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
 
   useBlocListener(bloc, (s) => {
     if (s.status === FormStatus.submissionSuccess) close();
-    else if (s.status === FormStatus.submissionFailure)
-      showErrorToast(l.serverMessage(s.fields.message));
+    else if (s.status === FormStatus.submissionFailure) showErrorToast(l.serverMessage(s.fields.message));
   });
 
   useBlocListener(listBloc, (s) => {
