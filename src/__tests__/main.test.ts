@@ -24,6 +24,7 @@ import {
   serviceLocator,
 } from '@/injections';
 import { firstRoute, main, mountedRoot } from '@/main';
+import { onDemandDependencies } from '@/on_demand_injections';
 import { createPlatformServices } from '@/platform/platform_services';
 import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
@@ -237,6 +238,7 @@ describe('service locator', () => {
       platforms += 1;
       return createPlatformServices();
     });
+    onDemandDependencies();
     expect([buildClient.mock.calls.length, platforms]).toEqual([0, 0]);
 
     const first = serviceLocator.get(HomeBloc);
