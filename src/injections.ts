@@ -108,7 +108,10 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
   sl.registerFactory(AddToCartBloc, () => new AddToCartBloc(facade(), cart()));
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
-  sl.registerFactory(FavouriteBloc, () => new FavouriteBloc(facade(), () => sl.get(AddToFavBloc)));
+  sl.registerFactory(
+    FavouriteBloc,
+    () => new FavouriteBloc(facade(), sl.get(FavouriteStore), () => sl.get(AddToFavBloc)),
+  );
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
   sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
