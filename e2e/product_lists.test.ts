@@ -198,6 +198,44 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('marks the sort the list shows: a clear on the filter screen drops the sort and its mark', async () => {
+      const { page, context } = await openCategory(language, GROCERY);
+      await scenario(`${language} sort mark after a clear`, page, async () => {
+        const { data } = (await api('filter', language, { onlySortList: 1 })) as {
+          data: { sort_by_list: { value: string }[] };
+        };
+        const low = data.sort_by_list.findIndex((s) => s.value === 'price_asc');
+        const marks = async () =>
+          Promise.all((await byTestId(page, 'sort-entry').all()).map((e) => e.getAttribute('aria-checked')));
+        await byTestId(page, 'sort-button').click();
+        await byTestId(page, 'sort-entry').nth(low).click();
+        await until(
+          'the sorted page 1',
+          async () => ((await productRequests()).length === 2 ? true : undefined),
+          REQUERY_MS + 5000,
+        );
+
+        await byTestId(page, 'filter-button').click();
+        await byTestId(page, 'filter-row').first().waitFor();
+        await byTestId(page, 'filter-clear').click();
+        await byTestId(page, 'filter-apply').click();
+        await byTestId(page, 'filter-ui').waitFor({ state: 'detached' });
+        await until(
+          'the list asked again',
+          async () => ((await productRequests()).length === 3 ? true : undefined),
+          REQUERY_MS + 5000,
+        );
+        const again = (await productRequests())[2];
+        assert.deepEqual([again.sortBy, again.page], [undefined, 1], 'the list comes back unsorted');
+
+        await byTestId(page, 'sort-button').click();
+        await byTestId(page, 'sort-entry').first().waitFor();
+        const expected = data.sort_by_list.map((_s, i) => String(i === 0));
+        assert.deepEqual(await marks(), expected, "the shop's own order is marked");
+      });
+      await context.close();
+    });
+
     it('filters by a brand: the server sees the pick and the list shows only its products', async () => {
       const { page, context } = await openCategory(language, GROCERY);
       await scenario(`${language} filter by brand`, page, async () => {

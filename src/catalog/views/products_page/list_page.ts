@@ -81,13 +81,18 @@ export abstract class ListPage<H extends ListPageHolders = ListPageHolders> {
     this.startOver(request.count);
   }
 
-  /** Opens the filter screen with the list's request; an applied result becomes the page request. */
+  /**
+   * Opens the filter screen with the list's request; an applied result becomes the page request.
+   * The sort stays marked only while the result keeps it (a clear there drops it).
+   */
   async filter(): Promise<void> {
     const result = await this.openFilterScreen(new FilterModel(this.pageRequest, this.scope()));
     if (this.closed || !(result instanceof FilterRequest)) return;
     result.onlyProducts = 1;
     result.onlyFilters = 0;
+    const sorted = result.sortValue !== undefined && result.sortValue === this.pageRequest?.sortValue;
     this.pageRequest = withinScope(result, this.scope());
+    if (!sorted) this.choices.value = { subCategoryIndex: this.choices.value.subCategoryIndex };
     this.startOver(result.count);
   }
 

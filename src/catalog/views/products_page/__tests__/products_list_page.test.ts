@@ -184,6 +184,21 @@ describe('ProductsListPage', () => {
     expect(JSON.stringify(searches())).not.toContain('99');
   });
 
+  it.each<[string, FilterRequest, object, string | undefined]>([
+    ['keeps the sort', new FilterRequest({ rFilter: [4], sortValue: 'price_asc' }), { sortIndex: 1 }, 'asc'],
+    ['was cleared', new FilterRequest({ categoryId: '8' }), {}, undefined],
+  ])('marks the sort only while the filter result %s', async (_case, result, choices, sortType) => {
+    const { page, filterScreen, http, later } = await open(category);
+    page.sort(1, SORTS);
+    await later();
+    filterScreen.result = result;
+    await page.filter();
+    await later();
+    expect(page.choices.value).toEqual(choices);
+    const last = http.requests.filter((r) => r.url.startsWith('elastic/search')).at(-1);
+    expect((last?.body as { sortType?: string }).sortType).toBe(sortType);
+  });
+
   it('asks page 1 again on a retry after a failed first page', async () => {
     const { page, holders, searches } = await open(category, 1);
     page.more();
