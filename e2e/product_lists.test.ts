@@ -59,6 +59,10 @@ async function listBodies(): Promise<Record<string, unknown>[]> {
 /** The list requests for products (not the filter screen's counts). */
 const productRequests = async () => (await listBodies()).filter((b) => b.onlyFilters !== 1);
 
+/** Waits, past the delay of a change, until the app has sent `count` list requests for products. */
+const untilProductRequests = (count: number, what: string) =>
+  until(what, async () => ((await productRequests()).length === count ? true : undefined), REQUERY_MS + 5000);
+
 /**
  * Opens a main category's product list from the categories tab, as a shopper does; `beforeTap` runs
  * just before the category is tapped.
@@ -178,11 +182,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'sort-sheet').waitFor({ state: 'detached' });
 
         const sorted = await names(language, { category_id: GROCERY, sortBy: 'price', sortType: 'asc' });
-        await until(
-          'the sorted page 1',
-          async () => ((await productRequests()).length === 2 ? true : undefined),
-          REQUERY_MS + 5000,
-        );
+        await untilProductRequests(2, 'the sorted page 1');
         const [, again] = await productRequests();
         assert.deepEqual(
           [again.category_id, again.page, again.sortBy, again.sortType, again.onlyProducts],
@@ -209,22 +209,14 @@ for (const language of LANGUAGES) {
           Promise.all((await byTestId(page, 'sort-entry').all()).map((e) => e.getAttribute('aria-checked')));
         await byTestId(page, 'sort-button').click();
         await byTestId(page, 'sort-entry').nth(low).click();
-        await until(
-          'the sorted page 1',
-          async () => ((await productRequests()).length === 2 ? true : undefined),
-          REQUERY_MS + 5000,
-        );
+        await untilProductRequests(2, 'the sorted page 1');
 
         await byTestId(page, 'filter-button').click();
         await byTestId(page, 'filter-row').first().waitFor();
         await byTestId(page, 'filter-clear').click();
         await byTestId(page, 'filter-apply').click();
         await byTestId(page, 'filter-ui').waitFor({ state: 'detached' });
-        await until(
-          'the list asked again',
-          async () => ((await productRequests()).length === 3 ? true : undefined),
-          REQUERY_MS + 5000,
-        );
+        await untilProductRequests(3, 'the list asked again');
         const again = (await productRequests())[2];
         assert.deepEqual([again.sortBy, again.page], [undefined, 1], 'the list comes back unsorted');
 
@@ -246,11 +238,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'filter-apply').click();
         await byTestId(page, 'filter-ui').waitFor({ state: 'detached' });
 
-        await until(
-          'the filtered page 1',
-          async () => ((await productRequests()).length === 2 ? true : undefined),
-          REQUERY_MS + 5000,
-        );
+        await untilProductRequests(2, 'the filtered page 1');
         const [, filtered] = await productRequests();
         assert.deepEqual(
           [
