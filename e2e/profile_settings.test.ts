@@ -40,8 +40,14 @@ const texts = {
     updated: 'Your request was accepted',
     deleted: 'Your account was deleted.',
     changed: 'The language was changed.',
+    nameRequired: 'The full name is required.',
   },
-  ar: { updated: 'تم قبول طلبك', deleted: 'تم حذف حسابك.', changed: 'تم تغيير اللغة.' },
+  ar: {
+    updated: 'تم قبول طلبك',
+    deleted: 'تم حذف حسابك.',
+    changed: 'تم تغيير اللغة.',
+    nameRequired: 'الاسم الكامل مطلوب.',
+  },
 };
 
 for (const language of LANGUAGES) {
@@ -64,6 +70,26 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'profile-name').getByText('Lina H. Haddad').waitFor();
         const loads = (await h.requests()).filter((r) => r.path === 'auth/user');
         assert.ok(loads.length >= 3, 'the hub loads the user again when the editor closes');
+      });
+      await context.close();
+    });
+
+    it('a successful save clears the error of an earlier refused one', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`profile error cleared ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-edit').click();
+        const name = byTestId(page, 'edit-profile-name');
+        await name.fill(' ');
+        await byTestId(page, 'edit-profile-submit').click();
+        const error = byTestId(page, 'edit-profile-name-error');
+        await error.getByText(texts[language].nameRequired).waitFor();
+        await name.fill('Lina H. Haddad');
+        await byTestId(page, 'edit-profile-submit').click();
+        await toastSays(page, texts[language].updated);
+        assert.equal(await error.innerText(), '', 'no error under the name');
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.full_name, 'Lina H. Haddad');
       });
       await context.close();
     });
