@@ -198,6 +198,31 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('asks for the sort choices again, with a spinner, when the sheet opens after they failed', async () => {
+      const { data } = (await api('filter', language, { onlySortList: 1 })) as {
+        data: { sort_by_list: { title: string }[] };
+      };
+      const { page, context } = await openCategory(language, GROCERY, undefined, async () => {
+        await h.fault({ path: 'filter', kind: 'status', status: 500 });
+        await h.fault({ path: 'filter', kind: 'delay', ms: 1500 });
+      });
+      await scenario(`${language} sort choices again`, page, async () => {
+        await byTestId(page, 'product-name').first().waitFor();
+        const sortLists = async () =>
+          (await h.requests()).filter((r) => r.path === 'filter' && r.countryId !== null);
+        assert.equal((await sortLists()).length, 1, 'the first load failed');
+        await byTestId(page, 'sort-button').click();
+        await byTestId(page, 'sort-loading').waitFor();
+        await byTestId(page, 'sort-entry').first().waitFor();
+        assert.deepEqual(
+          await byTestId(page, 'sort-entry').allInnerTexts(),
+          data.sort_by_list.map((s) => s.title),
+        );
+        assert.equal((await sortLists()).length, 2);
+      });
+      await context.close();
+    });
+
     it('marks the sort the list shows: a clear on the filter screen drops the sort and its mark', async () => {
       const { page, context } = await openCategory(language, GROCERY);
       await scenario(`${language} sort mark after a clear`, page, async () => {

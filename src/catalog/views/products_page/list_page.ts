@@ -12,7 +12,11 @@ import {
   ProductsListFailureState,
   ProductsListLoadedState,
 } from '@/catalog/views/products_page/bloc/products_list_state';
-import type { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import {
+  FetchSortByEvent,
+  sortChoicesFailed,
+  type SortByBloc,
+} from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { Observable } from '@/common/bloc/observable';
 import { AppConfig } from '@/config/app_config';
 import { FilterModel } from '@/route_arguments';
@@ -69,6 +73,11 @@ export abstract class ListPage<H extends ListPageHolders = ListPageHolders> {
     const state = this.holders.list.state;
     if (state instanceof ProductsListFailureState) this.askNext(0);
     else if (state instanceof ProductsListLoadedState) this.askNext();
+  }
+
+  /** The sort sheet opens (or its retry is tapped): sort choices whose loading failed are asked again. */
+  sortSheetOpened(): void {
+    if (sortChoicesFailed(this.holders.sortBy.state)) this.holders.sortBy.add(new FetchSortByEvent());
   }
 
   sort(index: number, sortByList: readonly SortBy[]): void {

@@ -4,7 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '@/catalog/domain/entities/products_page/product';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { pagesOf, type ProductsListState } from '@/catalog/views/products_page/bloc/products_list_state';
-import { FilterSortByLoadedState, type SortByState } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import {
+  FilterSortByLoadedState,
+  sortSheetChoices,
+  type SortByState,
+} from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import type { ListPage } from '@/catalog/views/products_page/list_page';
 import { ToolRow } from '@/catalog/views/products_page/widgets/products_list_parts';
 import { SortByBottomSheet } from '@/catalog/views/products_page/widgets/sort_by_bottom_sheet';
@@ -59,7 +63,10 @@ export function ProductsListBody({
       <ToolRow
         isListView={isListView}
         onFilter={() => void page.filter()}
-        onSort={() => setSorting(true)}
+        onSort={() => {
+          page.sortSheetOpened();
+          setSorting(true);
+        }}
         onToggleLayout={() => setListView((v) => !v)}
       />
       {below}
@@ -95,7 +102,8 @@ export function ProductsListBody({
       </View>
       {sorting ? (
         <SortByBottomSheet
-          sortTitles={sortByList.map((s) => s.title ?? '')}
+          choices={sortSheetChoices(sortState)}
+          onRetry={() => page.sortSheetOpened()}
           selectedIndex={choices.sortIndex}
           onClose={() => setSorting(false)}
           onSortSelected={(index) => {
