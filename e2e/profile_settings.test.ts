@@ -143,6 +143,44 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('a renewed sign-in during the deletion closes the dialog with the screens it replaces', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`deletion meets a renewal ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-delete-account').click();
+        await h.fault({ path: 'auth/deleteAccount', kind: 'status', status: 401 });
+        await byTestId(page, 'delete-account-yes').click();
+        await byTestId(page, 'settings-ui').waitFor({ state: 'detached' });
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'delete-account-dialog').waitFor({ state: 'detached' });
+        assert.equal((await h.requests()).filter((r) => r.path === 'auth/refresh').length, 1);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).status, 200, 'the account is still there');
+      });
+      await context.close();
+    });
+
+    it('a running log-out cannot be cancelled: cancel does nothing, and the log-out ends', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`log-out not cancelled ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-log-out').click();
+        await h.fault({ path: 'notifications/delete-token', kind: 'delay', ms: 1500 });
+        await byTestId(page, 'log-out-confirm').click();
+        await byTestId(page, 'log-out-cancel').click({ force: true });
+        await byTestId(page, 'dialog-outside').click({ position: { x: 10, y: 10 }, force: true });
+        assert.ok(
+          await byTestId(page, 'log-out-dialog').isVisible(),
+          'the dialog stays while the log-out runs',
+        );
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'log-out-dialog').waitFor({ state: 'detached' });
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').waitFor();
+      });
+      await context.close();
+    });
+
     it("flips the server's push-message setting with the switch", async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`push switch ${language}`, page, async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
@@ -10,6 +10,7 @@ import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { RouteErrorScreen } from '@/common/widgets/route_error_screen';
+import { bindDialogsToScreens, screensChanged } from '@/common/widgets/dialog_host';
 import { serviceLocator } from '@/injections';
 import {
   AboutAppUI,
@@ -179,10 +180,17 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
 export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
+  useEffect(() => {
+    bindDialogsToScreens(() => {
+      const routes = (navigatorKey.isReady() ? navigatorKey.getRootState()?.routes : undefined) ?? [];
+      return routes[routes.length - 1]?.key;
+    });
+  }, [navigatorKey]);
   return (
     <NavigationContainer
       ref={navigatorKey}
       onReady={() => navigation.onReady()}
+      onStateChange={screensChanged}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
