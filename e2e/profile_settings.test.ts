@@ -347,6 +347,28 @@ describe('the e-mail activation gate', () => {
   }
 });
 
+describe('a signed-in user whose e-mail address is not confirmed', () => {
+  for (const language of LANGUAGES) {
+    it(`gets the activation gate from the settings, kept for the next start, and can log out (${language})`, async () => {
+      const { page, context } = await h.open({ language, token: 'demo-unconfirmed-token' });
+      await scenario(`unconfirmed user ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'activate-email-card').waitFor();
+        assert.equal(await byTestId(page, 'settings-ui').count(), 0, 'the gate replaced the screens');
+        assert.equal(await byTestId(page, 'settings-notifications-retry').count(), 0);
+        assert.equal((await stored(page)).Activated, JSON.stringify('EmailNotActivated'));
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'log-out-confirm').click();
+        await byTestId(page, 'home-product-card').first().waitFor();
+        assert.equal((await stored(page)).Activated, undefined);
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').waitFor();
+      });
+      await context.close();
+    });
+  }
+});
+
 describe('the profile photo', () => {
   it('is picked from the gallery, scaled to fit 200 x 600, sent as a file and kept by the server', async () => {
     const { page, context } = await h.open({ token: SIGNED_IN_TOKEN });

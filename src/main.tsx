@@ -8,7 +8,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { ActivationValues, PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontPolicy } from '@/common/font_policy';
 import { loadFonts } from '@/common/theme';
 import { DialogHost } from '@/common/widgets/dialog_host';
@@ -22,9 +22,6 @@ import { AppNavigator, RouteGenerator } from '@/route_generator';
 
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
 export const mountedRoot = new Observable<string | undefined>(undefined);
-
-/** The stored `Activated` value of a user whose e-mail address is not confirmed yet. */
-export const EMAIL_NOT_ACTIVATED = 'EmailNotActivated';
 
 /**
  * The first screen of the mounted root, decided by each start pass from the stored `Activated`:
@@ -55,7 +52,9 @@ export async function main(): Promise<void> {
   globals.currentLanguageCode = language;
 
   firstRoute.name =
-    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED ? '/UserNeedToActivateEmailUI' : '/';
+    prefs.getString(PrefKeys.ACTIVATED) === ActivationValues.emailNotActivated
+      ? '/UserNeedToActivateEmailUI'
+      : '/';
 
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
