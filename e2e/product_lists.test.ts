@@ -5,7 +5,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { probed, probeText, scrollBy, scrollToEnd, topRoute, until } from './support/app_driver';
+import {
+  probed,
+  probeText,
+  scrollBy,
+  scrollTo,
+  scrollToEnd,
+  switchLayoutKeepingPlace,
+  topRoute,
+  until,
+} from './support/app_driver';
 import {
   ARTIFACTS,
   byTestId,
@@ -154,15 +163,29 @@ for (const language of LANGUAGES) {
           ],
         );
 
+        // The list holds all 45 from its end, where the grid was left, to its start.
         await byTestId(page, 'layout-toggle').click();
         await byTestId(page, 'products-list-card').first().waitFor();
-        await shown(page, all[0]).waitFor();
-        await scrollToEnd(page, 'products-list');
         await shown(page, all[44]).waitFor();
+        await until('the first product', async () => {
+          await scrollBy(page, 'products-list', -5000);
+          return (await shown(page, all[0]).isVisible()) ? true : undefined;
+        });
         await byTestId(page, 'layout-toggle').click();
         await byTestId(page, 'products-grid-card').first().waitFor();
         await page.waitForTimeout(300);
         assert.equal((await productRequests()).length, 3, 'switching the layout asks nothing');
+      });
+      await context.close();
+    });
+
+    it('keeps the product seen first in view when switching between the grid and the list', async () => {
+      const { page, context } = await openCategory(language, GROCERY);
+      await scenario(`${language} layout keeps the place`, page, async () => {
+        const all = await names(language, { category_id: GROCERY });
+        await scrollTo(page, 'products-list', shown(page, all[9]));
+        await switchLayoutKeepingPlace(page, page.locator('body'), all);
+        assert.equal((await productRequests()).length, 1, 'switching the layout asks nothing');
       });
       await context.close();
     });

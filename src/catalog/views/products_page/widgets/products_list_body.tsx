@@ -29,9 +29,10 @@ const GRID_GAP = 12;
 const productKey = (p: Product) => p.id;
 
 /**
- * The products of a list page, page after page, in a two-column grid or a one-column list, with
- * the sort and filter tools in the list's header (between what the page puts above and below
- * them) and the sort sheet. A card opens its product with the search flag.
+ * The products of a list page, page after page, in a two-column grid or a one-column list, under
+ * the sort and filter tools (what the page puts above them stays with them, what it puts below
+ * them scrolls with the products), and the sort sheet. A card opens its product with the search
+ * flag.
  */
 export function ProductsListBody({
   page,
@@ -57,8 +58,10 @@ export function ProductsListBody({
   const openProduct = (_index: number, product: Product) =>
     void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
 
-  const header = (
-    <View>
+  // The tools stay above the list, so the shopper sorts, filters and switches the layout wherever
+  // they are in it; what the page puts below them scrolls with the products.
+  const tools = (
+    <>
       {above}
       <ToolRow
         isListView={isListView}
@@ -69,8 +72,7 @@ export function ProductsListBody({
         }}
         onToggleLayout={() => setListView((v) => !v)}
       />
-      {below}
-    </View>
+    </>
   );
   // Each grid cell's width-to-height ratio is the screen height over 1600.
   const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
@@ -78,10 +80,11 @@ export function ProductsListBody({
   return (
     <>
       <View style={styles.body}>
+        {tools}
         <PagedList
           state={pagedListState(pagesOf(listState))}
           onMore={() => page.more()}
-          header={header}
+          header={below}
           columns={isListView ? 1 : 2}
           testID="products-list"
           failureTestID="products-failure"
