@@ -403,8 +403,8 @@ it('figures: requests on opening the categories tab and an offer, and the time t
   };
   console.log(`figures (categories and offers): ${JSON.stringify(figures)}`);
 
-  // Signed in, the shell refreshes its badge on every tab tap, and the tab page asks the count once.
-  assert.deepEqual([...onCategoriesTab].sort(), ['GET cart/count', 'GET cart/count', 'GET category/list']);
+  // Signed in, the shell refreshes its badge on every tab tap; the tab page it opens does not ask again.
+  assert.deepEqual([...onCategoriesTab].sort(), ['GET cart/count', 'GET category/list']);
   assert.deepEqual([...onOfferOpen].sort(), ['GET cart/count', 'GET offers/1/items?page=1']);
   assert.ok(
     times.every((t) => Number.isFinite(t)),

@@ -71,7 +71,7 @@ import { FavouriteStore } from '@/common/store/favourite_store';
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session } from '@/session';
+import { session, Session } from '@/session';
 import type { PlatformServices } from '@/platform/platform_types';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 
@@ -113,7 +113,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     () => new FavouriteBloc(facade(), sl.get(FavouriteStore), () => sl.get(AddToFavBloc)),
   );
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
-  sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
+  sl.registerFactory(CartCountController, () => new CartCountController(sl.get(Session), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
   sl.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc(facade()));
   sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));
@@ -124,12 +124,19 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
   sl.registerFactory(
     OTPBloc,
-    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+    () =>
+      new OTPBloc(
+        facade(),
+        sl.get(PushNotificationService),
+        prefs(),
+        sl.get(Platform).phoneAuth,
+        sl.get(Session),
+      ),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
   sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
   sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
-  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs(), sl.get(Session)));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
@@ -161,7 +168,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
-  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore(session)));
   sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services
@@ -199,6 +206,11 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+  // The process's one session, bound to the preferences as soon as they are made.
+  sl.registerLazySingleton(Session, () => {
+    prefs();
+    return session;
+  });
 }
 
 /** What a store learnt of one user is not shown to the next one. */

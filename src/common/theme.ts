@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { fontPolicy } from '@/common/font_policy';
 import { isArabic } from '@/globals';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 export type FontWeightName = 'regular' | 'medium' | 'bold';
 
@@ -36,5 +37,5 @@ export function loadFonts(rtl: boolean): Promise<void> {
   const sources = Object.fromEntries(
     Object.entries(assets).map(([name, uri]) => [name, { uri, display: fontPolicy.display }]),
   );
-  return loadAsync(sources).catch(() => undefined);
+  return loadAsync(sources).catch(reportedAs('loading the fonts'));
 }

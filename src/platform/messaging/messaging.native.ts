@@ -25,6 +25,7 @@ export class FirebaseMessaging implements Messaging {
       getApp();
       return true;
     } catch {
+      // A build without the Firebase configuration has no default app: it runs without push messages.
       return false;
     }
   }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
 import { isNewerVersion } from '@/platform/store_version/version_compare';
+import { reportError } from '@/common/helpers/error_reporter';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
@@ -58,7 +59,8 @@ export class StoreVersionLookup implements StoreVersionCheck {
         canUpdate: isNewerVersion(entry.version, localVersion),
         storeUrl: entry.url,
       };
-    } catch {
+    } catch (error) {
+      reportError('the store version check', error);
       return undefined;
     }
   }

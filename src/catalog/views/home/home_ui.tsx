@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { Category } from '@/catalog/domain/entities/categories/category';
 import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
 import type { HomeResponse } from '@/catalog/domain/entities/home/home_response';
@@ -50,7 +49,6 @@ const RAIL_CARDS_IN_VIEW = 3;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [homeBloc, state] = useBloc(
     () => serviceLocator.get(HomeBloc),
     (bloc) => bloc.add(fetchHomeEvent),
@@ -63,12 +61,10 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   const afterReturn = {
     reload: () => homeBloc.add(fetchHomeEvent),
     refresh: () => refreshCallback?.(true),
-    cart: () => void cartCount.getCartCount(),
     /** After a product, a deal or a slide: the page loads again, then the badges follow. */
     all: () => {
       afterReturn.reload();
       afterReturn.refresh();
-      afterReturn.cart();
     },
   };
 
@@ -81,7 +77,6 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
     openBrand: async (id, name) => {
       await navigation.navigateTo(Routes.products(ProductsPageObject.brand(id, name)));
       afterReturn.refresh();
-      afterReturn.cart();
     },
     openTarget: (route, link, categoryTitle) =>
       openHomeTarget(route, link, categoryTitle, {
@@ -99,7 +94,6 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 
   const openSearch = () => {
     void navigation.navigateTo(Routes.search());
-    afterReturn.cart();
     afterReturn.refresh();
   };
 

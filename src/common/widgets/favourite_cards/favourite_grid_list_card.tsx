@@ -16,7 +16,7 @@ import { isArabic } from '@/globals';
  * at its top start and the heart at its top end; the name, stars and prices; the add-to-cart
  * button (or the options hint) across the card.
  */
-export function FavouriteGridListCard({ product, onOpen, onRemove, onCartChanged }: FavouriteCardProps) {
+export function FavouriteGridListCard({ product, onOpen, onRemove }: FavouriteCardProps) {
   const view = priceView(product);
   return (
     <Pressable testID="favourite-grid-card" style={styles.card} onPress={onOpen}>
@@ -29,7 +29,7 @@ export function FavouriteGridListCard({ product, onOpen, onRemove, onCartChanged
         {product.freeShipping === true ? <FreeShipping side={isArabic() ? 'right' : 'left'} /> : null}
       </ProductImage>
       <ProductTexts product={product} view={view} />
-      <CardCartControl product={product} onCartChanged={onCartChanged} />
+      <CardCartControl product={product} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
+import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
@@ -32,7 +33,7 @@ function shop(request: { url: string }): Reply {
   return answer(200, { code: 200, data: children.map(category) });
 }
 
-async function open(props: { categoryId?: string; index?: number } = {}) {
+async function open(props: { categoryId?: string; index?: number } = {}, inTabShell = false) {
   resetApp();
   catalogDependencies();
   const http = new FakeHttp(shop);
@@ -41,7 +42,11 @@ async function open(props: { categoryId?: string; index?: number } = {}) {
   await prefs.open();
   await signIn('tok');
   const pushes = recordPushes();
-  render(<CategoriesUI {...props} />);
+  render(
+    <CountAskedByShell.Provider value={inTabShell}>
+      <CategoriesUI {...props} />
+    </CountAskedByShell.Provider>,
+  );
   await act(settle);
   const asked = () => http.requests.map((r) => r.target);
   return { pushes, asked };
@@ -78,6 +83,17 @@ describe('CategoriesUI', () => {
     expect(asked().filter((t) => t === 'cart/count')).toHaveLength(2);
     // The count goes to the shared count that the shell's badge shows.
     expect(serviceLocator.get(CartStore).count.value).toBe(2);
+  });
+
+  it('leaves the count of its opening to the tab shell, and asks it itself after a return', async () => {
+    const { pushes, asked } = await open({}, true);
+    expect(asked()).toEqual(['category/list']);
+    await tap('main-category-cell', 2);
+    await act(async () => {
+      pushes[0].close();
+      await settle();
+    });
+    expect(asked().filter((t) => t === 'cart/count')).toHaveLength(1);
   });
 
   it('opens the list of a grid category without children once, with its first title', async () => {

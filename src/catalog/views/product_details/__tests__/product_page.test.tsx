@@ -200,6 +200,21 @@ describe('writing about the product', () => {
     });
   });
 
+  it.each([
+    ['add-question', 'question-dialog'],
+    ['add-review', 'review-comment'],
+  ])(
+    'asks a guest to sign in on %s, even with a signed-in user mode left in the store',
+    async (button, form) => {
+      // The web build keeps the token in memory only: after a reload the stored user mode outlives it.
+      const { http } = await open(hanging, { details: rateable, signedIn: false, userMode: 5 });
+      await press(button);
+      expect(screen.getByTestId('open-auth-dialog')).toBeTruthy();
+      expect(screen.queryByTestId(form)).toBeNull();
+      expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
+
   it('keeps the question dialog and its send busy while the request is out', async () => {
     const { http } = await open(hanging, { userMode: 5 });
     await press('add-question');
