@@ -127,13 +127,7 @@ export function PagedList<T>({
     initialScrollIndex: firstVisible.startRow(columns),
   };
   return columns === 2 ? (
-    <TwoColumnGrid
-      {...list}
-      ref={keepList}
-      items={items}
-      cellKey={itemKey}
-      renderCell={renderItem}
-    />
+    <TwoColumnGrid {...list} ref={keepList} items={items} cellKey={itemKey} renderCell={renderItem} />
   ) : (
     <FlashList
       {...list}

@@ -26,13 +26,7 @@ import { Session } from '@/session';
  * dialog cannot be left (no, a tap outside and back do nothing): the deletion it sent is then
  * seen through.
  */
-export function DeleteAccountDialog({
-  close,
-  hold,
-}: {
-  close: () => void;
-  hold: (held: boolean) => void;
-}) {
+export function DeleteAccountDialog({ close, hold }: { close: () => void; hold: (held: boolean) => void }) {
   const l = useLocalizations();
   const [bloc, state] = useBloc(() => serviceLocator.get(FetchProfileInformationBloc));
   const deleting = state instanceof DeleteAccountLoadingState;
