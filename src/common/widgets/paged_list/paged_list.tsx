@@ -94,6 +94,9 @@ export function PagedList<T>({
     listRef.current = list;
   };
   const [firstVisible] = useState(() => new FirstVisibleItem());
+  // The row a list starts at is decided once per switch of columns, when that list is laid out anew.
+  const [layout, setLayout] = useState<{ columns: 1 | 2; startRow?: number }>({ columns });
+  if (layout.columns !== columns) setLayout({ columns, startRow: firstVisible.startRow(columns) });
   useEffect(() => {
     if (state.kind !== 'loaded') firstVisible.forget();
   }, [state.kind, firstVisible]);
@@ -124,7 +127,7 @@ export function PagedList<T>({
     contentContainerStyle,
     onScroll,
     scrollEventThrottle: 16,
-    initialScrollIndex: firstVisible.startRow(columns),
+    initialScrollIndex: layout.startRow,
   };
   return columns === 2 ? (
     <TwoColumnGrid {...list} ref={keepList} items={items} cellKey={itemKey} renderCell={renderItem} />
