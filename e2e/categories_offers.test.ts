@@ -13,6 +13,7 @@ import {
   median,
   scenario,
   SIGNED_IN_TOKEN,
+  SIGNED_IN_USER_ID,
 } from './support/harness';
 
 let h: Harness;
@@ -309,7 +310,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'toast').filter({ hasText: texts[language].added }).waitFor();
         const adds = (await h.requests()).filter((r: LoggedRequest) => r.path === 'cart/add');
         assert.equal(adds.length, 1);
-        assert.equal(adds[0].authorization, `Bearer ${token}`);
+        assert.equal(adds[0].userId, SIGNED_IN_USER_ID);
 
         // The reply's count reaches the shell's badge at once; going back keeps it.
         await until('the grown count', async () => ((await badge.innerText()) === '3' ? true : undefined));

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { randomUUID } from 'expo-crypto';
 
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
@@ -177,7 +176,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
       prefs: prefs(),
       session,
       forms: sl.get(Platform).forms,
-      navigation: () => sl.get(NavigationService),
+      sessionEvents: () => sl.get(NavigationService),
     }),
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);
@@ -185,7 +184,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(HomePrefetch, () => new HomePrefetch(facade()));
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
-    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
+    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), () =>
+      p.randomUUID(),
+    );
   });
   sl.registerLazySingleton(LiveChatService, () => {
     const p = sl.get(Platform);

@@ -1,6 +1,8 @@
 import { loadAsync } from 'expo-font';
+import type { ViewStyle } from 'react-native';
 
 import { fontPolicy } from '@/common/font_policy';
+import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
@@ -39,3 +41,46 @@ export function loadFonts(rtl: boolean): Promise<void> {
   );
   return loadAsync(sources).catch(reportedAs('loading the fonts'));
 }
+
+/**
+ * The shadows of the app's surfaces, by what casts them: content cards, product tiles, round
+ * buttons over pictures, and the bars along the bottom of a screen (their shadow falls upwards).
+ */
+export const Shadows = {
+  card: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  tile: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  button: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  bar: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+} as const satisfies Record<string, ViewStyle>;
+
+/** The frame of a form field: a thin light line with rounded corners around a white box. */
+export const inputBox = {
+  borderWidth: 1,
+  borderColor: Colors.lightGrey,
+  borderRadius: 8,
+  backgroundColor: Colors.white,
+} as const satisfies ViewStyle;

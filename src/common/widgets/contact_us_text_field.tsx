@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { layoutWriting } from '@/common/widgets/layout_direction';
 import { Colors } from '@/config/app_config';
 
@@ -57,10 +57,7 @@ const styles = StyleSheet.create({
   // The border shows the focus; the browser's own focus ring would draw a second one.
   input: {
     outlineWidth: 0,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 12,
     color: '#000000',
     fontSize: 15,

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
+import { AppModal } from '@/common/widgets/app_modal';
 
 /** What a dialog is given: `close` closes it; `hold(true)` keeps it open against a tap outside or back. */
 type Render = (close: () => void, hold: (held: boolean) => void) => ReactElement;
@@ -52,6 +53,11 @@ export function showDialog(render: Render): void {
   current.value = new ShownDialog(render, screenOnTop());
 }
 
+/** Closes the dialog on screen, whichever it is. */
+export function closeDialog(): void {
+  current.value = undefined;
+}
+
 function dismiss(): void {
   if (!current.value?.held) current.value = undefined;
 }
@@ -60,13 +66,13 @@ export function DialogHost() {
   const shown = useObservable(current);
   if (!shown) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+    <AppModal transparent animationType="fade" visible onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="dialog-outside">
         <Pressable style={styles.card} onPress={() => undefined}>
           <View>{shown.render(shown.close, shown.hold)}</View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -17,6 +17,7 @@ import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
+import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import type { OTPPageObject } from '@/route_arguments';
@@ -42,7 +43,7 @@ export function EnterOTPUI({ page }: { page: OTPPageObject }) {
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof OTPRequestLoadedStat)) return;
-    if (s.success) navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+    if (s.success) navigation.resetToHome();
     else showErrorToast(l.translate(s.message || SOMETHING_WENT_WRONG));
   });
 
@@ -141,10 +142,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 12,
   },
   fieldFocused: { borderColor: Colors.primary },

@@ -24,7 +24,7 @@ export function ResetPasswordWebViewPage({ link }: { link: string }) {
   return (
     <AppBarPage
       title={l.translate('reset_password_title')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       testID="reset-password-page"
     >
       {allows(link) ? (

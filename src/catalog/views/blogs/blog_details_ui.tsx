@@ -58,7 +58,7 @@ export function BlogDetailsUI({ blogId }: { blogId: string }) {
   return (
     <AppBarPage
       title={l.translate('blog_details')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       end={
         <Pressable
           testID="blog-share"

@@ -89,11 +89,7 @@ export function ContactUsUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('contact_us')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="contact-us-ui"
-    >
+    <AppBarPage title={l.translate('contact_us')} onBack={() => navigation.back()} testID="contact-us-ui">
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

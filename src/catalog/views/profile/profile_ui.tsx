@@ -47,10 +47,7 @@ export function ProfileUI() {
       return (
         <ProfileContent
           user={state.user}
-          onEdit={async () => {
-            await navigation.navigateTo(Routes.editProfile());
-            reload();
-          }}
+          onEdit={() => void navigation.navigateTo(Routes.editProfile()).then(reload)}
           open={(route) => void navigation.navigateTo(route)}
         />
       );
@@ -61,11 +58,7 @@ export function ProfileUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('profile')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="profile-ui"
-    >
+    <AppBarPage title={l.translate('profile')} onBack={() => navigation.back()} testID="profile-ui">
       {body()}
     </AppBarPage>
   );

@@ -3,6 +3,7 @@ import type { User } from '@/catalog/domain/entities/common/user';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { NavigationService } from '@/catalog/services/navigation_service';
 import { ActivationValues, PrefKeys, type Preferences } from '@/common/helpers/preferences';
+import { Routes } from '@/routes';
 
 /**
  * Whether the shop's answer for the signed-in user says that the e-mail address is not confirmed
@@ -25,8 +26,8 @@ export async function openActivationGate({
   navigation,
 }: {
   prefs: Pick<Preferences, 'setString'>;
-  navigation: Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
+  navigation: Pick<NavigationService, 'resetTo'>;
 }): Promise<void> {
   await prefs.setString(PrefKeys.ACTIVATED, ActivationValues.emailNotActivated);
-  navigation.pushNamedAndRemoveUntil('/UserNeedToActivateEmailUI');
+  navigation.resetTo(Routes.userNeedToActivateEmail());
 }

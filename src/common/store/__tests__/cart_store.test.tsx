@@ -5,16 +5,15 @@ import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { FetchCartQuantityEvent } from '@/common/bloc/cartQuantity/cart_quantity_event';
 import { CartQuantityLoadedState } from '@/common/bloc/cartQuantity/cart_quantity_state';
-import { Preferences } from '@/common/helpers/preferences';
 import { CartStore, type CountAnswer } from '@/common/store/cart_store';
 import { CartBadge } from '@/common/widgets/cart_badge';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer } from '@/test_support/fake_http';
 import { Session } from '@/session';
 
 describe('CartStore', () => {
@@ -73,24 +72,21 @@ describe('CartStore', () => {
 
 /** The app's wiring over a fake shop whose cart holds `count` items; a user is signed in. */
 async function signedInApp(count: { value: number }) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(({ url }) => {
-    if (url === 'cart/add') {
-      count.value += 1;
-      return answer(200, {
-        code: 200,
-        message: 'added_successfully',
-        data: { cart_items_count: count.value },
-      });
-    }
-    if (url === 'cart/count') return answer(200, { code: 200, data: { cart_items_count: count.value } });
-    return answer(404, {});
-  });
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  await signIn('tok');
+  const { http } = await appOverShop(
+    ({ url }) => {
+      if (url === 'cart/add') {
+        count.value += 1;
+        return answer(200, {
+          code: 200,
+          message: 'added_successfully',
+          data: { cart_items_count: count.value },
+        });
+      }
+      if (url === 'cart/count') return answer(200, { code: 200, data: { cart_items_count: count.value } });
+      return answer(404, {});
+    },
+    { token: 'tok' },
+  );
   return http;
 }
 

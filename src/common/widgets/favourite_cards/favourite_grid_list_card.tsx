@@ -10,6 +10,7 @@ import { priceView } from '@/common/widgets/home_cards/price_view';
 import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
+import { Shadows } from '@/common/theme';
 
 /**
  * A wish-list product in the grid: the picture with the discount badge, the free-shipping ribbon
@@ -42,11 +43,7 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 4,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...Shadows.tile,
   },
   picture: { flex: 1, minHeight: 120, marginBottom: 4 },
 });

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
-import { Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { recordPushes } from '@/test_support/recorded_pushes';
-import { signIn } from '@/test_support/sign_in';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 /** Main categories 1..4; 1 has the children 11 and 12, the others none. */
 const category = (id: number) => ({
@@ -34,13 +33,7 @@ function shop(request: { url: string }): Reply {
 }
 
 async function open(props: { categoryId?: string; index?: number } = {}, inTabShell = false) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(shop);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  await signIn('tok');
+  const { http } = await appOverShop(shop, { token: 'tok' });
   const pushes = recordPushes();
   render(
     <CountAskedByShell.Provider value={inTabShell}>

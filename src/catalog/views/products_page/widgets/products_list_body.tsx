@@ -56,7 +56,7 @@ export function ProductsListBody({
   const sortByList =
     (sortState instanceof FilterSortByLoadedState && sortState.filterResponse?.sortByList) || [];
   const openProduct = (_index: number, product: Product) =>
-    void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
+    void serviceLocator.get(NavigationService).open(Routes.productDetails(product.id, true));
 
   // The tools stay above the list, so the shopper sorts, filters and switches the layout wherever
   // they are in it; what the page puts below them scrolls with the products.

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { layoutWriting } from '@/common/widgets/layout_direction';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 
 type Message = { key: string } | { text: string } | undefined;
@@ -61,10 +61,7 @@ const styles = StyleSheet.create({
   input: {
     outlineWidth: 0,
     height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 12,
     color: '#000000',
     fontSize: 15,

@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { NavigationService } from '@/catalog/services/navigation_service';
-import { Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { cardAddToCartRequest } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { catalogDependencies, serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply, type Script } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer, type Reply, type Script } from '@/test_support/fake_http';
 
 function product(fields: Record<string, unknown> = {}): OfferProduct {
   return OfferProduct.fromJson({
@@ -35,13 +33,7 @@ const cartReply = (message: string) =>
 
 /** The whole app's wiring over a fake server; signed in when a token is given. */
 async function setUp(token: string | undefined, script: Script = () => cartReply('added_successfully')) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(script);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  if (token !== undefined) await signIn(token);
+  const { http, toaster } = await appOverShop(script, { token });
   const pushes: string[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async ({ name }) => {
     pushes.push(name);
@@ -54,7 +46,6 @@ async function setUp(token: string | undefined, script: Script = () => cartReply
       <DialogHost />
     </>,
   );
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   return { http, pushes, onTap, item, toaster };
 }
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { layoutDirectionProps } from '@/common/widgets/text_direction';
 import { isArabic } from '@/globals';
@@ -150,10 +150,7 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   inRow: { flex: 1 },
   box: {
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 10,
     paddingTop: 6,
     paddingBottom: 4,
@@ -168,11 +165,8 @@ const styles = StyleSheet.create({
   error: { fontSize: 11, color: Colors.error },
   tabs: {
     flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
+    ...inputBox,
     overflow: 'hidden',
-    backgroundColor: Colors.white,
   },
   tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   chosenTab: { backgroundColor: Colors.primary },
