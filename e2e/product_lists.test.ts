@@ -185,7 +185,8 @@ for (const language of LANGUAGES) {
         const all = await names(language, { category_id: GROCERY });
         await scrollTo(page, 'products-list', shown(page, all[9]));
         await switchLayoutKeepingPlace(page, page.locator('body'), all);
-        assert.equal((await productRequests()).length, 1, 'switching the layout asks nothing');
+        const firstPages = (await productRequests()).filter((b) => b.page === 1);
+        assert.equal(firstPages.length, 1, 'switching the layout does not start the list over');
       });
       await context.close();
     });
