@@ -19,12 +19,14 @@ import {
   AddToFavFailureState,
   AddToFavLoadedState,
   InitialAddToFavState,
-  isNowFavourite,
   type AddToFavBloc,
 } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Bloc } from '@/common/bloc/bloc';
 import { isWholeId } from '@/common/helpers/ids';
 import type { FavouriteStore } from '@/common/store/favourite_store';
+
+/** The mark a product of the wish list carries, whatever its own `added_to_favourite` says. */
+const IN_WISH_LIST = 1;
 
 /**
  * The signed-in user's wish list. The list is read once; a request while it is loading or on
@@ -36,9 +38,6 @@ import type { FavouriteStore } from '@/common/store/favourite_store';
  * confirm the removal, the heart comes back on, so the product stands again where it stood in
  * the reply, and the state says so.
  */
-/** The mark a product of the wish list carries, whatever its own `added_to_favourite` says. */
-const IN_WISH_LIST = 1;
-
 export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   private reply: FavouriteProductListResponse | undefined;
   private readonly stopHearing: () => void;
@@ -94,7 +93,7 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
         resolve(removed);
       };
       toggle.subscribe((state) => {
-        if (state instanceof AddToFavLoadedState) finish(!isNowFavourite(state.response));
+        if (state instanceof AddToFavLoadedState) finish(!state.favourite);
         else if (state instanceof AddToFavFailureState) finish(false);
       });
       toggle.add(new AddProductToFavEvent(productId, true));
