@@ -3,6 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import ar from '../assets/lang/ar.json';
+import en from '../assets/lang/en.json';
+import { openRoute } from './support/app_driver';
 import { byTestId, Harness, harnessPerFile, type LoggedRequest, scenario } from './support/harness';
 
 let h: Harness;
@@ -212,3 +215,47 @@ describe('phone sign-in failures', () => {
     await context.close();
   });
 });
+
+for (const language of ['en', 'ar'] as Language[]) {
+  const table = language === 'en' ? en : ar;
+
+  describe(`dead ends of the account screens (${language})`, () => {
+    it('back from the sign-in screen that a refused renewal left alone opens the tabs as a guest', async () => {
+      const { page, context } = await h.open({ language, token: 'demo-revoked-token' });
+      await scenario(`refused renewal back ${language}`, page, async () => {
+        await byTestId(page, 'sign-in-ui').waitFor();
+        assert.deepEqual(await stack(page), ['/SignInUI']);
+        const before = (await h.requests()).length;
+        await byTestId(page, 'auth-back').click();
+        await byTestId(page, 'home-product-card').first().waitFor();
+        assert.deepEqual(await stack(page), ['/NavBottomPages']);
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').waitFor();
+        const after = (await h.requests()).slice(before);
+        assert.ok(
+          after.length > 0 && after.every((r) => r.authorization === null),
+          'requests go out as a guest',
+        );
+      });
+      await context.close();
+    });
+
+    it('the forgot-password form tells a later server failure as such, not as the refusal before it', async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`forgot password ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        // No screen links to the form: it is opened by its route.
+        await openRoute(page, '/ForgetPasswordUI');
+        await byTestId(page, 'forgot-password-email').fill('nobody@shop.test');
+        await byTestId(page, 'forgot-password-send').click();
+        await toast(page).filter({ hasText: table.email_not_found_forgot_password }).waitFor();
+
+        await h.fault({ path: 'auth/forgot_password', kind: 'status', status: 500 });
+        await byTestId(page, 'forgot-password-send').click();
+        await toast(page).filter({ hasText: table.one_error_happened }).waitFor();
+        assert.equal((await requestsTo('auth/forgot_password')).length, 2);
+      });
+      await context.close();
+    });
+  });
+}

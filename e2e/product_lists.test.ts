@@ -5,7 +5,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { probed, probeText, scrollBy, scrollToEnd, topRoute, until } from './support/app_driver';
+import {
+  probed,
+  probeText,
+  scrollBy,
+  scrollTo,
+  scrollToEnd,
+  switchLayoutKeepingPlace,
+  topRoute,
+  until,
+} from './support/app_driver';
 import {
   ARTIFACTS,
   byTestId,
@@ -58,6 +67,10 @@ async function listBodies(): Promise<Record<string, unknown>[]> {
 
 /** The list requests for products (not the filter screen's counts). */
 const productRequests = async () => (await listBodies()).filter((b) => b.onlyFilters !== 1);
+
+/** Waits, past the delay of a change, until the app has sent `count` list requests for products. */
+const untilProductRequests = (count: number, what: string) =>
+  until(what, async () => ((await productRequests()).length === count ? true : undefined), REQUERY_MS + 5000);
 
 /**
  * Opens a main category's product list from the categories tab, as a shopper does; `beforeTap` runs
@@ -150,15 +163,30 @@ for (const language of LANGUAGES) {
           ],
         );
 
+        // The list holds all 45 from its end, where the grid was left, to its start.
         await byTestId(page, 'layout-toggle').click();
         await byTestId(page, 'products-list-card').first().waitFor();
-        await shown(page, all[0]).waitFor();
-        await scrollToEnd(page, 'products-list');
         await shown(page, all[44]).waitFor();
+        await until('the first product', async () => {
+          await scrollBy(page, 'products-list', -5000);
+          return (await shown(page, all[0]).isVisible()) ? true : undefined;
+        });
         await byTestId(page, 'layout-toggle').click();
         await byTestId(page, 'products-grid-card').first().waitFor();
         await page.waitForTimeout(300);
         assert.equal((await productRequests()).length, 3, 'switching the layout asks nothing');
+      });
+      await context.close();
+    });
+
+    it('keeps the product seen first in view when switching between the grid and the list', async () => {
+      const { page, context } = await openCategory(language, GROCERY);
+      await scenario(`${language} layout keeps the place`, page, async () => {
+        const all = await names(language, { category_id: GROCERY });
+        await scrollTo(page, 'products-list', shown(page, all[9]));
+        await switchLayoutKeepingPlace(page, page.locator('body'), all);
+        const firstPages = (await productRequests()).filter((b) => b.page === 1);
+        assert.equal(firstPages.length, 1, 'switching the layout does not start the list over');
       });
       await context.close();
     });
@@ -178,11 +206,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'sort-sheet').waitFor({ state: 'detached' });
 
         const sorted = await names(language, { category_id: GROCERY, sortBy: 'price', sortType: 'asc' });
-        await until(
-          'the sorted page 1',
-          async () => ((await productRequests()).length === 2 ? true : undefined),
-          REQUERY_MS + 5000,
-        );
+        await untilProductRequests(2, 'the sorted page 1');
         const [, again] = await productRequests();
         assert.deepEqual(
           [again.category_id, again.page, again.sortBy, again.sortType, again.onlyProducts],
@@ -198,6 +222,61 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('asks for the sort choices again, with a spinner, when the sheet opens after they failed', async () => {
+      const { data } = (await api('filter', language, { onlySortList: 1 })) as {
+        data: { sort_by_list: { title: string }[] };
+      };
+      const { page, context } = await openCategory(language, GROCERY, undefined, async () => {
+        await h.fault({ path: 'filter', kind: 'status', status: 500 });
+        await h.fault({ path: 'filter', kind: 'delay', ms: 1500 });
+      });
+      await scenario(`${language} sort choices again`, page, async () => {
+        await byTestId(page, 'product-name').first().waitFor();
+        const sortLists = async () =>
+          (await h.requests()).filter((r) => r.path === 'filter' && r.countryId !== null);
+        assert.equal((await sortLists()).length, 1, 'the first load failed');
+        await byTestId(page, 'sort-button').click();
+        await byTestId(page, 'sort-loading').waitFor();
+        await byTestId(page, 'sort-entry').first().waitFor();
+        assert.deepEqual(
+          await byTestId(page, 'sort-entry').allInnerTexts(),
+          data.sort_by_list.map((s) => s.title),
+        );
+        assert.equal((await sortLists()).length, 2);
+      });
+      await context.close();
+    });
+
+    it('marks the sort the list shows: a clear on the filter screen drops the sort and its mark', async () => {
+      const { page, context } = await openCategory(language, GROCERY);
+      await scenario(`${language} sort mark after a clear`, page, async () => {
+        const { data } = (await api('filter', language, { onlySortList: 1 })) as {
+          data: { sort_by_list: { value: string }[] };
+        };
+        const low = data.sort_by_list.findIndex((s) => s.value === 'price_asc');
+        const marks = async () =>
+          Promise.all((await byTestId(page, 'sort-entry').all()).map((e) => e.getAttribute('aria-checked')));
+        await byTestId(page, 'sort-button').click();
+        await byTestId(page, 'sort-entry').nth(low).click();
+        await untilProductRequests(2, 'the sorted page 1');
+
+        await byTestId(page, 'filter-button').click();
+        await byTestId(page, 'filter-row').first().waitFor();
+        await byTestId(page, 'filter-clear').click();
+        await byTestId(page, 'filter-apply').click();
+        await byTestId(page, 'filter-ui').waitFor({ state: 'detached' });
+        await untilProductRequests(3, 'the list asked again');
+        const again = (await productRequests())[2];
+        assert.deepEqual([again.sortBy, again.page], [undefined, 1], 'the list comes back unsorted');
+
+        await byTestId(page, 'sort-button').click();
+        await byTestId(page, 'sort-entry').first().waitFor();
+        const expected = data.sort_by_list.map((_s, i) => String(i === 0));
+        assert.deepEqual(await marks(), expected, "the shop's own order is marked");
+      });
+      await context.close();
+    });
+
     it('filters by a brand: the server sees the pick and the list shows only its products', async () => {
       const { page, context } = await openCategory(language, GROCERY);
       await scenario(`${language} filter by brand`, page, async () => {
@@ -208,11 +287,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'filter-apply').click();
         await byTestId(page, 'filter-ui').waitFor({ state: 'detached' });
 
-        await until(
-          'the filtered page 1',
-          async () => ((await productRequests()).length === 2 ? true : undefined),
-          REQUERY_MS + 5000,
-        );
+        await untilProductRequests(2, 'the filtered page 1');
         const [, filtered] = await productRequests();
         assert.deepEqual(
           [

@@ -40,8 +40,14 @@ const texts = {
     updated: 'Your request was accepted',
     deleted: 'Your account was deleted.',
     changed: 'The language was changed.',
+    nameRequired: 'The full name is required.',
   },
-  ar: { updated: 'تم قبول طلبك', deleted: 'تم حذف حسابك.', changed: 'تم تغيير اللغة.' },
+  ar: {
+    updated: 'تم قبول طلبك',
+    deleted: 'تم حذف حسابك.',
+    changed: 'تم تغيير اللغة.',
+    nameRequired: 'الاسم الكامل مطلوب.',
+  },
 };
 
 for (const language of LANGUAGES) {
@@ -64,6 +70,26 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'profile-name').getByText('Lina H. Haddad').waitFor();
         const loads = (await h.requests()).filter((r) => r.path === 'auth/user');
         assert.ok(loads.length >= 3, 'the hub loads the user again when the editor closes');
+      });
+      await context.close();
+    });
+
+    it('a successful save clears the error of an earlier refused one', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`profile error cleared ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-edit').click();
+        const name = byTestId(page, 'edit-profile-name');
+        await name.fill(' ');
+        await byTestId(page, 'edit-profile-submit').click();
+        const error = byTestId(page, 'edit-profile-name-error');
+        await error.getByText(texts[language].nameRequired).waitFor();
+        await name.fill('Lina H. Haddad');
+        await byTestId(page, 'edit-profile-submit').click();
+        await toastSays(page, texts[language].updated);
+        assert.equal(await error.innerText(), '', 'no error under the name');
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.full_name, 'Lina H. Haddad');
       });
       await context.close();
     });
@@ -113,6 +139,44 @@ for (const language of LANGUAGES) {
         assert.equal((await shopUser(SIGNED_IN_TOKEN)).status, 401);
         const left = await stored(page);
         assert.deepEqual([left.LANGUAGE_CODE, left.country_id], [JSON.stringify(language), undefined]);
+      });
+      await context.close();
+    });
+
+    it('a renewed sign-in during the deletion closes the dialog with the screens it replaces', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`deletion meets a renewal ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-delete-account').click();
+        await h.fault({ path: 'auth/deleteAccount', kind: 'status', status: 401 });
+        await byTestId(page, 'delete-account-yes').click();
+        await byTestId(page, 'settings-ui').waitFor({ state: 'detached' });
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'delete-account-dialog').waitFor({ state: 'detached' });
+        assert.equal((await h.requests()).filter((r) => r.path === 'auth/refresh').length, 1);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).status, 200, 'the account is still there');
+      });
+      await context.close();
+    });
+
+    it('a running log-out cannot be cancelled: cancel does nothing, and the log-out ends', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`log-out not cancelled ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-log-out').click();
+        await h.fault({ path: 'notifications/delete-token', kind: 'delay', ms: 1500 });
+        await byTestId(page, 'log-out-confirm').click();
+        await byTestId(page, 'log-out-cancel').click({ force: true });
+        await byTestId(page, 'dialog-outside').click({ position: { x: 10, y: 10 }, force: true });
+        assert.ok(
+          await byTestId(page, 'log-out-dialog').isVisible(),
+          'the dialog stays while the log-out runs',
+        );
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'log-out-dialog').waitFor({ state: 'detached' });
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').waitFor();
       });
       await context.close();
     });
@@ -300,6 +364,28 @@ describe('the e-mail activation gate', () => {
           [left.LANGUAGE_CODE, left.country_id, left.Activated],
           [JSON.stringify(language), '"191"', undefined],
         );
+      });
+      await context.close();
+    });
+  }
+});
+
+describe('a signed-in user whose e-mail address is not confirmed', () => {
+  for (const language of LANGUAGES) {
+    it(`gets the activation gate from the settings, kept for the next start, and can log out (${language})`, async () => {
+      const { page, context } = await h.open({ language, token: 'demo-unconfirmed-token' });
+      await scenario(`unconfirmed user ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'activate-email-card').waitFor();
+        assert.equal(await byTestId(page, 'settings-ui').count(), 0, 'the gate replaced the screens');
+        assert.equal(await byTestId(page, 'settings-notifications-retry').count(), 0);
+        assert.equal((await stored(page)).Activated, JSON.stringify('EmailNotActivated'));
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'log-out-confirm').click();
+        await byTestId(page, 'home-product-card').first().waitFor();
+        assert.equal((await stored(page)).Activated, undefined);
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').waitFor();
       });
       await context.close();
     });

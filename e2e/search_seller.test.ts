@@ -5,7 +5,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, probed, probeText, scrollToEnd, topRoute, until } from './support/app_driver';
+import {
+  openRoute,
+  probed,
+  probeText,
+  scrollTo,
+  scrollToEnd,
+  switchLayoutKeepingPlace,
+  topRoute,
+  until,
+} from './support/app_driver';
 import { ARTIFACTS, byTestId, Harness, harnessPerFile, LANGUAGES, median, scenario } from './support/harness';
 
 let h: Harness;
@@ -224,6 +233,18 @@ for (const language of LANGUAGES) {
         await scrollToEnd(page, 'products-list');
         for (const name of await inSeller(page, 'product-name').allInnerTexts())
           assert.ok(ofBrand.includes(name), `${name} is the seller's, of the brand`);
+      });
+      await context.close();
+    });
+
+    it('keeps the product seen first in view when the seller page switches between the grid and the list', async () => {
+      const { page, context } = await searchFromHome(language, 'shi');
+      await scenario(`${language} seller layout keeps the place`, page, async () => {
+        const sellerId = await openSellerOfSuggestion(page);
+        const own = await names(language, { seller_id: sellerId });
+        const seller = page.locator('[data-testid="seller-ui"]');
+        await scrollTo(page, 'products-list', seller.getByText(own[9], { exact: true }));
+        await switchLayoutKeepingPlace(page, seller, own);
       });
       await context.close();
     });

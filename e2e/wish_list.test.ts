@@ -217,6 +217,39 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('a product taken off on its page, opened from the list, is gone from the list on the way back', async () => {
+      const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
+      await scenario(`${language} wish list return`, page, async () => {
+        const products = await shopWishList(language);
+        await cardOf(page, 'favourite-grid-card', products[2].name)
+          .locator('[data-testid="product-name"]')
+          .click();
+        const heart = byTestId(page, 'product-heart');
+        const filled = () => heart.evaluate((e) => e.innerHTML.includes('filled_heart'));
+        await until('the filled heart', async () => ((await filled()) ? true : undefined));
+        await heart.click();
+        await until('the empty heart', async () => ((await filled()) ? undefined : true));
+        await until('the removal on the server', async () =>
+          (await shopWishList(language)).length === 2 ? true : undefined,
+        );
+        await byTestId(page, 'product-back').click();
+
+        await byTestId(page, 'favourite-grid-card').first().waitFor();
+        assert.deepEqual(await shownNames(page, 'favourite-grid-card', language), [
+          products[0].name,
+          products[1].name,
+        ]);
+        assert.deepEqual(await shopWishList(language), products.slice(0, 2));
+        const toggles = (await h.requests()).filter((r) => r.path === 'addToWishlist');
+        assert.deepEqual(
+          toggles.map((r) => r.query.id),
+          [ADDED, ADDED],
+          'the seeding toggle and the page heart only',
+        );
+      });
+      await context.close();
+    });
+
     it('adds a product to the cart from its card; a failed add gives the button back with an error', async () => {
       const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
       await scenario(`${language} wish list add to cart`, page, async () => {

@@ -8,7 +8,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { ActivationValues, PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontPolicy } from '@/common/font_policy';
 import { loadFonts } from '@/common/theme';
 import { ModalBackContext } from '@/common/widgets/app_modal';
@@ -28,9 +28,6 @@ export const mountedRoot = new Observable<string | undefined>(undefined);
 
 /** How long the first frame waits for the home page's answer before it shows the spinner. */
 const HOME_ANSWER_WAIT_MS = 60;
-
-/** The stored `Activated` value of a user whose e-mail address is not confirmed yet. */
-export const EMAIL_NOT_ACTIVATED = 'EmailNotActivated';
 
 /**
  * The first screen of the mounted root, decided by each start pass from the stored `Activated`:
@@ -61,7 +58,7 @@ export async function main(): Promise<void> {
   globals.currentLanguageCode = language;
 
   firstRoute.name =
-    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED
+    prefs.getString(PrefKeys.ACTIVATED) === ActivationValues.emailNotActivated
       ? Routes.userNeedToActivateEmail().name
       : SHELL_ROUTE;
 

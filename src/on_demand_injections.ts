@@ -69,7 +69,10 @@ export function onDemandDependencies(): void {
   sl.registerFactory(SubCategoriesBloc, () => new SubCategoriesBloc(facade()));
   sl.registerFactory(OffersBloc, () => new OffersBloc(facade()));
   sl.registerFactory(OfferDetailsBloc, () => new OfferDetailsBloc(facade()));
-  sl.registerFactory(FavouriteBloc, () => new FavouriteBloc(facade(), () => sl.get(AddToFavBloc)));
+  sl.registerFactory(
+    FavouriteBloc,
+    () => new FavouriteBloc(facade(), sl.get(FavouriteStore), () => sl.get(AddToFavBloc)),
+  );
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
   sl.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc(facade()));
   sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));

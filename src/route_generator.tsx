@@ -1,6 +1,6 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { NavigationService, ROUTE_ERROR, type RouteParams } from '@/catalog/services/navigation_service';
 import { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
@@ -9,6 +9,7 @@ import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { RouteErrorScreen } from '@/common/widgets/route_error_screen';
+import { bindDialogsToScreens, screensChanged } from '@/common/widgets/dialog_host';
 import { ScreenBoundary } from '@/common/widgets/screen_boundary';
 import { serviceLocator } from '@/injections';
 import {
@@ -182,10 +183,17 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
 export function AppNavigator({ initialRoute = SHELL_ROUTE }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
+  useEffect(() => {
+    bindDialogsToScreens(() => {
+      const routes = (navigatorKey.isReady() ? navigatorKey.getRootState()?.routes : undefined) ?? [];
+      return routes[routes.length - 1]?.key;
+    });
+  }, [navigatorKey]);
   return (
     <NavigationContainer
       ref={navigatorKey}
       onReady={() => navigation.onReady()}
+      onStateChange={screensChanged}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator

@@ -162,3 +162,48 @@ export async function routeOpeningFigure(
   console.log(`figures: ${JSON.stringify(figures)}`);
   return times;
 }
+
+/**
+ * The names of the product cards of a kind (test id) inside the view of the products list within
+ * `scope`, top first.
+ */
+async function namesInView(scope: Locator, cardID: string): Promise<string[]> {
+  const view = await scope.locator('[data-testid="products-list"]').boundingBox();
+  assert.ok(view, 'the list is on screen');
+  const cards = await scope.locator(`[data-testid="${cardID}"]`).all();
+  const placed = await Promise.all(
+    cards.map(async (card) => ({
+      box: await card.boundingBox(),
+      name: await card.locator('[data-testid="product-name"]').innerText(),
+    })),
+  );
+  const inView = placed.flatMap(({ box, name }) =>
+    box && box.y + box.height > view.y + 1 && box.y < view.y + view.height - 1 ? [{ y: box.y, name }] : [],
+  );
+  return inView.sort((a, b) => a.y - b.y).map((p) => p.name);
+}
+
+/**
+ * From where a products list in `scope` is scrolled (in its grid, past its first rows: `names` are
+ * its products in order), switches it to the list and, scrolled further, back to the grid with
+ * taps on its layout toggle; each time the product seen first before the switch is in view after.
+ */
+export async function switchLayoutKeepingPlace(page: Page, scope: Locator, names: string[]): Promise<void> {
+  const switched = async (toCard: string, seen: string) => {
+    await scope.locator('[data-testid="layout-toggle"]').click();
+    await scope.locator(`[data-testid="${toCard}"]`).first().waitFor();
+    await page.waitForTimeout(300);
+    const inView = await namesInView(scope, toCard);
+    assert.ok(inView.includes(seen), `${seen} in view after the switch: ${inView}`);
+  };
+  const [firstInGrid] = await namesInView(scope, 'products-grid-card');
+  assert.ok(names.indexOf(firstInGrid) >= 4, `scrolled past the first rows (${firstInGrid})`);
+  await switched('products-list-card', firstInGrid);
+  const list = await scope.locator('[data-testid="products-list"]').boundingBox();
+  assert.ok(list, 'the list is on screen');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(300);
+  const [firstInList] = await namesInView(scope, 'products-list-card');
+  await switched('products-grid-card', firstInList);
+}

@@ -23,6 +23,12 @@ export const PrefKeys = {
   INSTALLED: 'INSTALLED',
 } as const;
 
+/** The values of `Activated`: the e-mail activation gate stands in front of the shop while it is "EmailNotActivated". */
+export const ActivationValues = {
+  emailNotActivated: 'EmailNotActivated',
+  activated: 'Activated',
+} as const;
+
 type Value = string | boolean | number;
 
 /**

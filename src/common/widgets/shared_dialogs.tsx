@@ -20,6 +20,7 @@ export function DialogButtons({
   yesTestID = 'dialog-yes',
   mildNo = false,
   yesBusy = false,
+  noDisabled = false,
 }: {
   onNo: () => void;
   onYes: () => void;
@@ -30,6 +31,8 @@ export function DialogButtons({
   mildNo?: boolean;
   /** The accepting button shows a spinner in place of its label and takes no taps. */
   yesBusy?: boolean;
+  /** The refusing button is dimmed and takes no taps (what was accepted can no longer be called off). */
+  noDisabled?: boolean;
 }) {
   const l = useLocalizations();
   return (
@@ -37,8 +40,9 @@ export function DialogButtons({
       <Pressable
         testID={noTestID}
         accessibilityRole="button"
-        style={[styles.button, mildNo ? styles.mildNo : styles.no]}
-        onPress={onNo}
+        accessibilityState={{ disabled: noDisabled }}
+        style={[styles.button, mildNo ? styles.mildNo : styles.no, noDisabled && styles.disabled]}
+        onPress={noDisabled ? undefined : onNo}
       >
         <AppText weight="medium" style={mildNo ? styles.mildNoText : styles.noText}>
           {l.translate(noLabel)}
@@ -138,5 +142,6 @@ const styles = StyleSheet.create({
   mildNo: { borderWidth: 1, borderColor: Colors.grey },
   mildNoText: { color: Colors.darkText },
   yes: { backgroundColor: Colors.primary },
+  disabled: { opacity: 0.4 },
   yesText: { color: Colors.white },
 });

@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useMemo, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ListProps<T> = Omit<FlashListProps<T[]>, 'data' | 'renderItem' | 'keyExtractor' | 'numColumns'>;
@@ -20,16 +20,20 @@ export function TwoColumnGrid<T>({
   items,
   renderCell,
   cellKey,
+  ref,
   ...list
 }: ListProps<T> & {
   items: readonly T[];
   renderCell: (item: T, index: number) => ReactElement;
   cellKey: (item: T, index: number) => string;
+  /** The FlashList of the rows. */
+  ref?: Ref<FlashListRef<T[]>>;
 }) {
   const rows = useMemo(() => rowsOfTwo(items), [items]);
   return (
     <FlashList
       {...list}
+      ref={ref}
       data={rows}
       keyExtractor={(row, r) => row.map((item, c) => cellKey(item, 2 * r + c)).join('|')}
       renderItem={({ item: row, index: r }) => (

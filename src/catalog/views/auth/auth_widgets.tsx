@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Country } from '@/catalog/domain/entities/address/country';
 import { NavigationService } from '@/catalog/services/navigation_service';
+import { leaveAccountScreen } from '@/catalog/views/auth/account_back';
 import { PHONE_NUMBER_MAX_LENGTH } from '@/catalog/views/auth/model/phone_number';
 import { AppText } from '@/common/widgets/app_text';
 import { AuthPagesAppbar } from '@/common/widgets/auth_appbar';
@@ -181,7 +182,7 @@ export function AuthPage({ testID, children }: { testID: string; children: React
     <SafeAreaView style={styles.page} edges={['bottom']} testID={testID}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AuthPagesAppbar onBack={() => navigation.back()} />
+          <AuthPagesAppbar onBack={() => leaveAccountScreen(navigation)} />
           <View style={styles.body}>{children}</View>
         </ScrollView>
       </TouchableWithoutFeedback>

@@ -12,7 +12,11 @@ import {
   ProductsListFailureState,
   ProductsListLoadedState,
 } from '@/catalog/views/products_page/bloc/products_list_state';
-import type { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import {
+  FetchSortByEvent,
+  sortChoicesFailed,
+  type SortByBloc,
+} from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { Observable } from '@/common/bloc/observable';
 import { AppConfig } from '@/config/app_config';
 import { FilterModel } from '@/route_arguments';
@@ -71,6 +75,11 @@ export abstract class ListPage<H extends ListPageHolders = ListPageHolders> {
     else if (state instanceof ProductsListLoadedState) this.askNext();
   }
 
+  /** The sort sheet opens (or its retry is tapped): sort choices whose loading failed are asked again. */
+  sortSheetOpened(): void {
+    if (sortChoicesFailed(this.holders.sortBy.state)) this.holders.sortBy.add(new FetchSortByEvent());
+  }
+
   sort(index: number, sortByList: readonly SortBy[]): void {
     const request = (this.pageRequest ??= this.newRequest());
     request.onlyProducts = 1;
@@ -81,13 +90,18 @@ export abstract class ListPage<H extends ListPageHolders = ListPageHolders> {
     this.startOver(request.count);
   }
 
-  /** Opens the filter screen with the list's request; an applied result becomes the page request. */
+  /**
+   * Opens the filter screen with the list's request; an applied result becomes the page request.
+   * The sort stays marked only while the result keeps it (a clear there drops it).
+   */
   async filter(): Promise<void> {
     const result = await this.openFilterScreen(new FilterModel(this.pageRequest, this.scope()));
     if (this.closed || !(result instanceof FilterRequest)) return;
     result.onlyProducts = 1;
     result.onlyFilters = 0;
+    const sorted = result.sortValue !== undefined && result.sortValue === this.pageRequest?.sortValue;
     this.pageRequest = withinScope(result, this.scope());
+    if (!sorted) this.choices.value = { subCategoryIndex: this.choices.value.subCategoryIndex };
     this.startOver(result.count);
   }
 

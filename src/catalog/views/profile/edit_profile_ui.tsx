@@ -12,7 +12,12 @@ import {
   PlaceHolderChanged,
   UpdateProfileEvent,
 } from '@/catalog/views/profile/bloc/profile_event';
-import { ProfileFailureState, ProfileLoadedState } from '@/catalog/views/profile/bloc/profile_state';
+import {
+  ProfileEmailNotConfirmedState,
+  ProfileFailureState,
+  ProfileLoadedState,
+} from '@/catalog/views/profile/bloc/profile_state';
+import { useActivationGate } from '@/catalog/views/user_need_to_activate_email/gate_opener';
 import { FormStatus } from '@/common/forms/form_input';
 import { AddImageBottomSheet } from '@/catalog/views/profile/widgets/add_image_bottom_sheet';
 import { ProfileFormTextField } from '@/catalog/views/profile/widgets/profile_form_text_field';
@@ -39,6 +44,7 @@ export function EditProfileUI() {
     () => serviceLocator.get(FetchProfileInformationBloc),
     (b) => b.add(new FetchProfileEvent()),
   );
+  useActivationGate(profileBloc, (s) => s instanceof ProfileEmailNotConfirmedState);
   const [editBloc] = useBloc(() => serviceLocator.get(EditProfileInformationBloc));
   const [sheetOpen, setSheetOpen] = useState(false);
 

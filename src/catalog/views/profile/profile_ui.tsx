@@ -5,10 +5,15 @@ import type { User } from '@/catalog/domain/entities/common/user';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
 import { FetchProfileEvent } from '@/catalog/views/profile/bloc/profile_event';
-import { ProfileFailureState, ProfileLoadedState } from '@/catalog/views/profile/bloc/profile_state';
+import {
+  ProfileEmailNotConfirmedState,
+  ProfileFailureState,
+  ProfileLoadedState,
+} from '@/catalog/views/profile/bloc/profile_state';
 import { showLogOutDialog } from '@/catalog/views/profile/widgets/log_out_dialog';
 import { ProfilePhoto } from '@/catalog/views/profile/widgets/profile_photo';
 import { WhatsAppButton } from '@/catalog/views/profile/widgets/whatsapp_button';
+import { useActivationGate } from '@/catalog/views/user_need_to_activate_email/gate_opener';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AccountIcons } from '@/common/widgets/account_icons';
@@ -34,6 +39,7 @@ export function ProfileUI() {
   );
   const [guest] = useState(() => !isSignedIn());
   const reload = () => bloc.add(new FetchProfileEvent());
+  useActivationGate(bloc, (s) => s instanceof ProfileEmailNotConfirmedState);
 
   const body = () => {
     if (guest) return <GuestPrompt onSignIn={() => void navigation.navigateTo(Routes.signIn())} />;

@@ -15,7 +15,9 @@ import {
   ChangeLanguageFailureState,
   ChangeLanguageLoadedState,
   ChangeLanguageLoadingState,
+  SettingEmailNotConfirmedState,
 } from '@/catalog/views/settings/bloc/setting_state';
+import { useActivationGate } from '@/catalog/views/user_need_to_activate_email/gate_opener';
 import {
   initialNotificationSwitch,
   LANGUAGE_ITEMS,
@@ -71,6 +73,7 @@ export function SettingsUI() {
     () => serviceLocator.get(SettingBloc),
     (b) => b.add(new FetchInitialNotificationEvent()),
   );
+  useActivationGate(bloc, (s) => s instanceof SettingEmailNotConfirmedState);
   const [notifications, setNotifications] = useState<NotificationSwitch>(initialNotificationSwitch);
   const [version, setVersion] = useState('Unknown');
 

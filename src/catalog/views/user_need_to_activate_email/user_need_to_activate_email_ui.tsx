@@ -29,7 +29,7 @@ import {
 } from '@/catalog/views/user_need_to_activate_email/bloc/user_need_to_activate_email_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { ActivationValues, PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { AccountIcons, AccountImages } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
@@ -66,7 +66,7 @@ export function UserNeedToActivateEmailUI() {
       // Any user the server returns is let in, for good.
       void serviceLocator
         .get(Preferences)
-        .setString(PrefKeys.ACTIVATED, 'Activated')
+        .setString(PrefKeys.ACTIVATED, ActivationValues.activated)
         .then(() => serviceLocator.get(NavigationService).resetToHome());
     } else if (s instanceof ResendActivationEmailLoadedState) {
       if (!s.response) return showErrorToast(l.translate('one_error_happened'));

@@ -1,10 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { hasMorePages, type PagedResponse, type PagesOnHand } from '@/common/paging/pager';
 import { FooterRetry, PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { useEndReached } from '@/common/widgets/paged_list/end_reached';
+import { FirstVisibleItem } from '@/common/widgets/paged_list/first_visible_item';
 import { BottomLoader } from '@/common/widgets/small_views';
 import { TwoColumnGrid } from '@/common/widgets/two_column_grid';
 
@@ -54,13 +62,17 @@ export interface PagedListProps<T> {
   header?: ReactElement;
 }
 
+/** What the list reads of its FlashList: which row the shopper sees first. */
+type VisibleIndices = Pick<FlashListRef<unknown>, 'getFirstVisibleIndex'>;
+
 /** Below a header, the spinner, the failure or the empty text take the screen's height less the header's room. */
 const HEADER_ROOM = 320;
 
 /**
  * The one paged list: a spinner until the first page, its failure with a retry, the empty text,
  * or the items, asking for the next page when the shopper scrolls near the end. The last row is
- * the loader while pages remain, or a retry after a failed page.
+ * the loader while pages remain, or a retry after a failed page. A switch between one column and
+ * two keeps the item the shopper saw first in view.
  */
 export function PagedList<T>({
   state,
@@ -76,7 +88,22 @@ export function PagedList<T>({
   header,
 }: PagedListProps<T>) {
   const { height } = useWindowDimensions();
-  const onScroll = useEndReached(onMore, state.kind === 'loaded' ? state.items.length : 0);
+  const onEndScroll = useEndReached(onMore, state.kind === 'loaded' ? state.items.length : 0);
+  const listRef = useRef<VisibleIndices>(null);
+  const keepList = (list: VisibleIndices | null) => {
+    listRef.current = list;
+  };
+  const [firstVisible] = useState(() => new FirstVisibleItem());
+  // The row a list starts at is decided once per switch of columns, when that list is laid out anew.
+  const [layout, setLayout] = useState<{ columns: 1 | 2; startRow?: number }>({ columns });
+  if (layout.columns !== columns) setLayout({ columns, startRow: firstVisible.startRow(columns) });
+  useEffect(() => {
+    if (state.kind !== 'loaded') firstVisible.forget();
+  }, [state.kind, firstVisible]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onEndScroll(event);
+    firstVisible.seen(listRef.current?.getFirstVisibleIndex() ?? -1, columns);
+  };
   const items = state.kind === 'loaded' ? state.items : [];
   const placeholder =
     state.kind === 'loading' ? (
@@ -100,12 +127,14 @@ export function PagedList<T>({
     contentContainerStyle,
     onScroll,
     scrollEventThrottle: 16,
+    initialScrollIndex: layout.startRow,
   };
   return columns === 2 ? (
-    <TwoColumnGrid {...list} items={items} cellKey={itemKey} renderCell={renderItem} />
+    <TwoColumnGrid {...list} ref={keepList} items={items} cellKey={itemKey} renderCell={renderItem} />
   ) : (
     <FlashList
       {...list}
+      ref={keepList}
       data={items}
       keyExtractor={itemKey}
       renderItem={({ item, index }) => renderItem(item, index)}

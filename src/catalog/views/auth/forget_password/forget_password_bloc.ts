@@ -24,7 +24,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ResetPasswordF
       if (status !== FormStatus.valid && !(status === FormStatus.submissionFailure && email.valid)) {
         return;
       }
-      emit(this.state.copyWith(FormStatus.submissionInProgress));
+      emit(this.state.sending());
       const result = await this.facade.forgetPassword(this.state.email.value);
       if (result.type === ResponseType.success) {
         emit(this.state.copyWith(FormStatus.submissionSuccess, { forgetPasswordResponse: result.data }));

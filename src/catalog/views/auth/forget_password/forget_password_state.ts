@@ -37,6 +37,11 @@ export class ResetPasswordFormState extends ForgetPasswordState {
     );
   }
 
+  /** The form while its request runs: what an earlier request answered is gone, the address stays. */
+  sending(): ResetPasswordFormState {
+    return new ResetPasswordFormState(this.email, undefined, FormStatus.submissionInProgress);
+  }
+
   override get props(): readonly unknown[] {
     return [this.email, this.errors, this.status, this.errorMessage, this.forgetPasswordResponse];
   }

@@ -23,25 +23,34 @@ import {
 } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Bloc } from '@/common/bloc/bloc';
 import { isWholeId } from '@/common/helpers/ids';
+import type { FavouriteStore } from '@/common/store/favourite_store';
+
+/** The mark a product of the wish list carries, whatever its own `added_to_favourite` says. */
+const IN_WISH_LIST = 1;
 
 /**
  * The signed-in user's wish list. The list is read once; a request while it is loading or on
- * hand sends nothing, so only a failed read is asked again. A removal takes the product off the
- * page at once and toggles it on the server through a wish-list holder of its own, which keeps
- * the hearts of every screen in step and outlives the card that asked. When the server does not
- * confirm the removal, the product comes back where it stood in the reply (found by its id, so
- * other removals in the meantime do not move it) and the state says so.
+ * hand sends nothing, so only a failed read is asked again. What it shows follows the shared
+ * hearts: a product of the reply whose heart is off, on this page or on any other screen (its
+ * product page opened from here, say), is not shown, and comes back when its heart is on again.
+ * A removal toggles the product on the server through a wish-list holder of its own, which turns
+ * its heart off at once everywhere and outlives the card that asked. When the server does not
+ * confirm the removal, the heart comes back on, so the product stands again where it stood in
+ * the reply, and the state says so.
  */
 export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   private reply: FavouriteProductListResponse | undefined;
-  /** Ids taken off the page: removed, or their removal under way. */
-  private readonly hidden = new Set<string>();
+  private readonly stopHearing: () => void;
 
   constructor(
     private readonly facade: CatalogFacadeService,
+    private readonly favourites: FavouriteStore,
     private readonly newToggle: () => AddToFavBloc,
   ) {
     super(new InitialFavouriteState());
+    this.stopHearing = favourites.subscribe(() => {
+      if (this.reply !== undefined) this.emit(this.loaded(this.reply));
+    });
     this.on(FetchFavouriteProductList, async (_event, emit) => {
       if (this.state instanceof FavouriteProductListLoadingState || this.reply !== undefined) return;
       emit(new FavouriteProductListLoadingState());
@@ -55,16 +64,19 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
       const reply = this.reply;
       const product = reply && this.shown(reply).find((p) => p.id === productId);
       if (reply === undefined || product === undefined) return;
-      this.hidden.add(productId);
-      emit(this.loaded(reply));
       if (await this.removedOnServer(productId)) return;
-      this.hidden.delete(productId);
       emit(this.loaded(reply, product));
     });
   }
 
+  override close(): void {
+    this.stopHearing();
+    super.close();
+  }
+
+  /** The reply's products whose heart is on; a product of the wish list is on unless a heart says otherwise. */
   private shown(reply: FavouriteProductListResponse): Product[] {
-    return (reply.data ?? []).filter((p) => !this.hidden.has(p.id));
+    return (reply.data ?? []).filter((p) => this.favourites.isFavourite(p.id, IN_WISH_LIST));
   }
 
   private loaded(reply: FavouriteProductListResponse, notRemoved?: Product): FavouriteProductListLoadedState {

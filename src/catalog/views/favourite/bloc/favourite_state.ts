@@ -17,7 +17,7 @@ export class FavouriteProductListLoadingState extends Equatable implements Favou
 export class FavouriteProductListLoadedState extends FavouriteState {
   constructor(
     readonly response: FavouriteProductListResponse,
-    /** The reply's products in its order, less those taken off on this page (their removal done or under way). */
+    /** The reply's products in its order, less those whose heart is off (their removal done or under way). */
     readonly products: readonly Product[],
     /** Set only on the state that puts back a product whose removal failed, so the page says so once. */
     readonly notRemoved?: Product,

@@ -7,7 +7,7 @@ import {
   ProductsListDetailsLoadedState,
   ProductsListLoadedState,
 } from '@/catalog/views/products_page/bloc/products_list_state';
-import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import { FilterSortByLoadedState, SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { REQUERY_DELAY_MS } from '@/catalog/views/products_page/list_page';
 import { ProductsListPage } from '@/catalog/views/products_page/products_list_page';
 import { FilterModel, ProductsPageObject } from '@/route_arguments';
@@ -29,8 +29,9 @@ function asked(r: RecordedRequest): string {
 const q = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 /** A list screen's work over a fake shop; category 8 has the chips 81 and 82. The first `failing` list requests fail. */
-async function open(pageObject: ProductsPageObject, failing = 0) {
+async function open(pageObject: ProductsPageObject, failing = 0, failingSorts = 0) {
   let failures = failing;
+  let sortFailures = failingSorts;
   const http = new FakeHttp(({ url, target, body }) => {
     if (url === 'category/8')
       return answer(200, {
@@ -43,7 +44,10 @@ async function open(pageObject: ProductsPageObject, failing = 0) {
         body === undefined ? Number(/page=(\d+)/.exec(target)?.[1] ?? 1) : (body as { page: number }).page;
       return listPage(45, page);
     }
-    if (url === 'filter') return answer(200, { code: 200, data: { sort_by_list: [] } });
+    if (url === 'filter')
+      return sortFailures-- > 0
+        ? answer(500, { code: 500 })
+        : answer(200, { code: 200, data: { sort_by_list: [] } });
     return answer(404, { code: 404 });
   });
   const facade = await facadeOver(http);
@@ -182,6 +186,35 @@ describe('ProductsListPage', () => {
     await later();
     expect(searches()).toEqual([q({ mFilter: [7], page: 1, count: '3' })]);
     expect(JSON.stringify(searches())).not.toContain('99');
+  });
+
+  it.each<[string, FilterRequest, object, string | undefined]>([
+    ['keeps the sort', new FilterRequest({ rFilter: [4], sortValue: 'price_asc' }), { sortIndex: 1 }, 'asc'],
+    ['was cleared', new FilterRequest({ categoryId: '8' }), {}, undefined],
+  ])('marks the sort only while the filter result %s', async (_case, result, choices, sortType) => {
+    const { page, filterScreen, http, later } = await open(category);
+    page.sort(1, SORTS);
+    await later();
+    filterScreen.result = result;
+    await page.filter();
+    await later();
+    expect(page.choices.value).toEqual(choices);
+    const last = http.requests.filter((r) => r.url.startsWith('elastic/search')).at(-1);
+    expect((last?.body as { sortType?: string }).sortType).toBe(sortType);
+  });
+
+  it('asks for the sort choices again when the sheet opens after they failed, and only then', async () => {
+    const { page, holders, http } = await open(category, 0, 1);
+    const sortRequests = () => http.requests.filter((r) => r.url === 'filter').length;
+    expect(sortRequests()).toBe(1);
+    page.sortSheetOpened();
+    page.sortSheetOpened();
+    await settle();
+    expect(sortRequests()).toBe(2);
+    expect(holders.sortBy.state).toEqual(new FilterSortByLoadedState(expect.anything(), true));
+    page.sortSheetOpened();
+    await settle();
+    expect(sortRequests()).toBe(2);
   });
 
   it('asks page 1 again on a retry after a failed first page', async () => {

@@ -4,7 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '@/catalog/domain/entities/products_page/product';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { pagesOf, type ProductsListState } from '@/catalog/views/products_page/bloc/products_list_state';
-import { FilterSortByLoadedState, type SortByState } from '@/catalog/views/products_page/bloc/sort_by_bloc';
+import {
+  FilterSortByLoadedState,
+  sortSheetChoices,
+  type SortByState,
+} from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import type { ListPage } from '@/catalog/views/products_page/list_page';
 import { ToolRow } from '@/catalog/views/products_page/widgets/products_list_parts';
 import { SortByBottomSheet } from '@/catalog/views/products_page/widgets/sort_by_bottom_sheet';
@@ -29,9 +33,10 @@ const openProduct = (_index: number, product: Product) =>
   void serviceLocator.get(NavigationService).open(Routes.productDetails(product.id, true));
 
 /**
- * The products of a list page, page after page, in a two-column grid or a one-column list, with
- * the sort and filter tools in the list's header (between what the page puts above and below
- * them) and the sort sheet. A card opens its product with the search flag.
+ * The products of a list page, page after page, in a two-column grid or a one-column list, under
+ * the sort and filter tools (what the page puts above them stays with them, what it puts below
+ * them scrolls with the products), and the sort sheet. A card opens its product with the search
+ * flag.
  */
 export function ProductsListBody({
   page,
@@ -54,17 +59,21 @@ export function ProductsListBody({
 
   const sortByList =
     (sortState instanceof FilterSortByLoadedState && sortState.filterResponse?.sortByList) || [];
-  const header = (
-    <View>
+  // The tools stay above the list, so the shopper sorts, filters and switches the layout wherever
+  // they are in it; what the page puts below them scrolls with the products.
+  const tools = (
+    <>
       {above}
       <ToolRow
         isListView={isListView}
         onFilter={() => void page.filter()}
-        onSort={() => setSorting(true)}
+        onSort={() => {
+          page.sortSheetOpened();
+          setSorting(true);
+        }}
         onToggleLayout={() => setListView((v) => !v)}
       />
-      {below}
-    </View>
+    </>
   );
   // Each grid cell's width-to-height ratio is the screen height over 1600.
   const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
@@ -72,10 +81,11 @@ export function ProductsListBody({
   return (
     <>
       <View style={styles.body}>
+        {tools}
         <PagedList
           state={pagedListState(pagesOf(listState))}
           onMore={() => page.more()}
-          header={header}
+          header={below}
           columns={isListView ? 1 : 2}
           testID="products-list"
           failureTestID="products-failure"
@@ -96,7 +106,8 @@ export function ProductsListBody({
       </View>
       {sorting ? (
         <SortByBottomSheet
-          sortTitles={sortByList.map((s) => s.title ?? '')}
+          choices={sortSheetChoices(sortState)}
+          onRetry={() => page.sortSheetOpened()}
           selectedIndex={choices.sortIndex}
           onClose={() => setSorting(false)}
           onSortSelected={(index) => {

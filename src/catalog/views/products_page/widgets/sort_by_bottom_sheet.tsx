@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { BottomSheet } from '@/common/widgets/bottom_sheet';
+import { FooterRetry } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 
 export interface SortByBottomSheetProps {
-  /** The titles of the sort choices, in the server's order. */
-  sortTitles: readonly string[];
+  /** The titles of the sort choices, in the server's order; or the choices are on their way, or failed. */
+  choices: readonly string[] | 'loading' | 'failed';
+  /** Asks for the choices again after a failure. */
+  onRetry: () => void;
   /** Run with the position of the picked entry, also when it is the marked one. */
   onSortSelected: (index: number) => void;
   /** The entry marked when the sheet opens; the first one when none. */
@@ -27,10 +30,12 @@ function Radio({ chosen }: { chosen: boolean }) {
 
 /**
  * The sheet from which the shopper picks the order of a product list: the server's sort choices,
- * one marked. It does not close itself: the owner closes it when it handles the pick.
+ * one marked, a spinner while they are on their way, or a retry after they failed. It does not
+ * close itself: the owner closes it when it handles the pick.
  */
 export function SortByBottomSheet({
-  sortTitles,
+  choices,
+  onRetry,
   onSortSelected,
   selectedIndex,
   onClose,
@@ -43,28 +48,34 @@ export function SortByBottomSheet({
       <AppText weight="medium" style={styles.title}>
         {l.translate('sort')}
       </AppText>
-      <ScrollView>
-        {sortTitles.map((title, i) => (
-          <View key={`${i}:${title}`}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              testID="sort-entry"
-              role="radio"
-              aria-checked={i === selected}
-              style={styles.entry}
-              onPress={() => {
-                setSelected(i);
-                onSortSelected(i);
-              }}
-            >
-              <Radio chosen={i === selected} />
-              <AppText weight="medium" numberOfLines={1} style={styles.entryTitle}>
-                {title}
-              </AppText>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+      {choices === 'loading' ? (
+        <ActivityIndicator color={Colors.primary} style={styles.waiting} testID="sort-loading" />
+      ) : choices === 'failed' ? (
+        <FooterRetry onRetry={onRetry} />
+      ) : (
+        <ScrollView>
+          {choices.map((title, i) => (
+            <View key={`${i}:${title}`}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                testID="sort-entry"
+                role="radio"
+                aria-checked={i === selected}
+                style={styles.entry}
+                onPress={() => {
+                  setSelected(i);
+                  onSortSelected(i);
+                }}
+              >
+                <Radio chosen={i === selected} />
+                <AppText weight="medium" numberOfLines={1} style={styles.entryTitle}>
+                  {title}
+                </AppText>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
     </BottomSheet>
   );
 }
@@ -78,6 +89,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     maxHeight: '70%',
   },
+  waiting: { marginVertical: 24 },
   handle: { alignSelf: 'center', width: 80, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
   title: { marginTop: 12, marginBottom: 8, fontSize: 18, color: '#000000', textAlign: 'center' },
   divider: { height: 1, backgroundColor: Colors.lightGrey, marginHorizontal: 16 },

@@ -6,8 +6,12 @@ import { DeleteAccountResponse } from '@/catalog/domain/entities/profile/delete_
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { FetchProfileInformationBloc } from '@/catalog/views/profile/bloc/fetch_profile_information_bloc';
-import { DeleteAccountDialog } from '@/catalog/views/profile/widgets/delete_account_dialog';
-import { LogOutDialog } from '@/catalog/views/profile/widgets/log_out_dialog';
+import {
+  DeleteAccountDialog,
+  showDeleteAccountDialog,
+} from '@/catalog/views/profile/widgets/delete_account_dialog';
+import { LogOutDialog, showLogOutDialog } from '@/catalog/views/profile/widgets/log_out_dialog';
+import { bindDialogsToScreens, DialogHost, screensChanged } from '@/common/widgets/dialog_host';
 import { PrefKeys } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
@@ -21,7 +25,9 @@ import { openPrefs } from '@/test_support/memory_prefs';
 import { stubFacade } from '@/test_support/stub_facade';
 
 /** The services the dialogs take from the locator, over a signed-in store. */
-async function services(deletion?: ResponseWrapper<DeleteAccountResponse>) {
+async function services(
+  deletion?: ResponseWrapper<DeleteAccountResponse> | Promise<ResponseWrapper<DeleteAccountResponse>>,
+) {
   resetApp();
   await openPrefs({ [PrefKeys.TOKEN]: 'T1', [PrefKeys.LANGUAGE_CODE]: 'en', [PrefKeys.COUNTRY_ID]: '178' });
   const navigation = new RecordingNavigation();
@@ -49,7 +55,7 @@ describe('the log-out dialog', () => {
   it('logs out once however often confirm is tapped, busy meanwhile, then closes over the guest home', async () => {
     const { navigation, push, tokenDeletion } = await services();
     const close = jest.fn();
-    render(<LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} />);
+    render(<LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} hold={jest.fn()} />);
 
     fireEvent.press(screen.getByTestId('log-out-confirm'));
     fireEvent.press(screen.getByTestId('log-out-confirm'));
@@ -71,7 +77,7 @@ describe('the log-out dialog', () => {
   it('only closes on cancel', async () => {
     const { navigation, push } = await services();
     const close = jest.fn();
-    render(<LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} />);
+    render(<LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} hold={jest.fn()} />);
     fireEvent.press(screen.getByTestId('log-out-cancel'));
     expect([close.mock.calls.length, push.deleteFirebaseToken.mock.calls.length, navigation.resets]).toEqual([
       1,
@@ -110,7 +116,7 @@ describe('the account-deletion dialog', () => {
     async (_name, answer, toast, gone) => {
       const { navigation, push, toasts } = await services(answer);
       const close = jest.fn();
-      render(<DeleteAccountDialog close={close} />);
+      render(<DeleteAccountDialog close={close} hold={jest.fn()} />);
 
       await act(async () => {
         fireEvent.press(screen.getByTestId('delete-account-yes'));
@@ -124,4 +130,62 @@ describe('the account-deletion dialog', () => {
       if (!gone) expect(screen.getByTestId('delete-account-yes')).toBeTruthy();
     },
   );
+});
+
+describe('a dialog while its operation runs, and after its screen left', () => {
+  afterEach(() => bindDialogsToScreens(() => undefined));
+
+  /** Taps the dialog's refusing button and outside it, and lets everything settle. */
+  async function tryToLeave(noTestID: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(noTestID));
+      fireEvent.press(screen.getByTestId('dialog-outside'));
+      await settle();
+    });
+  }
+
+  it('keeps a running log-out from being called off: cancel and a tap outside do nothing', async () => {
+    const { navigation, tokenDeletion } = await services();
+    render(<DialogHost />);
+    act(showLogOutDialog);
+    fireEvent.press(screen.getByTestId('log-out-confirm'));
+    await tryToLeave('log-out-cancel');
+    expect(screen.getByTestId('log-out-dialog')).toBeTruthy();
+    expect(navigation.resets).toEqual([]);
+    await act(async () => {
+      tokenDeletion.resolve();
+      await settle();
+    });
+    expect([session.signedIn, navigation.resets]).toEqual([false, ['/NavBottomPages']]);
+    expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+  });
+
+  it('sees a running deletion through, and lets the dialog go again once it ended', async () => {
+    const answer = deferred<ResponseWrapper<DeleteAccountResponse>>();
+    await services(answer.promise);
+    render(<DialogHost />);
+    act(showDeleteAccountDialog);
+    fireEvent.press(screen.getByTestId('delete-account-yes'));
+    await tryToLeave('delete-account-no');
+    expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
+    await act(async () => {
+      answer.resolve(new ResponseWrapper(ResponseType.serverError));
+      await settle();
+    });
+    fireEvent.press(screen.getByTestId('dialog-outside'));
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
+
+  it('closes with its screen: when another screen is on top, it is gone', async () => {
+    await services();
+    let top = 'settings-1';
+    bindDialogsToScreens(() => top);
+    render(<DialogHost />);
+    act(showDeleteAccountDialog);
+    act(screensChanged);
+    expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
+    top = 'home-2';
+    act(screensChanged);
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
 });

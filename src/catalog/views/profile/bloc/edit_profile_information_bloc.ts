@@ -46,7 +46,7 @@ export class EditProfileInformationBloc extends Bloc<ProfileEvent, ProfileFormSt
       emit(form.copyWith(FormStatus.submissionInProgress));
       const result = await this.facade.updateProfile(request);
       if (result.type === ResponseType.success) {
-        emit(this.state.copyWith(FormStatus.submissionSuccess));
+        emit(this.state.succeeded());
         return;
       }
       emit(

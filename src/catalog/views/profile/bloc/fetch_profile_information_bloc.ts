@@ -9,14 +9,19 @@ import {
   DeleteAccountLoadedState,
   DeleteAccountLoadingState,
   InitialProfileState,
+  ProfileEmailNotConfirmedState,
   ProfileFailureState,
   ProfileLoadedState,
   ProfileLoadingState,
   type ProfileState,
 } from '@/catalog/views/profile/bloc/profile_state';
+import { saysEmailNotConfirmed } from '@/catalog/views/user_need_to_activate_email/activation_gate';
 import { Bloc } from '@/common/bloc/bloc';
 
-/** Loads the signed-in user (profile hub, profile editor) and deletes the account (settings). */
+/**
+ * Loads the signed-in user (profile hub, profile editor), telling apart a user whose e-mail
+ * address is not confirmed, and deletes the account (settings).
+ */
 export class FetchProfileInformationBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly facade: CatalogFacadeService) {
     super(new InitialProfileState());
@@ -24,6 +29,7 @@ export class FetchProfileInformationBloc extends Bloc<ProfileEvent, ProfileState
       emit(new ProfileLoadingState());
       const result = await this.facade.fetchProfile();
       if (result.type === ResponseType.success && result.data) emit(new ProfileLoadedState(result.data));
+      else if (saysEmailNotConfirmed(result)) emit(new ProfileEmailNotConfirmedState());
       else emit(new ProfileFailureState(result.type));
     });
     this.on(DeleteAccount, async (_event, emit) => {

@@ -51,6 +51,11 @@ export class ProfileFormState extends ProfileState {
     );
   }
 
+  /** The form after a successful save: the errors of earlier submissions are gone. */
+  succeeded(): ProfileFormState {
+    return new ProfileFormState(this.fullName, this.email, this.placeHolder, FormStatus.submissionSuccess);
+  }
+
   override get props(): readonly unknown[] {
     return [
       this.fullName,

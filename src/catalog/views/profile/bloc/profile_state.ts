@@ -19,6 +19,9 @@ export class ProfileLoadedState extends ProfileState {
   }
 }
 
+/** The shop says the user's e-mail address is not confirmed yet: the activation gate takes over. */
+export class ProfileEmailNotConfirmedState extends ProfileState {}
+
 /** Loading the user failed; the screen offers to try again. */
 export class ProfileFailureState extends ProfileState {
   constructor(readonly type: ResponseType) {

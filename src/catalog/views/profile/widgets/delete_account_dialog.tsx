@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -21,11 +22,15 @@ import { Session } from '@/session';
 /**
  * Asks before deleting the account. When the server confirms, the session ends keeping the
  * language and the app opens the guest home; a refusal shows the server's message and a failure
- * without reply an error, and the dialog stays for another try.
+ * without reply an error, and the dialog stays for another try. While the request runs the
+ * dialog cannot be left (no, a tap outside and back do nothing): the deletion it sent is then
+ * seen through.
  */
-export function DeleteAccountDialog({ close }: { close: () => void }) {
+export function DeleteAccountDialog({ close, hold }: { close: () => void; hold: (held: boolean) => void }) {
   const l = useLocalizations();
   const [bloc, state] = useBloc(() => serviceLocator.get(FetchProfileInformationBloc));
+  const deleting = state instanceof DeleteAccountLoadingState;
+  useEffect(() => hold(deleting), [hold, deleting]);
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof DeleteAccountLoadedState)) return;
@@ -52,7 +57,8 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
           yesTestID="delete-account-yes"
           onNo={close}
           onYes={() => bloc.add(new DeleteAccount())}
-          yesBusy={state instanceof DeleteAccountLoadingState}
+          yesBusy={deleting}
+          noDisabled={deleting}
         />
       </View>
     </View>
@@ -60,7 +66,7 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
 }
 
 export function showDeleteAccountDialog(): void {
-  showDialog((close) => <DeleteAccountDialog close={close} />);
+  showDialog((close, hold) => <DeleteAccountDialog close={close} hold={hold} />);
 }
 
 const styles = StyleSheet.create({

@@ -16,16 +16,19 @@ import { Session } from '@/session';
 
 /**
  * Asks before logging out. Confirm logs out once, however often it is tapped, and closes the
- * dialog over the guest home; cancel only closes it.
+ * dialog over the guest home; cancel only closes it. Once the log-out runs it cannot be called
+ * off: cancel, a tap outside and back do nothing until it ends.
  */
 export function LogOutDialog({
   titleKey,
   messageKey,
   close,
+  hold,
 }: {
   titleKey: string;
   messageKey: string;
   close: () => void;
+  hold: (held: boolean) => void;
 }) {
   const l = useLocalizations();
   const [busy, setBusy] = useState(false);
@@ -35,6 +38,7 @@ export function LogOutDialog({
     if (started.current) return;
     started.current = true;
     setBusy(true);
+    hold(true);
     await logOut({
       push: serviceLocator.get(PushNotificationService),
       navigation: serviceLocator.get(NavigationService),
@@ -59,6 +63,7 @@ export function LogOutDialog({
           onNo={close}
           onYes={() => void confirm()}
           yesBusy={busy}
+          noDisabled={busy}
         />
       </View>
     </View>
@@ -67,12 +72,16 @@ export function LogOutDialog({
 
 /** The profile hub's log-out. */
 export function showLogOutDialog(): void {
-  showDialog((close) => <LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} />);
+  showDialog((close, hold) => (
+    <LogOutDialog titleKey="logout" messageKey="log_out_message" close={close} hold={hold} />
+  ));
 }
 
 /** The e-mail activation gate's log-out: the same log-out, with the gate's words. */
 export function showUserNotVerifiedEmailLogoutDialog(): void {
-  showDialog((close) => <LogOutDialog titleKey="alert" messageKey="by_clicking_on_ok" close={close} />);
+  showDialog((close, hold) => (
+    <LogOutDialog titleKey="alert" messageKey="by_clicking_on_ok" close={close} hold={hold} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -15,8 +15,10 @@ import {
   ReceiveNotificationInitialStatusLoadedState,
   ReceiveNotificationLoadedState,
   ReceiveNotificationLoadingState,
+  SettingEmailNotConfirmedState,
   type SettingState,
 } from '@/catalog/views/settings/bloc/setting_state';
+import { saysEmailNotConfirmed } from '@/catalog/views/user_need_to_activate_email/activation_gate';
 import { Bloc } from '@/common/bloc/bloc';
 
 /** The settings screen's requests: the user's push-message setting, its switch-over, the language. */
@@ -28,7 +30,8 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       const result = await this.facade.fetchUserInformation();
       if (result.type === ResponseType.success && result.data) {
         emit(new ReceiveNotificationInitialStatusLoadedState(result.data));
-      } else emit(new ReceiveNotificationFailureState());
+      } else if (saysEmailNotConfirmed(result)) emit(new SettingEmailNotConfirmedState());
+      else emit(new ReceiveNotificationFailureState());
     });
     this.on(ChangeNotificationEvent, async (_event, emit) => {
       emit(new ReceiveNotificationLoadingState());

@@ -18,6 +18,9 @@ export class ReceiveNotificationInitialStatusLoadedState extends SettingState {
   }
 }
 
+/** The shop says the user's e-mail address is not confirmed yet: the activation gate takes over. */
+export class SettingEmailNotConfirmedState extends SettingState {}
+
 /** Loading the user failed; the switch stays unavailable until a retry loads it. */
 export class ReceiveNotificationFailureState extends SettingState {}
 

@@ -15,6 +15,7 @@ import {
   UserLoadingState,
   type UserNeedToActivateEmailState,
 } from '@/catalog/views/user_need_to_activate_email/bloc/user_need_to_activate_email_state';
+import { saysEmailNotConfirmed } from '@/catalog/views/user_need_to_activate_email/activation_gate';
 import { Bloc } from '@/common/bloc/bloc';
 
 /**
@@ -31,9 +32,8 @@ export class UserNeedToActivateEmailBloc extends Bloc<
       emit(new UserLoadingState());
       const result = await this.facade.fetchProfile();
       if (result.type === ResponseType.success && result.data) emit(new UserLoadedState(result.data));
-      else if (result.type === ResponseType.validationError && result.data?.id) {
-        emit(new EmailNotConfirmedState(result.data));
-      } else emit(new UserFailureState());
+      else if (saysEmailNotConfirmed(result)) emit(new EmailNotConfirmedState(result.data));
+      else emit(new UserFailureState());
     });
     this.on(ResendActivationEmail, async (event, emit) => {
       emit(new ResendActivationEmailLoadingState());

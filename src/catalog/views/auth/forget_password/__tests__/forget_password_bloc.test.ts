@@ -63,4 +63,27 @@ describe('ForgetPasswordBloc', () => {
     expect(bloc.state.status).toBe(FormStatus.submissionSuccess);
     expect(http.requests).toHaveLength(2);
   });
+
+  it('tells a later failure as its own, not as the refusal before it', async () => {
+    const refusal = answer(200, {
+      code: 201,
+      message: 'validation_failed',
+      errors: { email: 'email_not_found' },
+    });
+    const { bloc, run } = await form(
+      refusal,
+      answer(500, { code: 500, message: 'fault_injected' }),
+      noAnswer(),
+    );
+    await run(new EmailChanged('nobody@shop.test'), new SendEvent());
+    expect(bloc.state.failureKey).toBe('email_not_found_forgot_password');
+    await run(new SendEvent());
+    expect(bloc.state.failureKey).not.toBe('email_not_found_forgot_password');
+    expect(bloc.state.errors).toBeUndefined();
+    await run(new SendEvent());
+    expect([bloc.state.status, bloc.state.failureKey]).toEqual([
+      FormStatus.submissionFailure,
+      'one_error_happened',
+    ]);
+  });
 });

@@ -49,7 +49,7 @@ function wishList(listAnswer: ResponseWrapper<FavouriteProductListResponse>) {
       return toggles.get(productId) ?? Promise.resolve(failed());
     },
   });
-  const bloc = new FavouriteBloc(facade, () => new AddToFavBloc(facade, favourites));
+  const bloc = new FavouriteBloc(facade, favourites, () => new AddToFavBloc(facade, favourites));
   const states = recordStates<FavouriteState>(bloc);
   const shown = () => (bloc.state as FavouriteProductListLoadedState).products.map((p) => p.id);
   return { bloc, states, toggles, asked, favourites, shown, listRequests: () => listRequests };
@@ -158,7 +158,7 @@ describe('FavouriteBloc removing a product', () => {
   });
 
   it.each<[string, (w: Awaited<ReturnType<typeof loaded>>) => void, string]>([
-    ['a toggle of the product is already under way elsewhere', (w) => w.favourites.begin('2', false), '2'],
+    ['a toggle of the product is already under way elsewhere', (w) => w.favourites.begin('2', true), '2'],
     ['its id breaks the id rule', () => undefined, 'x2'],
   ])('keeps the product and says so when %s, sending nothing', async (_case, arrange, id) => {
     const w = await loaded(id, '5');
@@ -177,5 +177,23 @@ describe('FavouriteBloc removing a product', () => {
     await settle();
     expect(w.states).toHaveLength(before);
     expect(w.asked).toEqual([]);
+  });
+});
+
+describe('FavouriteBloc following the hearts of other screens', () => {
+  it('drops a product whose heart went off elsewhere and shows it again when it comes back on', async () => {
+    const w = await loaded('2', '5', '8');
+    // The product page opened from the list removes product 5 and the server confirms.
+    w.favourites.begin('5', false);
+    expect(w.shown()).toEqual(['2', '8']);
+    w.favourites.end('5', false);
+    expect(w.shown()).toEqual(['2', '8']);
+    // A heart of a product the list does not hold changes nothing shown.
+    w.favourites.learn('9', true);
+    expect(w.shown()).toEqual(['2', '8']);
+    // Added again there: back in its place in the reply, without asking the list again.
+    w.favourites.learn('5', true);
+    expect(w.shown()).toEqual(['2', '5', '8']);
+    expect(w.listRequests()).toBe(1);
   });
 });

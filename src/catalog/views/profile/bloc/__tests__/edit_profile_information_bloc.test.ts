@@ -86,6 +86,23 @@ describe('EditProfileInformationBloc', () => {
     expect([bloc.state.nameMessage, bloc.state.emailMessage]).toEqual([{ text: 'Name taken' }, undefined]);
   });
 
+  it('clears the errors of an earlier refusal on a successful save', async () => {
+    const { bloc, run } = await editor(refused({ full_name: 'The full name is required.', email: 'Taken' }));
+    await run(...loaded, new FullNameChanged(''), new UpdateProfileEvent());
+    await run(new FullNameChanged(' '), new UpdateProfileEvent());
+    expect(bloc.state.nameMessage).toEqual({ text: 'The full name is required.' });
+    await run(new FullNameChanged('Lina'), new UpdateProfileEvent());
+    expect(bloc.state.status).toBe(FormStatus.submissionSuccess);
+    expect([bloc.state.errors, bloc.state.errorType, bloc.state.emailMessage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // The empty-name mark went with them: emptying the field again shows nothing until the next save.
+    await run(new FullNameChanged(''));
+    expect(bloc.state.nameMessage).toBeUndefined();
+  });
+
   it.each<[string, Reply, string, object | undefined]>([
     [
       'a refusal without field errors to show, whose errors replace the earlier ones',

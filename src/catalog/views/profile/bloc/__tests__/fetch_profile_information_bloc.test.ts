@@ -38,7 +38,8 @@ describe('FetchProfileInformationBloc', () => {
   it.each([ResponseType.validationError, ResponseType.serverError, ResponseType.clientError])(
     'ends in a failure that can be retried on %s',
     async (type) => {
-      const { bloc, states } = blocAnswering(new ResponseWrapper(type, { data: lina, message: 'm' }));
+      // A refusal that carries the user's record says the e-mail is not confirmed (tested with the gate).
+      const { bloc, states } = blocAnswering(new ResponseWrapper(type, { message: 'm' }));
       bloc.add(new FetchProfileEvent());
       await settle();
       bloc.add(new FetchProfileEvent());
