@@ -281,7 +281,7 @@ for (const language of LANGUAGES) {
         const asking = await glyphs(description, ['I', 's', 'f', '?']);
         assert.ok(asking.at[0].left >= asking.box.left - 1 && asking.at[0].left < asking.at[1].left);
         assert.ok(asking.at[2].right <= asking.at[3].left + 1, JSON.stringify(asking));
-        const asker = await glyphs(tile.getByTestId('question-asker'), ['L', '.', '•', '20']);
+        const asker = await glyphs(tile.getByTestId('question-asker'), ['L', '•', '20', ':']);
         assert.ok(
           asker.at.every((g, i) => i === 0 || asker.at[i - 1].right <= g.left + 1),
           JSON.stringify(asker),
