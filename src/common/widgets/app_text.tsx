@@ -10,7 +10,7 @@ import { isArabic } from '@/globals';
  * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), aligned to the start
  * edge of the layout whatever it begins with (prices, codes, numbers), and read in its own order:
  * from its first letter, left to right without one (a date, a time), so a Latin name or question
- * keeps its letters in place in Arabic.
+ * keeps its letters in place in Arabic. A text made of other texts follows the layout.
  * `ltr` texts read and align left to right in every language: a phone number, a dialling code ("+974").
  * `direction` sets the direction outright (a style rule of server HTML).
  */
@@ -22,12 +22,12 @@ export function AppText({
   ...props
 }: TextProps & { weight?: FontWeightName; ltr?: boolean; direction?: 'ltr' | 'rtl' }) {
   const fixed = direction ?? (ltr ? 'ltr' : undefined);
+  const rtlLayout = fixed ? fixed === 'rtl' : isArabic();
   const text = fixed ? undefined : plainText(props.children);
-  const reading = fixed ?? (text === undefined ? undefined : readingDirection(text));
-  const { style: directionStyle, ...directionProps } = textDirectionProps(
-    fixed ? fixed === 'rtl' : isArabic(),
-    reading,
-  );
+  // A text made of other texts ("label : value") is laid out in the layout's direction; each part
+  // reads in its own order.
+  const reading = fixed ?? (text === undefined ? (rtlLayout ? 'rtl' : 'ltr') : readingDirection(text));
+  const { style: directionStyle, ...directionProps } = textDirectionProps(rtlLayout, reading);
   return (
     <Text
       {...props}

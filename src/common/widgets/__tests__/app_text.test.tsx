@@ -27,14 +27,19 @@ describe('texts stand at the layout start and read in their own order', () => {
     expect(style.textAlign).toBe('left');
   });
 
-  it('reads a text made of other texts as the browser finds it', () => {
-    globals.currentLanguageIndex = LanguageIndex.ar;
+  it.each([
+    [LanguageIndex.ar, 'rtl'],
+    [LanguageIndex.en, 'ltr'],
+  ])('in the language %i lays a text made of other texts out %s, each part in its own order', (language, outer) => {
+    globals.currentLanguageIndex = language;
     render(
       <AppText testID="outer">
-        <AppText>Lina</AppText> ٥
+        <AppText testID="label">رقم الطلب : </AppText>
+        <AppText testID="value">ORD-1005</AppText>
       </AppText>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('outer').props.style).writingDirection).toBe('auto');
+    const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).writingDirection;
+    expect([direction('outer'), direction('label'), direction('value')]).toEqual([outer, 'rtl', 'ltr']);
   });
 
   it('gives a text on the web its own reading order and the side of the layout start', () => {
