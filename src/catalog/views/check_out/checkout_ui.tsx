@@ -48,7 +48,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { ProgressDialog } from '@/common/widgets/progress_dialog';
-import { showErrorToast } from '@/common/widgets/toasts';
+import { showTopErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
@@ -84,7 +84,7 @@ export function CheckOutUI() {
     if (state instanceof PlaceOrderDoneState) {
       setPlacing(false);
       if (!state.ok) {
-        showErrorToast(state.message ?? l.translate('one_error_happened'));
+        showTopErrorToast(state.message ?? l.translate('one_error_happened'));
         return;
       }
       const link = state.response?.isCreditCard ? state.response.paymentLink : undefined;
@@ -114,7 +114,7 @@ export function CheckOutUI() {
     if (step > CheckoutStep.address) {
       const refused = refusal();
       if (refused !== undefined) {
-        showErrorToast(l.translate(refused));
+        showTopErrorToast(l.translate(refused));
         return;
       }
     }
@@ -131,7 +131,7 @@ export function CheckOutUI() {
       cardValid: cardForm.status === FormStatus.valid,
     });
     if (refused) {
-      showErrorToast(l.translate(refused.message));
+      showTopErrorToast(l.translate(refused.message));
       if (refused.step !== undefined) setChoices((c) => ({ ...c, step: refused.step ?? c.step }));
       return;
     }
