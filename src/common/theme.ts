@@ -38,3 +38,17 @@ export function loadFonts(rtl: boolean): Promise<void> {
   );
   return loadAsync(sources).catch(() => undefined);
 }
+
+/** Colours of particular views, besides the app's own (`Colors`). */
+export const Palette = {
+  /** A filled rating star, and a pale one. */
+  starFilled: '#FF8803',
+  starPale: '#FFCF98',
+  /** The title and controls of a white app bar. */
+  appBarInk: '#000000',
+  /** The prices of the product list cards, and their struck price. */
+  listPrice: '#000000',
+  listStruckPrice: '#B8B8B8',
+  /** The short bar between a label and its value ("Seller | Store"). */
+  labelBar: '#D6D6D6',
+} as const;

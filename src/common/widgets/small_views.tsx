@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/common/theme';
 import { Icons, Images } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
@@ -21,7 +22,7 @@ export function StarsWidget({ rating, size = 12 }: { rating: number; size?: numb
           key={i}
           source={i < filled ? Icons.starFilled : Icons.starEmpty}
           size={size}
-          tint={i < filled ? '#FFC107' : '#D9D9D9'}
+          tint={i < filled ? Palette.starFilled : Palette.starPale}
         />
       ))}
     </View>

@@ -57,6 +57,7 @@ export function BlogDetailsUI({ blogId }: { blogId: string }) {
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate('blog_details')}
       onBack={() => navigation.navigatorKey.goBack()}
       end={

@@ -31,6 +31,7 @@ export function BlogsListUI() {
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate('blogs')}
       onBack={() => navigation.navigatorKey.goBack()}
       testID="blogs-list-ui"

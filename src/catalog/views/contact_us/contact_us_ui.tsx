@@ -90,6 +90,7 @@ export function ContactUsUI() {
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate('contact_us')}
       onBack={() => navigation.navigatorKey.goBack()}
       testID="contact-us-ui"

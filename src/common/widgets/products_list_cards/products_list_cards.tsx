@@ -78,7 +78,7 @@ export function ProductsListGridCard({ product, index, onTap }: ProductsListCard
       <View style={styles.gridTexts}>
         <Name product={product} style={styles.gridName} />
         <StarsWidget rating={product.rate ?? 0} />
-        <PriceLines view={view} />
+        <PriceLines view={view} look="listColumn" />
         <CardCartControl product={product} withTextOption style={styles.gridAction} />
       </View>
     </Pressable>
@@ -91,8 +91,9 @@ export function ProductsListCard({ product, index, onTap }: ProductsListCardProp
   return (
     <Pressable testID="products-list-card" style={styles.listCard} onPress={() => onTap(index, product)}>
       <View style={styles.listPicture}>
+        {/* The heart stands 8 in from the picture's top start corner, over the badge there. */}
         <Picture product={product} badge={view.badge}>
-          <View style={styles.endCorner}>
+          <View style={styles.listHeart}>
             <FavouriteHeart item={product} />
           </View>
         </Picture>
@@ -103,7 +104,7 @@ export function ProductsListCard({ product, index, onTap }: ProductsListCardProp
           <StarsWidget rating={product.rate ?? 0} />
           <Ribbon product={product} />
         </View>
-        <PriceLines view={view} />
+        <PriceLines view={view} look="listRow" />
         <CardCartControl product={product} withTextOption={false} style={styles.listAction} />
       </View>
     </Pressable>
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   badgeCorner: { position: 'absolute', top: 0, start: 0 },
   endCorner: { position: 'absolute', top: 6, end: 6, alignItems: 'flex-end', gap: 6 },
+  listHeart: { position: 'absolute', top: 8, start: 8 },
   gridTexts: { flex: 8, paddingHorizontal: 8, paddingBottom: 8, gap: 4, justifyContent: 'flex-end' },
   name: { fontSize: 12, lineHeight: 16 },
   gridName: { height: 40 },

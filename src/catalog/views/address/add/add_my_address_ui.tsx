@@ -162,6 +162,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate(edited ? 'edit_address_title' : 'new_address')}
       onBack={close}
       testID="add-address-ui"
