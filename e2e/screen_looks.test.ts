@@ -12,14 +12,23 @@ harnessPerFile((started) => (h = started));
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 
-/** The colour of the app bar's title and the background of the bar that holds it. */
+/** The colour of the app bar's title and icons, and the background of the bar that holds them. */
 async function appBarColours(page: Page, screen: string) {
   const title = byTestId(page, screen).locator('[data-testid="app-bar-title"]').first();
   await title.waitFor({ state: 'attached' });
   return title.evaluate((el) => {
     let bar = el.parentElement;
     while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
-    return { title: getComputedStyle(el).color, bar: bar ? getComputedStyle(bar).backgroundColor : '' };
+    // The tinted icons on it (the back arrow, a search or share icon) take the title's colour.
+    const icons = [...(bar?.querySelectorAll('*') ?? [])]
+      .map((e) => getComputedStyle(e))
+      .filter((style) => style.maskImage !== 'none' && style.maskImage !== '')
+      .map((style) => style.backgroundColor);
+    return {
+      title: getComputedStyle(el).color,
+      bar: bar ? getComputedStyle(bar).backgroundColor : '',
+      icons: [...new Set(icons)],
+    };
   });
 }
 
@@ -70,7 +79,7 @@ for (const language of LANGUAGES) {
         await scenario(`${language} white bar ${screen}`, page, async () => {
           await byTestId(page, 'home-product-card').first().waitFor();
           await open(page);
-          assert.deepEqual(await appBarColours(page, screen), { title: BLACK, bar: WHITE });
+          assert.deepEqual(await appBarColours(page, screen), { title: BLACK, bar: WHITE, icons: [BLACK] });
         });
         await context.close();
       });
