@@ -83,7 +83,11 @@ for (const language of LANGUAGES) {
             await p.route(/\/api\/cart(\?|$)/, async (route) => {
               const answer = await route.fetch();
               const body = (await answer.json()) as {
-                data: { cart_total: string; sub_total: string; items: { products: { product_total: string }[] }[] };
+                data: {
+                  cart_total: string;
+                  sub_total: string;
+                  items: { products: { product_total: string }[] }[];
+                };
               };
               const longer = (text: string) => '9'.repeat(extra) + text;
               body.data.cart_total = longer(body.data.cart_total);
@@ -100,13 +104,25 @@ for (const language of LANGUAGES) {
           await byTestId(page, 'cart-totals-toggle').click();
           await byTestId(page, 'cart-sub-total').waitFor();
           const width = page.viewportSize()?.width ?? 0;
-          for (const id of ['cart-check-out', 'cart-total', 'cart-sub-total', 'cart-line', 'cart-line-total']) {
+          for (const id of [
+            'cart-check-out',
+            'cart-total',
+            'cart-sub-total',
+            'cart-line',
+            'cart-line-total',
+          ]) {
             const box = await byTestId(page, id).first().boundingBox();
-            assert.ok(box && box.x >= -1 && box.x + box.width <= width + 1, `${id} inside: ${JSON.stringify(box)}`);
+            assert.ok(
+              box && box.x >= -1 && box.x + box.width <= width + 1,
+              `${id} inside: ${JSON.stringify(box)}`,
+            );
           }
           const checkOut = await byTestId(page, 'cart-check-out').boundingBox();
           const height = page.viewportSize()?.height ?? 0;
-          assert.ok(checkOut && checkOut.y >= 0 && checkOut.y + checkOut.height <= height, 'checkout in view');
+          assert.ok(
+            checkOut && checkOut.y >= 0 && checkOut.y + checkOut.height <= height,
+            'checkout in view',
+          );
           const sideways = await page.evaluate(() =>
             [document.scrollingElement, document.querySelector('[data-testid="cart-scroll"]')].map((e) =>
               e ? e.scrollWidth - e.clientWidth : -1,

@@ -101,7 +101,10 @@ for (const language of LANGUAGES) {
         const [spinner, message] = await Promise.all(
           ['share-progress-spinner', 'share-progress-message'].map((id) => byTestId(page, id).boundingBox()),
         );
-        assert.ok(spinner && message && spinner.x + spinner.width <= message.x, JSON.stringify([spinner, message]));
+        assert.ok(
+          spinner && message && spinner.x + spinner.width <= message.x,
+          JSON.stringify([spinner, message]),
+        );
         await byTestId(page, 'share-progress').waitFor({ state: 'detached' });
         const origin = new URL(h.url()).origin;
         assert.deepEqual(await recorded(page, '__shared'), [

@@ -198,7 +198,8 @@ for (const language of LANGUAGES) {
           const box = await byTestId(page, 'home-settings').boundingBox();
           const hit = box
             ? await page.evaluate(
-                ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+                ([x, y]) =>
+                  document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
                 [box.x + box.width / 2, box.y + box.height / 2],
               )
             : undefined;

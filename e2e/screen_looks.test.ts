@@ -44,31 +44,54 @@ const fromProfile = async (page: Page, row: string) => {
 /** How a shopper reaches each screen whose app bar is white with a black title, and its test id. */
 const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
   ['the blogs', 'blogs-list-ui', (p) => fromSettings(p, 'settings-blogs')],
-  ['an article', 'blog-details-ui', async (p) => {
-    await fromSettings(p, 'settings-blogs');
-    await byTestId(p, 'blog-card').first().click();
-  }],
+  [
+    'an article',
+    'blog-details-ui',
+    async (p) => {
+      await fromSettings(p, 'settings-blogs');
+      await byTestId(p, 'blog-card').first().click();
+    },
+  ],
   ['the contact form', 'contact-us-ui', (p) => fromSettings(p, 'settings-contact_us')],
   ['a content page', 'terms-and-conditions-ui', (p) => fromSettings(p, 'settings-terms_and_conditions')],
   ['my orders', 'my-orders-ui', (p) => fromProfile(p, 'profile-orders')],
-  ['an order', 'order-details-ui', async (p) => {
-    await fromProfile(p, 'profile-orders');
-    await byTestId(p, 'order-card-details').first().click();
-  }],
+  [
+    'an order',
+    'order-details-ui',
+    async (p) => {
+      await fromProfile(p, 'profile-orders');
+      await byTestId(p, 'order-card-details').first().click();
+    },
+  ],
   ['the notifications', 'notifications-ui', (p) => byTestId(p, 'home-notifications').click()],
-  ['the address form', 'add-address-ui', async (p) => {
-    await fromProfile(p, 'profile-addresses');
-    await byTestId(p, 'add-new-address').click();
-  }],
-  ['a product list', 'products-ui', async (p) => {
-    await byTestId(p, 'rail-brands').locator('[tabindex="0"]').first().click();
-  }],
-  ['a seller', 'seller-ui', async (p) => {
-    await byTestId(p, 'home-product-card').first().click();
-    await byTestId(p, 'product-seller-card').click();
-  }],
-  ['the password-reset page', 'reset-password-page', (p) =>
-    openRoute(p, '/ResetPasswordWebViewPage', 'https://elsewhere.example/password/reset/abc')],
+  [
+    'the address form',
+    'add-address-ui',
+    async (p) => {
+      await fromProfile(p, 'profile-addresses');
+      await byTestId(p, 'add-new-address').click();
+    },
+  ],
+  [
+    'a product list',
+    'products-ui',
+    async (p) => {
+      await byTestId(p, 'rail-brands').locator('[tabindex="0"]').first().click();
+    },
+  ],
+  [
+    'a seller',
+    'seller-ui',
+    async (p) => {
+      await byTestId(p, 'home-product-card').first().click();
+      await byTestId(p, 'product-seller-card').click();
+    },
+  ],
+  [
+    'the password-reset page',
+    'reset-password-page',
+    (p) => openRoute(p, '/ResetPasswordWebViewPage', 'https://elsewhere.example/password/reset/abc'),
+  ],
 ];
 
 for (const language of LANGUAGES) {
@@ -114,8 +137,12 @@ for (const language of LANGUAGES) {
           await box('[data-testid="current-price"]'),
           await box('[data-testid="old-price"]'),
         ];
-        const inset = language === 'ar' ? picture.x + picture.width - (heart.x + heart.width) : heart.x - picture.x;
-        assert.ok(Math.abs(inset - 8) <= 1 && Math.abs(heart.y - picture.y - 8) <= 1, JSON.stringify([picture, heart]));
+        const inset =
+          language === 'ar' ? picture.x + picture.width - (heart.x + heart.width) : heart.x - picture.x;
+        assert.ok(
+          Math.abs(inset - 8) <= 1 && Math.abs(heart.y - picture.y - 8) <= 1,
+          JSON.stringify([picture, heart]),
+        );
         assert.ok(Math.abs(old.y + old.height - (price.y + price.height)) <= 4, 'on the price line');
         assert.ok(language === 'ar' ? old.x + old.width <= price.x : price.x + price.width <= old.x);
 

@@ -10,6 +10,9 @@ export interface TextDirectionProps {
  * swaps "left" and "right" in a right-to-left layout, so "left" is that edge on phones), and read
  * in its own order, `reading` (a Latin name reads left to right in Arabic too).
  */
-export function textDirectionProps(_rtlLayout: boolean, reading: 'ltr' | 'rtl' | undefined): TextDirectionProps {
+export function textDirectionProps(
+  _rtlLayout: boolean,
+  reading: 'ltr' | 'rtl' | undefined,
+): TextDirectionProps {
   return { style: { textAlign: 'left', writingDirection: reading ?? 'auto' } };
 }

@@ -7,6 +7,9 @@ import type { TextDirectionProps } from '@/common/widgets/text_direction';
  * in its own order, `reading` (else as the browser finds it), and is aligned to the layout's start
  * edge by its side.
  */
-export function textDirectionProps(rtlLayout: boolean, reading: 'ltr' | 'rtl' | undefined): TextDirectionProps {
+export function textDirectionProps(
+  rtlLayout: boolean,
+  reading: 'ltr' | 'rtl' | undefined,
+): TextDirectionProps {
   return { dir: reading ?? 'auto', style: { textAlign: rtlLayout ? 'right' : 'left' } };
 }

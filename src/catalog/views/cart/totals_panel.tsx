@@ -87,7 +87,12 @@ export function TotalsPanel({
             style={styles.total}
             onPress={checkout.toggle}
           >
-            <AppText weight="bold" numberOfLines={2} style={[styles.primary, styles.shrink]} testID="cart-total">
+            <AppText
+              weight="bold"
+              numberOfLines={2}
+              style={[styles.primary, styles.shrink]}
+              testID="cart-total"
+            >
               {withCurrency(data.cartTotal, currency)}
             </AppText>
             <SvgIcon
@@ -116,7 +121,12 @@ export function TotalsPanel({
           <View style={styles.divider} />
           <View style={styles.row}>
             <AppText>{l.translate('total_price')}</AppText>
-            <AppText weight="bold" numberOfLines={2} style={[styles.primary, styles.shrink]} testID="cart-sub-total">
+            <AppText
+              weight="bold"
+              numberOfLines={2}
+              style={[styles.primary, styles.shrink]}
+              testID="cart-sub-total"
+            >
               {data.subTotal}
             </AppText>
           </View>
@@ -170,7 +180,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+  },
   // Long amounts wrap, then are cut, inside their share of the row: the button keeps its place.
   totalColumn: { flex: 1 },
   shrink: { flexShrink: 1, minWidth: 0 },

@@ -213,7 +213,9 @@ function HomeSections({
       scrollEventThrottle={16}
       testID="home-sections"
     >
-      {topBanner ? <NetworkImage uri={imageUrl(topBanner)} style={styles.wideBanner} testID="top-banner" /> : null}
+      {topBanner ? (
+        <NetworkImage uri={imageUrl(topBanner)} style={styles.wideBanner} testID="top-banner" />
+      ) : null}
       <HomeSliderWidget
         sliders={home.sliders ?? []}
         onDone={actions.sliderDone}

@@ -72,7 +72,11 @@ export function OptionsBlock({
   const options = reply.options ?? [];
   if (options.length === 0) return null;
   const dropDown = (i: number) => (
-    <CustomDropDown testID={`option-dropdown-${i}`} option={options[i]} onChanged={(value) => onPick(i, value)} />
+    <CustomDropDown
+      testID={`option-dropdown-${i}`}
+      option={options[i]}
+      onChanged={(value) => onPick(i, value)}
+    />
   );
   if (options.length === 1) {
     return (

@@ -18,29 +18,36 @@ describe('texts stand at the layout start and read in their own order', () => {
     [LanguageIndex.en, 'هل هو مقاوم للماء؟', 'rtl'],
     [LanguageIndex.en, 'Is it waterproof?', 'ltr'],
     [LanguageIndex.tr, 'Lina H.', 'ltr'],
-  ])('in the language %i, "%s" is written %s on phones and aligned to the start', (language, text, reading) => {
-    globals.currentLanguageIndex = language;
-    render(<AppText testID="text">{text}</AppText>);
-    const style = StyleSheet.flatten(screen.getByTestId('text').props.style);
-    expect(style.writingDirection).toBe(reading);
-    // React Native swaps left and right in a right-to-left layout: left is the start edge.
-    expect(style.textAlign).toBe('left');
-  });
+  ])(
+    'in the language %i, "%s" is written %s on phones and aligned to the start',
+    (language, text, reading) => {
+      globals.currentLanguageIndex = language;
+      render(<AppText testID="text">{text}</AppText>);
+      const style = StyleSheet.flatten(screen.getByTestId('text').props.style);
+      expect(style.writingDirection).toBe(reading);
+      // React Native swaps left and right in a right-to-left layout: left is the start edge.
+      expect(style.textAlign).toBe('left');
+    },
+  );
 
   it.each([
     [LanguageIndex.ar, 'rtl'],
     [LanguageIndex.en, 'ltr'],
-  ])('in the language %i lays a text made of other texts out %s, each part in its own order', (language, outer) => {
-    globals.currentLanguageIndex = language;
-    render(
-      <AppText testID="outer">
-        <AppText testID="label">رقم الطلب : </AppText>
-        <AppText testID="value">ORD-1005</AppText>
-      </AppText>,
-    );
-    const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).writingDirection;
-    expect([direction('outer'), direction('label'), direction('value')]).toEqual([outer, 'rtl', 'ltr']);
-  });
+  ])(
+    'in the language %i lays a text made of other texts out %s, each part in its own order',
+    (language, outer) => {
+      globals.currentLanguageIndex = language;
+      render(
+        <AppText testID="outer">
+          <AppText testID="label">رقم الطلب : </AppText>
+          <AppText testID="value">ORD-1005</AppText>
+        </AppText>,
+      );
+      const direction = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style).writingDirection;
+      expect([direction('outer'), direction('label'), direction('value')]).toEqual([outer, 'rtl', 'ltr']);
+    },
+  );
 
   it('gives a text on the web its own reading order and the side of the layout start', () => {
     expect(textDirectionProps(true, 'ltr')).toEqual({ dir: 'ltr', style: { textAlign: 'right' } });
