@@ -3,11 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Boundaries between the app's layers, as import restrictions.
+// Every Expo module but the drawing ones that screens use on every platform (pictures, fonts,
+// the status bar, bundled assets) reaches the device; so do these libraries.
 const nativeModules = {
   regex:
-    '^(@react-native-firebase/.+|expo-notifications|expo-secure-store|expo-linking|expo-application|expo-screen-orientation|expo-web-browser|expo-image-picker|expo-image-manipulator|react-native-webview|react-native-youtube-iframe|@react-native-async-storage/async-storage)(/.*)?$',
+    '^(expo-(?!(image|font|status-bar|asset)(/|$))[a-z-]+|@react-native-firebase/.+|react-native-webview|react-native-youtube-iframe|@react-native-async-storage/async-storage)(/.*)?$',
   message:
-    'Native modules are imported only by platform files (src/platform/**/*.native.ts(x)); use the platform service instead.',
+    'Native modules are imported only by platform files (src/platform/**/*.native.ts(x), or a *.web.ts(x) one for a module with a web build); use the platform service instead.',
+};
+// Modules without a web build: the web platform files use stand-ins instead.
+const phoneOnlyModules = {
+  regex: '^(@react-native-firebase/.+|react-native-webview|react-native-youtube-iframe)(/.*)?$',
+  message: 'This module has no web build; the web platform file uses a stand-in.',
 };
 const views = {
   regex: '(^|/)catalog/views(/|$)',
@@ -27,7 +34,32 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Rules that read the types: a promise is awaited, returned or plainly let go with `void`,
+      // never handed to what does not wait for it; only thenables are awaited; a switch over a
+      // union names every member.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test's suites and tests return promises that its runner awaits.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: true },
+      ],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/**'],
@@ -37,8 +69,12 @@ module.exports = defineConfig([
   // that apply to its files.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.native.{ts,tsx}'],
+    ignores: ['src/platform/**/*.native.{ts,tsx}', 'src/platform/**/*.web.{ts,tsx}'],
     rules: restricted(nativeModules),
+  },
+  {
+    files: ['src/platform/**/*.web.{ts,tsx}'],
+    rules: restricted(phoneOnlyModules),
   },
   {
     files: ['src/catalog/views/**/*.{ts,tsx}'],

@@ -5,6 +5,7 @@ module.exports = {
   // A clean checkout transforms every module on first use, with all workers busy: screen tests can
   // then take several seconds each, so the 5 s default would fail them for the machine's load.
   testTimeout: 30000,
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
   moduleNameMapper: {
     '^@/platform/platform_services$': '<rootDir>/src/platform/platform_services.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

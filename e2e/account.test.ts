@@ -106,10 +106,10 @@ for (const language of ['en', 'ar'] as Language[]) {
         const [verification] = await requestsTo('auth/otp/verification');
         assert.deepEqual(verification.body, { user_id: '2', code: '***' });
         const [country] = await requestsTo('auth/change_country');
-        assert.match(country.authorization ?? '', /^Bearer tok-/);
+        assert.equal(country.userId, 2, 'signed in as the user of the phone number');
         assert.deepEqual(country.body, { country_id: '191' });
         const tokens = await requestsTo('notifications/set-token');
-        assert.equal(tokens.at(-1)?.authorization, country.authorization, 'push registered for the user');
+        assert.equal(tokens.at(-1)?.userId, country.userId, 'push registered for the user');
       });
       await context.close();
     });

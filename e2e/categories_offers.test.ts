@@ -13,6 +13,7 @@ import {
   median,
   scenario,
   SIGNED_IN_TOKEN,
+  SIGNED_IN_USER_ID,
 } from './support/harness';
 
 let h: Harness;
@@ -312,7 +313,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'toast').filter({ hasText: texts[language].added }).waitFor();
         const adds = (await h.requests()).filter((r: LoggedRequest) => r.path === 'cart/add');
         assert.equal(adds.length, 1);
-        assert.equal(adds[0].authorization, `Bearer ${token}`);
+        assert.equal(adds[0].userId, SIGNED_IN_USER_ID);
 
         // The reply's count reaches the shell's badge at once; going back keeps it.
         await until('the grown count', async () => ((await badge.innerText()) === '3' ? true : undefined));
@@ -406,8 +407,8 @@ it('figures: requests on opening the categories tab and an offer, and the time t
   };
   console.log(`figures (categories and offers): ${JSON.stringify(figures)}`);
 
-  // Signed in, the shell refreshes its badge on every tab tap, and the tab page asks the count once.
-  assert.deepEqual([...onCategoriesTab].sort(), ['GET cart/count', 'GET cart/count', 'GET category/list']);
+  // Signed in, the shell refreshes its badge on every tab tap; the tab page it opens does not ask again.
+  assert.deepEqual([...onCategoriesTab].sort(), ['GET cart/count', 'GET category/list']);
   assert.deepEqual([...onOfferOpen].sort(), ['GET cart/count', 'GET offers/1/items?page=1']);
   assert.ok(
     times.every((t) => Number.isFinite(t)),

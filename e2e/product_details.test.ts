@@ -13,6 +13,7 @@ import {
   type LoggedRequest,
   scenario,
   SIGNED_IN_TOKEN,
+  SIGNED_IN_USER_ID,
 } from './support/harness';
 
 let h: Harness;
@@ -160,7 +161,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'product-add-to-cart').click();
         await page.getByText(t.message_add_to_cart).waitFor();
         const [add] = await sentTo(page, 'cart/add');
-        assert.equal(add.authorization, `Bearer ${SIGNED_IN_TOKEN}`);
+        assert.equal(add.userId, SIGNED_IN_USER_ID);
         await byTestId(page, 'product-back').click();
         await page.waitForFunction(
           (n) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(n),
@@ -225,7 +226,7 @@ for (const language of LANGUAGES) {
         await page.getByText(t.request_successfully_sent).waitFor();
         const [report] = await sentTo(page, 'product/report');
         assert.deepEqual(report.query, { product_id: '17', report_reason: '3' });
-        assert.equal(report.authorization, null);
+        assert.equal(report.userId, null);
         await byTestId(page, 'report-sheet').waitFor({ state: 'detached' });
       });
       await context.close();

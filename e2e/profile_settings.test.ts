@@ -94,7 +94,7 @@ for (const language of LANGUAGES) {
         const log = await h.requests();
         const after = log.slice(log.findIndex((r) => r.path === 'notifications/delete-token') + 1);
         assert.ok(
-          after.length > 0 && after.every((r) => r.authorization === null),
+          after.length > 0 && after.every((r) => r.authorization === null && r.userId === null),
           'requests go out as a guest',
         );
       });

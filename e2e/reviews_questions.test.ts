@@ -11,6 +11,10 @@ import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN
 let h: Harness;
 harnessPerFile((started) => (h = started));
 
+/** User 2, Omar Kaya, signs in with this number of Qatar and the demo build's code. */
+const OMAR = '501234567';
+const CODE = '123456';
+
 /** User 1, Lina Haddad; she has not reviewed products 1 and 5 yet. */
 const texts = { en, ar } as const;
 type Language = keyof typeof texts;
@@ -126,6 +130,30 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'dialog-no').click();
         await byTestId(page, 'open-auth-dialog').waitFor({ state: 'detached' });
         await byTestId(page, 'add-question').scrollIntoViewIfNeeded();
+        await byTestId(page, 'add-question').click();
+        await byTestId(page, 'open-auth-dialog').waitFor();
+        assert.equal(await byTestId(page, 'question-dialog').count(), 0);
+      });
+      await context.close();
+    });
+
+    it('asks to sign in after a reload of the web build forgot the sign-in', async () => {
+      const { page, context } = await h.open({ language, path: '/login' });
+      await scenario(`signed out by a reload ${language}`, page, async () => {
+        await byTestId(page, 'sign-in-ui').waitFor();
+        await byTestId(page, 'phone-field').fill(OMAR);
+        await byTestId(page, 'sign-in-button').click();
+        await byTestId(page, 'otp-field').fill(CODE);
+        await byTestId(page, 'otp-send').click();
+        await byTestId(page, 'tab-home').waitFor();
+        // The web build keeps the token in memory only; the stored user mode outlives the reload.
+        await page.goto(h.url(`/${review.slug}`));
+        assert.equal(await page.evaluate(() => localStorage.getItem('USER_MODE')), '5');
+        await openProductAt(page, 'add-review');
+        await byTestId(page, 'add-review').click();
+        await byTestId(page, 'open-auth-dialog').waitFor();
+        assert.equal(await byTestId(page, 'review-sheet').count(), 0);
+        await byTestId(page, 'dialog-no').click();
         await byTestId(page, 'add-question').click();
         await byTestId(page, 'open-auth-dialog').waitFor();
         assert.equal(await byTestId(page, 'question-dialog').count(), 0);

@@ -1,8 +1,8 @@
 import { CartItemResponse } from '@/cart_count_response';
 import { isJsonObject } from '@/common/helpers/json_reader';
-import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
-import type { CartStore } from '@/common/store/cart_store';
+import type { CartStore, CountAnswer } from '@/common/store/cart_store';
 import { AppConfig } from '@/config/app_config';
+import type { Session } from '@/session';
 
 export type FetchFn = (
   url: string,
@@ -17,13 +17,13 @@ export const CART_COUNT_TIMEOUT_MS = 30_000;
 
 /**
  * Reads the cart's item count with a plain request of its own (no common headers, no refresh,
- * no log) and writes it to the shared cart count that the badge shows. Only an answer with status
- * 200, body code 200 and a count changes it: a failure, a time-out or an answer without a count
- * keeps the count shown. When several requests overlap, the last answer to arrive wins.
+ * no log) and writes it to the shared cart count that the badge shows, sharing the answer of a
+ * count request already out. Only an answer with status 200, body code 200 and a count changes
+ * it: a failure, a time-out or an answer without a count keeps the count shown.
  */
 export class CartCountController {
   constructor(
-    private readonly prefs: Preferences,
+    private readonly session: Pick<Session, 'token'>,
     private readonly cart: CartStore,
     private readonly fetchFn: FetchFn = (url, init) => fetch(url, init),
     private readonly apiBase: string = AppConfig.apiBase,
@@ -31,8 +31,12 @@ export class CartCountController {
   ) {}
 
   async getCartCount(): Promise<void> {
-    const token = this.prefs.getString(PrefKeys.TOKEN);
-    if (!token) return;
+    const token = this.session.token;
+    if (token === '') return;
+    await this.cart.ask(() => this.read(token));
+  }
+
+  private async read(token: string): Promise<CountAnswer> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
@@ -45,13 +49,14 @@ export class CartCountController {
         },
         signal: abort.signal,
       });
-      if (response.status !== 200) return;
+      if (response.status !== 200) return undefined;
       const body = await response.json();
-      if (!isJsonObject(body)) return;
+      if (!isJsonObject(body)) return undefined;
       const reply = CartItemResponse.fromJson(body);
-      if (reply.code === 200) this.cart.learn(reply.data?.cartItemsCount);
+      return reply.code === 200 ? { count: reply.data?.cartItemsCount } : undefined;
     } catch {
-      // A transport failure, a time-out or an unreadable body keeps the count shown.
+      // Expected of a count that cannot be had (no connection, the time-out, an unreadable body): the count shown stays.
+      return undefined;
     } finally {
       clearTimeout(timer);
     }

@@ -17,6 +17,7 @@ import { globals, LanguageIndex } from '@/globals';
 import { logFailure, logRequest, logResponse } from '@/http_log';
 import type { FormEncoder } from '@/platform/forms/form_encoder';
 import type { Session } from '@/session';
+import { reportUnexpected } from '@/common/helpers/error_reporter';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -163,7 +164,8 @@ class TokenRefresher {
     let renewed: RefreshTokeResponse;
     try {
       renewed = RefreshTokeResponse.fromJson(asObject(asBody(body).data, 'data'));
-    } catch {
+    } catch (error) {
+      reportUnexpected('reading a renewed sign-in', error);
       return;
     }
     const newToken = renewed.accessToken;

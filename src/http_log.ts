@@ -52,6 +52,7 @@ function decoded(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
+    // A name that is not well encoded is logged as it came.
     return text;
   }
 }
@@ -80,6 +81,7 @@ function parsed(data: unknown): unknown {
   try {
     return JSON.parse(data);
   } catch {
+    // A body that is not JSON text is not pretty-printed.
     return undefined;
   }
 }

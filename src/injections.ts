@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { randomUUID } from 'expo-crypto';
 
 import { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
@@ -71,7 +70,7 @@ import { FavouriteStore } from '@/common/store/favourite_store';
 import { AppConfig } from '@/config/app_config';
 import { getNetworkObj } from '@/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session } from '@/session';
+import { session, Session } from '@/session';
 import type { PlatformServices } from '@/platform/platform_types';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 
@@ -110,7 +109,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(AddToFavBloc, () => new AddToFavBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(FavouriteBloc, () => new FavouriteBloc(facade(), () => sl.get(AddToFavBloc)));
   sl.registerFactory(CartQuantityBloc, () => new CartQuantityBloc(facade(), cart()));
-  sl.registerFactory(CartCountController, () => new CartCountController(prefs(), cart()));
+  sl.registerFactory(CartCountController, () => new CartCountController(sl.get(Session), cart()));
   sl.registerFactory(NavigationPageBloc, () => new NavigationPageBloc(facade()));
   sl.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc(facade()));
   sl.registerFactory(UserNeedToActivateEmailBloc, () => new UserNeedToActivateEmailBloc(facade()));
@@ -121,12 +120,19 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(SignUpBloc, () => new SignUpBloc(facade(), prefs()));
   sl.registerFactory(
     OTPBloc,
-    () => new OTPBloc(facade(), sl.get(PushNotificationService), prefs(), sl.get(Platform).phoneAuth),
+    () =>
+      new OTPBloc(
+        facade(),
+        sl.get(PushNotificationService),
+        prefs(),
+        sl.get(Platform).phoneAuth,
+        sl.get(Session),
+      ),
   );
   sl.registerFactory(AddressUtilityBloc, () => new AddressUtilityBloc(facade()));
   sl.registerFactory(AddAddressBloc, () => new AddAddressBloc(facade()));
   sl.registerFactory(AddressListBloc, () => new AddressListBloc(facade()));
-  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs()));
+  sl.registerFactory(ChooseCountryBloc, () => new ChooseCountryBloc(facade(), prefs(), sl.get(Session)));
   sl.registerFactory(ProductDetailsBloc, () => new ProductDetailsBloc(facade()));
   sl.registerFactory(PriceBloc, () => new PriceBloc(facade()));
   sl.registerFactory(SendReportProductBloc, () => new SendReportProductBloc(facade()));
@@ -158,7 +164,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
 
   // Shared state: the cart count and the wish-list marks every screen shows
-  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore()));
+  sl.registerLazySingleton(CartStore, () => forgottenAtUserChange(new CartStore(session)));
   sl.registerLazySingleton(FavouriteStore, () => forgottenAtUserChange(new FavouriteStore()));
 
   // Services
@@ -175,7 +181,9 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerLazySingleton(HomePrefetch, () => new HomePrefetch(facade()));
   sl.registerLazySingleton(PushNotificationService, () => {
     const p = sl.get(Platform);
-    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), randomUUID);
+    return new PushNotificationService(p.messaging, p.localNotifications, facade(), prefs(), () =>
+      p.randomUUID(),
+    );
   });
   sl.registerLazySingleton(LiveChatService, () => {
     const p = sl.get(Platform);
@@ -196,6 +204,11 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
     return preferences;
   });
   sl.registerLazySingleton(RestartHostController, () => new RestartHostController());
+  // The process's one session, bound to the preferences as soon as they are made.
+  sl.registerLazySingleton(Session, () => {
+    prefs();
+    return session;
+  });
 }
 
 /** What a store learnt of one user is not shown to the next one. */

@@ -19,6 +19,7 @@ import { AppConfig, Colors } from '@/config/app_config';
 import { globals, LanguageIndex, languageIndexOf } from '@/globals';
 import { init, Platform, serviceLocator } from '@/injections';
 import { AppNavigator, RouteGenerator } from '@/route_generator';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
 export const mountedRoot = new Observable<string | undefined>(undefined);
@@ -78,10 +79,7 @@ export async function main(): Promise<void> {
   serviceLocator.get(Platform).testHooks?.expose('messaging', serviceLocator.get(Platform).messaging);
   serviceLocator.get(Platform).testHooks?.expose('phoneAuth', serviceLocator.get(Platform).phoneAuth);
 
-  void serviceLocator
-    .get(Platform)
-    .presentation.lockPortrait()
-    .catch(() => undefined);
+  void serviceLocator.get(Platform).presentation.lockPortrait().catch(reportedAs('locking the orientation'));
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
   if (fontPolicy.holdsFirstFrame) await fonts;

@@ -10,6 +10,7 @@ import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
 import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { RouteErrorScreen } from '@/common/widgets/route_error_screen';
+import { ScreenBoundary } from '@/common/widgets/screen_boundary';
 import { serviceLocator } from '@/injections';
 import {
   AboutAppUI,
@@ -185,7 +186,19 @@ export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) 
       onReady={() => navigation.onReady()}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false }}
+        // Each screen fails alone: a fault while drawing it shows its failure page, the others stay.
+        screenLayout={({ children, route, navigation: screen }) => (
+          <ScreenBoundary
+            name={route.name}
+            onBack={screen.canGoBack() ? () => navigation.pop(undefined) : undefined}
+          >
+            {children}
+          </ScreenBoundary>
+        )}
+      >
         <Stack.Screen name="/" component={NavigationBottomPages} />
         {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen

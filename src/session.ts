@@ -1,5 +1,8 @@
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 
+/** The stored `USER_MODE` of a user signed in with a one-time code; a guest's is absent or 0. */
+export const SIGNED_IN_BY_CODE = 5;
+
 /** A sign-out forgets the user, not the shopper's choices: the language and the shop country stay. */
 const KEPT_AT_SIGN_OUT: readonly string[] = [PrefKeys.LANGUAGE_CODE, PrefKeys.COUNTRY_ID];
 
@@ -7,7 +10,9 @@ const KEPT_AT_SIGN_OUT: readonly string[] = [PrefKeys.LANGUAGE_CODE, PrefKeys.CO
  * The sign-in session of the process: whether someone is signed in, and the token their requests
  * carry. Its one state is the "TOKEN" preference (which the preferences keep in the secure
  * store), so what screens show, what requests carry and what the next start restores cannot
- * disagree. Sign-in, a renewed token and sign-out go through here.
+ * disagree. Sign-in, a renewed token and sign-out go through here, and so do the writes of
+ * "USER_MODE", which is kept for the stored data's sake but never decides who is signed in (it
+ * outlives a token that the web build keeps in memory only).
  */
 export class Session {
   private store: Preferences | undefined;
@@ -36,11 +41,20 @@ export class Session {
     return this.token !== '';
   }
 
-  /** Keeps the token of a sign-in or of a renewed sign-in; the next request carries it. */
-  async signIn(token: string): Promise<void> {
+  /**
+   * Keeps the token of a sign-in or of a renewed sign-in; the next request carries it. A sign-in
+   * with a one-time code stores its user mode too; a renewed token keeps the stored one.
+   */
+  async signIn(token: string, userMode?: number): Promise<void> {
     const newUser = !this.signedIn;
     await this.boundStore().setString(PrefKeys.TOKEN, token);
+    if (userMode !== undefined) await this.boundStore().setInt(PrefKeys.USER_MODE, userMode);
     if (newUser) this.userChanged();
+  }
+
+  /** A guest's own choice (the shop country) stores the guest's user mode, 0. */
+  async markGuest(): Promise<void> {
+    if (!this.signedIn) await this.boundStore().setInt(PrefKeys.USER_MODE, 0);
   }
 
   /**

@@ -23,7 +23,10 @@ export interface LoggedRequest {
   query: Record<string, string>;
   locale: string | null;
   countryId: string | null;
+  /** The Authorization header with its credentials masked ("Bearer ***"); null without one. */
   authorization: string | null;
+  /** The user whose token the request carried; null for a guest. */
+  userId: number | null;
   /** The JSON body; null without one. */
   body: unknown;
 }
@@ -193,6 +196,8 @@ export const LANGUAGES = ['en', 'ar'] as const;
 
 /** The sample shop's seeded sign-in of its first user, accepted until a test signs it out. */
 export const SIGNED_IN_TOKEN = 'demo-valid-token';
+/** The user that `SIGNED_IN_TOKEN` signs in. */
+export const SIGNED_IN_USER_ID = 1;
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 

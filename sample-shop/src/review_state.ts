@@ -13,7 +13,8 @@ export interface PostedReview {
   readonly comment: string;
   /** The author chose to show the name. */
   readonly showName: boolean;
-  readonly photo: FeedbackPhoto | undefined;
+  /** The file of the photo sent with it; the store may have let the photo go since. */
+  readonly photoFile: string | undefined;
   readonly createdAt: string;
 }
 
@@ -26,22 +27,34 @@ export interface PostedQuestion {
   readonly isPublic: number;
   readonly email: string;
   readonly question: string;
-  readonly photo: FeedbackPhoto | undefined;
+  /** The file of the photo sent with it; the store may have let the photo go since. */
+  readonly photoFile: string | undefined;
   readonly createdAt: string;
 }
 
 /** Ids of posted reviews and questions start here, above every seeded one. */
 const FIRST_POSTED_ID = 100_000;
 
-/** The reviews and questions users posted since the last reset, newest first. */
+/**
+ * The bytes of posted photos the shop keeps at most: beyond it the oldest photos go (their posts
+ * stay, without a photo), so a long demo session does not fill the memory.
+ */
+export const KEPT_PHOTO_BYTES = 16 * 1024 * 1024;
+
+/** The reviews and questions users posted since the last reset, newest first, and their photos. */
 export class ReviewStore {
   readonly reviews: PostedReview[] = [];
   readonly questions: PostedQuestion[] = [];
+  /** The photos kept, oldest first. */
+  private readonly photos = new Map<string, FeedbackPhoto>();
+  private photoBytes = 0;
   private nextId = FIRST_POSTED_ID;
 
   reset(): void {
     this.reviews.length = 0;
     this.questions.length = 0;
+    this.photos.clear();
+    this.photoBytes = 0;
     this.nextId = FIRST_POSTED_ID;
   }
 
@@ -59,7 +72,18 @@ export class ReviewStore {
     this.questions.unshift(question);
   }
 
-  photo(file: string): FeedbackPhoto | undefined {
-    return [...this.reviews, ...this.questions].find((p) => p.photo?.file === file)?.photo;
+  /** Keeps a post's photo, letting the oldest ones go beyond the bytes kept. */
+  keepPhoto(photo: FeedbackPhoto): void {
+    this.photos.set(photo.file, photo);
+    this.photoBytes += photo.bytes.length;
+    for (const [file, old] of this.photos) {
+      if (this.photoBytes <= KEPT_PHOTO_BYTES) break;
+      this.photos.delete(file);
+      this.photoBytes -= old.bytes.length;
+    }
+  }
+
+  photo(file: string | undefined): FeedbackPhoto | undefined {
+    return file === undefined ? undefined : this.photos.get(file);
   }
 }

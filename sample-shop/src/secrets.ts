@@ -34,3 +34,13 @@ export function maskSecrets(value: unknown, apiPath: string): unknown {
   };
   return copy(value, 0);
 }
+
+/**
+ * An Authorization header as the record keeps it: its scheme, the credentials masked
+ * ("Bearer ***"); null without the header.
+ */
+export function maskAuthorization(value: string | undefined): string | null {
+  if (value === undefined) return null;
+  const scheme = /^(\S+)\s/.exec(value.trim())?.[1];
+  return scheme ? `${scheme} ${MASK}` : MASK;
+}

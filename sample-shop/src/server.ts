@@ -14,11 +14,11 @@ import { registerControlRoutes } from './control';
 import { fail } from './envelope';
 import { normalisePath, playFault } from './faults';
 import { registerImages } from './images';
-import { maskSecrets } from './secrets';
+import { maskAuthorization, maskSecrets } from './secrets';
 import { parsePublicUrl, settleSite } from './site';
 import { registerProfilePhotos, registerProfileRoutes } from './routes/account';
 import { registerAddressRoutes, registerFlagPictures } from './routes/address';
-import { authenticate, registerAuthRoutes } from './routes/auth';
+import { authenticate, registerAuthRoutes, tokenUserId } from './routes/auth';
 import { registerCartListRoutes, registerCartRoutes } from './routes/cart';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCategoryRoutes } from './routes/categories';
@@ -110,13 +110,15 @@ async function api(app: FastifyInstance, state: ShopState): Promise<void> {
   app.decorateRequest('shopLogEntry', null);
   app.addHook('onRequest', async (request) => {
     const apiPath = apiPathOf(request);
+    const authorization = header(request, 'authorization');
     request.shopLogEntry = {
       method: request.method,
       path: apiPath,
       query: maskSecrets(request.query, apiPath),
       locale: header(request, 'locale') ?? null,
       countryId: header(request, 'country-id') ?? null,
-      authorization: header(request, 'authorization') ?? null,
+      authorization: maskAuthorization(authorization),
+      userId: tokenUserId(state, authorization),
       at: new Date().toISOString(),
       body: null,
     };
@@ -172,6 +174,18 @@ function webAppFallback(distDir: string) {
   };
 }
 
+/**
+ * What the multipart parser throws for a body it cannot read (cut off before its closing boundary,
+ * without a boundary, or with one longer than it takes): the sender's fault, not the shop's.
+ */
+const UNREADABLE_MULTIPART = /unexpected end of multipart data|boundary not found|needle cannot/i;
+
+/** The HTTP status of a failure: its own when it has one, 400 for an unreadable form, else 500. */
+export function errorStatus(error: Pick<FastifyError, 'statusCode' | 'message'>): number {
+  if (error.statusCode && error.statusCode >= 400) return error.statusCode;
+  return UNREADABLE_MULTIPART.test(error.message) ? 400 : 500;
+}
+
 function errorMessage(status: number): string {
   if (status === 413) return 'body_too_large';
   return status < 500 ? 'invalid_request' : 'server_error';
@@ -183,7 +197,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   const state = new ShopState();
   acceptEmptyJson(app);
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const status = errorStatus(error);
     return fail(reply, status, errorMessage(status));
   });
   await app.register(cors, {

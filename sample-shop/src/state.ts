@@ -68,7 +68,10 @@ export interface LoggedRequest {
   readonly query: unknown;
   readonly locale: string | null;
   readonly countryId: string | null;
+  /** The Authorization header, its credentials masked ("Bearer ***"); null without one. */
   readonly authorization: string | null;
+  /** The user whose token the request carried, whatever the token's state; null for none or an unknown one. */
+  readonly userId: number | null;
   readonly at: string;
   /**
    * The JSON body, secrets masked; null without a body or when the request was answered before

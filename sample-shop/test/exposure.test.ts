@@ -104,6 +104,27 @@ describe('the request record', () => {
     assert.deepEqual(coupon.body, { code: 'SAVE10', fcm_token: '***' }, 'a coupon code is no secret');
   });
 
+  it('keeps no credentials of the Authorization header, only whose token it was', async () => {
+    const refreshed = await shop.data('auth/refresh', { token: 'demo-expired-token' });
+    const issued = String(refreshed.accessToken);
+    const sent: [Record<string, string>, string | null, number | null][] = [
+      [{ authorization: 'Bearer demo-valid-token' }, 'Bearer ***', 1],
+      [{ authorization: `bearer ${issued}` }, 'bearer ***', 1],
+      [{ authorization: 'Bearer demo-revoked-token' }, 'Bearer ***', 2],
+      [{ authorization: 'Bearer made-up' }, 'Bearer ***', null],
+      [{ authorization: 'demo-user2-token' }, '***', null],
+      [{}, null, null],
+    ];
+    for (const [headers] of sent) await shop.call('home', { headers });
+    const recorded = (await shop.control('recorded')).text;
+    for (const secret of ['demo-valid-token', issued, 'demo-revoked-token', 'made-up', 'demo-user2-token'])
+      assert.ok(!recorded.includes(secret), `the record shows ${secret}`);
+    assert.deepEqual(
+      (await shop.requests()).slice(1).map((r) => [r.authorization, r.userId]),
+      sent.map(([, authorization, userId]) => [authorization, userId]),
+    );
+  });
+
   it('records a body too long to keep by its length, and no body for a bodiless request', async () => {
     const long = { data: { text_option: 'x'.repeat(10_000) } };
     await shop.call('cart/add', { method: 'POST', body: long });

@@ -364,11 +364,11 @@ describe('recording and the web side', () => {
       ],
     );
     assert.deepEqual(
-      recorded.requests.map((r) => [r.method, r.path, r.authorization]),
+      recorded.requests.map((r) => [r.method, r.path, r.authorization, r.userId]),
       [
-        ['POST', 'notifications/set-token', 'Bearer demo-valid-token'],
-        ['POST', 'notifications/delete-token', null],
-        ['POST', 'notifications/set-token', 'Bearer demo-valid-token'],
+        ['POST', 'notifications/set-token', 'Bearer ***', 1],
+        ['POST', 'notifications/delete-token', null, null],
+        ['POST', 'notifications/set-token', 'Bearer ***', 1],
       ],
     );
   });

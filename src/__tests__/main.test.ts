@@ -26,6 +26,7 @@ import type { SecretStorage } from '@/platform/platform_types';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { BASE_URL, FakeHttp } from '@/test_support/fake_http';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -124,15 +125,16 @@ describe('main', () => {
     expect(globals.currentLanguageIndex).toBe(index);
   });
 
-  it.each<[string, Partial<SecretStorage>, Record<string, string>]>([
+  it.each<[string, Partial<SecretStorage>, Record<string, string>, string[]]>([
     [
       'a secret storage that cannot be read',
       { read: () => Promise.reject(new Error('User interaction is not allowed.')) },
       { INSTALLED: 'true' },
+      ['reading a secret'],
     ],
     // The iOS Keychain keeps its items after the app is removed; the plain storage does not.
-    ['a token left by a removed installation', {}, {}],
-  ])('with %s, starts as a guest with the stored language', async (_name, secrets, marks) => {
+    ['a token left by a removed installation', {}, {}, []],
+  ])('with %s, starts as a guest with the stored language', async (_name, secrets, marks, reported) => {
     const platform = createPlatformServices();
     Object.assign(platform.secrets, secrets);
     await platform.secrets.write(PrefKeys.TOKEN, 'old');
@@ -145,12 +147,14 @@ describe('main', () => {
 
     expect(mountedRoot.value).toBe('ar');
     expect([globals.accessToken, isSignedIn()]).toEqual(['', false]);
+    expect(takeErrorReports().map((r) => r.where)).toEqual(reported);
   });
 
   it('mounts the root, in the system font, when the fonts cannot be loaded', async () => {
     jest.mocked(loadAsync).mockRejectedValueOnce(new Error('font file missing'));
     await main();
     expect(mountedRoot.value).toBe('en');
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(['Error: font file missing']);
   });
 });
 

@@ -1,7 +1,10 @@
 import { loadAsync } from 'expo-font';
+import type { ViewStyle } from 'react-native';
 
 import { fontPolicy } from '@/common/font_policy';
+import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 export type FontWeightName = 'regular' | 'medium' | 'bold';
 
@@ -36,7 +39,7 @@ export function loadFonts(rtl: boolean): Promise<void> {
   const sources = Object.fromEntries(
     Object.entries(assets).map(([name, uri]) => [name, { uri, display: fontPolicy.display }]),
   );
-  return loadAsync(sources).catch(() => undefined);
+  return loadAsync(sources).catch(reportedAs('loading the fonts'));
 }
 
 /** Colours of particular views, besides the app's own (`Colors`). */
@@ -52,3 +55,55 @@ export const Palette = {
   /** The short bar between a label and its value ("Seller | Store"). */
   labelBar: '#D6D6D6',
 } as const;
+
+/**
+ * The shadows of the app's surfaces, by what casts them: content cards, product tiles, round
+ * buttons over pictures, white app bars, and the bars along the bottom of a screen (their shadow
+ * falls upwards).
+ */
+export const Shadows = {
+  card: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  tile: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  button: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  /** A white app bar over the page. */
+  appBar: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  bar: {
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+} as const satisfies Record<string, ViewStyle>;
+
+/** The frame of a form field: a thin light line with rounded corners around a white box. */
+export const inputBox = {
+  borderWidth: 1,
+  borderColor: Colors.lightGrey,
+  borderRadius: 8,
+  backgroundColor: Colors.white,
+} as const satisfies ViewStyle;

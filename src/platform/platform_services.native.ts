@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as Application from 'expo-application';
+import { randomUUID } from 'expo-crypto';
 import { BackHandler, Platform } from 'react-native';
 
 import { ExpoAppLinks } from '@/platform/app_links/app_links.native';
@@ -63,6 +64,7 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: NativeWebPage,
     appVersion: async () => Application.nativeApplicationVersion ?? undefined,
+    randomUUID,
     phoneAuth: new FirebasePhoneAuth(),
     share: new SystemShareSheet(),
     youtubePlayer: NativeYoutubePlayer,

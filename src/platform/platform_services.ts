@@ -37,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: FakeWebPage,
     appVersion: async () => '1.0.0',
+    randomUUID: () => crypto.randomUUID(),
     phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode),
     share: new FakeShareSheet(),
     youtubePlayer: FakeYoutubePlayer,

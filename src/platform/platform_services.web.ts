@@ -73,6 +73,7 @@ export function createPlatformServices(): PlatformServices {
     liveChat: new RecordingLiveChat(),
     webPage: FrameWebPage,
     appVersion: async () => Constants.expoConfig?.version,
+    randomUUID: () => crypto.randomUUID(),
     // No SMS on the web: the code is a build setting, and a browser test can raise the service's errors.
     phoneAuth: new FakePhoneAuth(AppConfig.demoPhoneCode, WEB_CODE_DELAY_MS),
     share: new WebShareSheet(),

@@ -77,6 +77,8 @@ export interface PlatformServices {
   webPage: WebPage;
   /** The app's version from the platform's package information; undefined when it has none. */
   appVersion(): Promise<string | undefined>;
+  /** A new random UUID (version 4). */
+  randomUUID(): string;
   phoneAuth: PhoneAuth;
   share: ShareSheet;
   youtubePlayer: YoutubePlayerView;

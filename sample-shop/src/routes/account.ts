@@ -10,6 +10,7 @@ import {
   UNCONFIRMED_EMAIL_USER_IDS,
   UNDELETABLE_USER_IDS,
 } from '../seed/accounts';
+import { pictureKind, sendUploadedPhoto } from '../pictures';
 import { parseLocale } from '../seed/i18n';
 import { USERS, type SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
@@ -20,12 +21,6 @@ export const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]+$/;
 
 /** Body code of a refused form: a 2xx answer whose code is between 201 and 399. */
 const REFUSED = 201;
-
-const PHOTO_TYPES: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-};
 
 /** The user record with the changes requests made to it. */
 export function accountJson(state: ShopState, user: SeedUser, origin: string) {
@@ -55,10 +50,10 @@ function accountWithEmail(state: ShopState, email: string): number | undefined {
   })?.id;
 }
 
-/** A multipart form as read: its text parts, and the file of its one file part. */
+/** A multipart form as read: its text parts, and the bytes of its one file part. */
 export interface UploadForm {
   fields: Record<string, string>;
-  photo?: { type: string; bytes: Buffer };
+  photo?: Buffer;
 }
 
 /** Reads a multipart form: its text parts, and the file of the part named `fileField`. */
@@ -67,20 +62,12 @@ export async function readUploadForm(request: FastifyRequest, fileField: string)
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      if (part.fieldname === fileField) form.photo = { type: part.mimetype, bytes };
+      if (part.fieldname === fileField) form.photo = bytes;
     } else {
       form.fields[part.fieldname] = String(part.value);
     }
   }
   return form;
-}
-
-/** The file extension of an uploaded picture the shop takes (JPEG, PNG or WebP, not empty, at most 2 MB); undefined for any other file. */
-export function photoExtension(photo: UploadForm['photo']): string | undefined {
-  const extension = photo ? PHOTO_TYPES[photo.type] : undefined;
-  return photo && extension && photo.bytes.length > 0 && photo.bytes.length <= MAX_PHOTO_BYTES
-    ? extension
-    : undefined;
 }
 
 async function updateProfile(state: ShopState, request: FastifyRequest, reply: FastifyReply) {
@@ -96,18 +83,18 @@ async function updateProfile(state: ShopState, request: FastifyRequest, reply: F
   if (email === '') errors.email = t(FIELD_ERRORS.emailRequired);
   else if (!EMAIL.test(email)) errors.email = t(FIELD_ERRORS.emailInvalid);
   else if ((accountWithEmail(state, email) ?? user.id) !== user.id) errors.email = t(FIELD_ERRORS.emailTaken);
-  const extension = photoExtension(photo);
-  if (photo && !extension) errors.image = t(FIELD_ERRORS.imageInvalid);
+  const picture = photo && pictureKind(photo);
+  if (photo && !picture) errors.image = t(FIELD_ERRORS.imageInvalid);
   if (Object.keys(errors).length > 0) return { code: REFUSED, message: 'validation_failed', errors };
 
   const changes = state.accounts.of(user.id);
   changes.fullName = fullName;
   changes.email = email;
-  if (photo && extension) {
+  if (photo && picture) {
     const uploaded: UploadedPhoto = {
-      file: state.accounts.nextPhotoFile(user.id, extension),
-      type: photo.type,
-      bytes: photo.bytes,
+      file: state.accounts.nextPhotoFile(user.id, picture.extension),
+      type: picture.type,
+      bytes: photo,
     };
     changes.photo = uploaded;
   }
@@ -190,9 +177,7 @@ export function registerProfileRoutes(api: FastifyInstance, state: ShopState): v
 
 /** The photos users uploaded (outside "/api/", beside the generated pictures). */
 export function registerProfilePhotos(app: FastifyInstance, state: ShopState): void {
-  app.get<{ Params: { file: string } }>('/graph/uploads/profile/:file', async (request, reply) => {
-    const photo = state.accounts.photo(request.params.file);
-    if (!photo) return reply.code(404).type('text/plain').send('no such picture');
-    return reply.type(photo.type).header('cache-control', 'no-store').send(photo.bytes);
-  });
+  app.get<{ Params: { file: string } }>('/graph/uploads/profile/:file', async (request, reply) =>
+    sendUploadedPhoto(reply, state.accounts.photo(request.params.file)),
+  );
 }

@@ -31,6 +31,12 @@ function bearerToken(value: string): string {
   return match ? match[1] : '';
 }
 
+/** The user whose token an Authorization header carries, whatever the token's state; null for none. */
+export function tokenUserId(state: ShopState, authorization: string | undefined): number | null {
+  if (authorization === undefined) return null;
+  return state.tokens.get(bearerToken(authorization))?.userId ?? null;
+}
+
 /**
  * Signs the request in by its bearer token. Without the header the request is a guest's. A valid
  * token signs its user in; an expired one is refused (401) everywhere but at the token refresh;

@@ -6,12 +6,13 @@ import { dateText } from '../json/dates';
 import { productJson } from '../json/products';
 import { reviewsJson } from '../json/product_parts';
 import type { FeedbackPhoto, PostedReview, ReviewStore } from '../review_state';
+import { pictureKind, sendUploadedPhoto } from '../pictures';
 import { MAX_PHOTO_BYTES } from '../seed/accounts';
 import { PRODUCTS, type SeedProduct } from '../seed/catalog';
 import { productById } from '../seed/products';
 import type { SeedUser } from '../seed/users';
 import type { ShopState } from '../state';
-import { EMAIL, photoExtension, readUploadForm, type UploadForm } from './account';
+import { EMAIL, readUploadForm, type UploadForm } from './account';
 import { requireUser } from './auth';
 
 /** How reviews and questions name their author: "Lina H." for Lina Haddad. */
@@ -24,8 +25,9 @@ function shortName(user: SeedUser): string {
 /** The author's name as others see it when the author chose to hide it: "L***". */
 const hiddenName = (user: SeedUser) => `${user.fullName[0]}***`;
 
-const photoUrl = (ctx: ShopContext, photo: FeedbackPhoto | undefined) =>
-  photo ? `${ctx.origin}/graph/uploads/reviews/${photo.file}` : '';
+/** A post's photo address while the shop keeps the photo, else "". */
+const photoUrl = (ctx: ShopContext, store: ReviewStore, file: string | undefined) =>
+  store.photo(file) ? `${ctx.origin}/graph/uploads/reviews/${file}` : '';
 
 const signedInUser = (request: FastifyRequest) => request.shopUser as SeedUser;
 
@@ -33,11 +35,21 @@ const signedInUser = (request: FastifyRequest) => request.shopUser as SeedUser;
  * The photo part of a post: the text "" for none, else a JPEG, PNG or WebP file of at most 2 MB,
  * named after the post. Undefined means the part is missing or is no such picture.
  */
-function photoOf(form: UploadForm, field: string, id: number) {
+function photoOf(
+  form: UploadForm,
+  field: string,
+  id: number,
+): { photo: FeedbackPhoto | undefined } | undefined {
   if (form.photo === undefined) return form.fields[field] === '' ? { photo: undefined } : undefined;
-  const extension = photoExtension(form.photo);
-  if (!extension) return undefined;
-  return { photo: { file: `post-${id}.${extension}`, type: form.photo.type, bytes: form.photo.bytes } };
+  const picture = pictureKind(form.photo);
+  if (!picture) return undefined;
+  return { photo: { file: `post-${id}.${picture.extension}`, type: picture.type, bytes: form.photo } };
+}
+
+/** Keeps a post's photo, if any, and gives the post's photo file. */
+function keptPhotoFile(store: ReviewStore, photo: FeedbackPhoto | undefined): string | undefined {
+  if (photo) store.keepPhoto(photo);
+  return photo?.file;
 }
 
 /** A catalogue product by the id text of a form. */
@@ -68,7 +80,7 @@ async function addReview(state: ShopState, request: FastifyRequest, reply: Fasti
     rating: Number(rating),
     comment: comment as string,
     showName: showName === 'YES',
-    photo: photo?.photo,
+    photoFile: keptPhotoFile(state.reviews, photo?.photo),
     createdAt: dateText(new Date()),
   });
   return { code: 200, message: 'review_successfully_sent' };
@@ -98,7 +110,7 @@ async function addQuestion(state: ShopState, request: FastifyRequest, reply: Fas
     isPublic: Number(isPublic),
     email: email as string,
     question: question as string,
-    photo: photo?.photo,
+    photoFile: keptPhotoFile(state.reviews, photo?.photo),
     createdAt: dateText(new Date()),
   });
   return { code: 200, message: 'question_successfully_sent' };
@@ -115,13 +127,19 @@ interface ReviewRecord {
 }
 
 /** A posted review as the product page lists it. */
-function postedReviewJson(r: PostedReview, p: SeedProduct, ctx: ShopContext, author: SeedUser): ReviewRecord {
+function postedReviewJson(
+  r: PostedReview,
+  p: SeedProduct,
+  ctx: ShopContext,
+  store: ReviewStore,
+  author: SeedUser,
+): ReviewRecord {
   return {
     id: r.id,
     customer_name: r.showName ? shortName(author) : hiddenName(author),
     rating: r.rating,
     title: '',
-    image: photoUrl(ctx, r.photo),
+    image: photoUrl(ctx, store, r.photoFile),
     is_public: r.showName ? 1 : 0,
     comment: r.comment,
     customer_id: r.userId,
@@ -141,7 +159,7 @@ function reviewsOf(store: ReviewStore, user: SeedUser, ctx: ShopContext) {
     .filter((r) => r.userId === user.id)
     .map((r) => {
       const product = productById(r.productId) as SeedProduct;
-      return { record: postedReviewJson(r, product, ctx, user), product };
+      return { record: postedReviewJson(r, product, ctx, store, user), product };
     });
   const seeded = PRODUCTS.flatMap((product) =>
     reviewsJson(product, ctx)
@@ -188,7 +206,7 @@ export function withPostedFeedback<T extends DetailsJson>(
   const users = (id: number) => state.userById(id) as SeedUser;
   const posted = store.reviews
     .filter((r) => r.productId === p.id)
-    .map((r) => postedReviewJson(r, p, ctx, users(r.userId)));
+    .map((r) => postedReviewJson(r, p, ctx, store, users(r.userId)));
   const reviews = [...posted, ...json.product.reviews];
   const questions = [
     ...store.questions
@@ -196,7 +214,7 @@ export function withPostedFeedback<T extends DetailsJson>(
       .map((q) => ({
         id: q.id,
         title: q.subject,
-        image: photoUrl(ctx, q.photo),
+        image: photoUrl(ctx, store, q.photoFile),
         is_public: q.isPublic,
         description: q.question,
         customer_name: q.isPublic === 1 ? shortName(users(q.userId)) : hiddenName(users(q.userId)),
@@ -246,9 +264,7 @@ export function registerReviewRoutes(api: FastifyInstance, state: ShopState): vo
 
 /** The photos sent with reviews and questions (outside "/api/", beside the generated pictures). */
 export function registerReviewPhotos(app: FastifyInstance, state: ShopState): void {
-  app.get<{ Params: { file: string } }>('/graph/uploads/reviews/:file', async (request, reply) => {
-    const photo = state.reviews.photo(request.params.file);
-    if (!photo) return reply.code(404).type('text/plain').send('no such picture');
-    return reply.type(photo.type).header('cache-control', 'no-store').send(photo.bytes);
-  });
+  app.get<{ Params: { file: string } }>('/graph/uploads/reviews/:file', async (request, reply) =>
+    sendUploadedPhoto(reply, state.reviews.photo(request.params.file)),
+  );
 }

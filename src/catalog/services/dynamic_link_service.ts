@@ -6,6 +6,7 @@ import type { AppLinks } from '@/platform/app_links/app_links';
 import type { UrlLauncher } from '@/platform/platform_types';
 import { ProductsPageObject } from '@/route_arguments';
 import { Routes, type AppRoute } from '@/routes';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** Where a link leads: a route, or a page of the web site in the browser. */
 export type LinkTarget = { route: AppRoute } | { webPage: string };
@@ -74,6 +75,7 @@ export function shopLink(url: string, settings: HostSettings): ShopLink | undefi
   try {
     return { path, segments: bare === '' ? [] : bare.split('/').map(decodeURIComponent), query };
   } catch {
+    // A segment that is not well encoded: no address of the shop's, nothing to report.
     return undefined;
   }
 }
@@ -143,7 +145,7 @@ export class DynamicLinkService {
       this.subscribed = true;
       this.appLinks.subscribe((url) => void this.route(url));
     }
-    const initial = await this.appLinks.getInitialLink().catch(() => undefined);
+    const initial = await this.appLinks.getInitialLink().catch(reportedAs('the link that started the app'));
     // Read after the wait, and cleared at once, so that two shells set up together route it once.
     if (!initial || this.prefs.getBool(PrefKeys.DEEP_LINK) !== true) return;
     void this.prefs.setBool(PrefKeys.DEEP_LINK, false);

@@ -1,5 +1,6 @@
 import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { DeviceOs } from '@/platform/platform_types';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 export interface LiveChatKeys {
   appKey: string;
@@ -37,7 +38,7 @@ export class LiveChatService {
     const { appKey, iosAccessKey, androidAccessKey } = this.keys;
     if (appKey === '') return;
     if (this.os === 'ios') {
-      void this.sdk.setThemeColor(LIVE_CHAT_THEME_COLOR).catch(() => undefined);
+      void this.sdk.setThemeColor(LIVE_CHAT_THEME_COLOR).catch(reportedAs('the live chat colour'));
       await this.sdk.initialise(appKey, iosAccessKey);
     } else {
       await this.sdk.initialise(appKey, androidAccessKey);

@@ -10,6 +10,7 @@ import {
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { Messaging, PushMessage } from '@/platform/messaging/messaging';
+import { reportUnexpected, reportedAs } from '@/common/helpers/error_reporter';
 
 /** Every foreground message shows under this id, so a new one replaces the one before. */
 const NOTIFICATION_ID = 0;
@@ -40,12 +41,12 @@ export class PushNotificationService {
    * caller goes on to set up the local notifications. Runs that overlap share one upload.
    */
   async initialise(): Promise<void> {
-    void this.messaging.requestPermission().catch(() => undefined);
+    void this.messaging.requestPermission().catch(reportedAs('the push permission'));
     await this.subscribe();
     await this.prefs.open();
     if (this.prefs.getBool(PrefKeys.NEED_TO_SEND_TOKEN) === false) return;
     this.upload ??= this.uploadToken()
-      .catch(() => undefined)
+      .catch(reportedAs('the push token upload'))
       .finally(() => {
         this.upload = undefined;
       });
@@ -90,7 +91,9 @@ export class PushNotificationService {
     this.messaging.onMessage((m) => void this.showInForeground(m));
     this.messaging.onNotificationOpenedApp((m) => this.rememberOpened(m));
     this.subscribed = true;
-    const initial = await this.messaging.getInitialNotification().catch(() => undefined);
+    const initial = await this.messaging
+      .getInitialNotification()
+      .catch(reportedAs('the push message that started the app'));
     if (initial) this.rememberOpened(initial);
   }
 
@@ -118,7 +121,8 @@ export class PushNotificationService {
   private read(message: PushMessage): NotificationResponse | undefined {
     try {
       return NotificationResponse.fromMessageData(message.data, this.messaging.platform);
-    } catch {
+    } catch (error) {
+      reportUnexpected('reading a push message', error);
       return undefined;
     }
   }
@@ -134,7 +138,7 @@ export class PushNotificationService {
         body: response.notification.body,
         payload,
       })
-      .catch(() => undefined);
+      .catch(reportedAs('showing a push message'));
   }
 
   /** Only the latest message that opened the app is remembered: the other target's flag is cleared. */

@@ -2,8 +2,11 @@
  * The state-holder base. Handlers are registered per event class; `add` runs the handler of the
  * event's class at once (no queue); events without a handler are ignored. `emit` drops a state equal
  * to the current one: states that extend `Equatable` compare by their `props`, others by identity.
- * A closed holder emits nothing more, so late answers of a screen that left are dropped.
+ * A closed holder emits nothing more, so late answers of a screen that left are dropped. A handler
+ * that throws is a fault of the holder: it goes to the error reporter, never to a silent rejection.
  */
+import { reportError } from '@/common/helpers/error_reporter';
+
 export abstract class Equatable {
   /** The fields this value compares by; a class without fields equals every instance of itself. */
   get props(): readonly unknown[] {
@@ -61,7 +64,10 @@ export abstract class Bloc<E extends object, S> {
     if (this.closed) return;
     const handler = this.handlers.get(event.constructor);
     if (!handler) return;
-    void handler(event, (s) => this.emit(s));
+    // The handler runs at once, up to its first wait; what it throws, then or later, is reported.
+    (async () => handler(event, (s) => this.emit(s)))().catch((error: unknown) =>
+      reportError(`${this.constructor.name} on ${event.constructor.name}`, error),
+    );
   }
 
   protected emit(state: S): void {

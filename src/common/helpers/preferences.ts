@@ -1,4 +1,5 @@
 import type { KeyValueStorage, SecretStorage } from '@/platform/platform_types';
+import { reportError } from '@/common/helpers/error_reporter';
 
 /** Keys of the preferences store. */
 export const PrefKeys = {
@@ -67,7 +68,8 @@ export class Preferences {
       let secret: string | null = null;
       try {
         secret = await this.secrets.read(key);
-      } catch {
+      } catch (error) {
+        reportError('reading a secret', error);
         continue;
       }
       if (secret != null && !this.cache.has(key)) this.cache.set(key, secret);
@@ -81,7 +83,8 @@ export class Preferences {
   private async forgetEarlierSecrets(): Promise<void> {
     try {
       await Promise.all(this.secretKeys.filter((k) => !this.cache.has(k)).map((k) => this.secrets.remove(k)));
-    } catch {
+    } catch (error) {
+      reportError("removing an earlier installation's secrets", error);
       return;
     }
     await this.setBool(PrefKeys.INSTALLED, true);
@@ -151,6 +154,7 @@ function decode(raw: string): Value | undefined {
     const v: unknown = JSON.parse(raw);
     return typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number' ? v : undefined;
   } catch {
+    // Only this store writes its values, always as JSON: an unreadable one is a damaged entry, read as absent.
     return undefined;
   }
 }

@@ -21,6 +21,7 @@ export function youtubeVideoId(url: string | undefined): string | undefined {
   try {
     parsed = new URL(url.trim());
   } catch {
+    // Not an address at all: no video, nothing to report.
     return undefined;
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;

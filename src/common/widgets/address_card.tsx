@@ -8,6 +8,7 @@ import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
+import { Shadows } from '@/common/theme';
 
 /**
  * The place line of an address: in Arabic the city's Arabic name alone; otherwise the city's
@@ -72,11 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     gap: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15 },

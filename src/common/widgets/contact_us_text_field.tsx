@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
 
@@ -56,10 +56,7 @@ const styles = StyleSheet.create({
   // The border shows the focus; the browser's own focus ring would draw a second one.
   input: {
     outlineWidth: 0,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 12,
     color: '#000000',
     fontSize: 15,

@@ -16,6 +16,7 @@ import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
 import { serviceLocator } from '@/injections';
+import { Shadows } from '@/common/theme';
 
 /** A product whose wish-list heart a card shows. */
 export interface FavouriteItem {
@@ -81,10 +82,6 @@ export const heartCircle = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...Shadows.button,
   },
 });

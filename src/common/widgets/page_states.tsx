@@ -32,15 +32,19 @@ export function PageText({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+function PageButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const l = useLocalizations();
   return (
-    <Pressable style={styles.retry} onPress={onRetry} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.retry} onPress={onPress} testID={testID} accessibilityRole="button">
       <AppText weight="bold" style={styles.retryText}>
-        {l.translate('retry')}
+        {l.translate(label)}
       </AppText>
     </Pressable>
   );
+}
+
+function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return <PageButton label="retry" onPress={onRetry} testID={testID} />;
 }
 
 /** A failed load: the error text and a retry button. */
@@ -50,6 +54,23 @@ export function PageFailure({ onRetry, testID = 'page-failure' }: { onRetry: () 
     <Centred testID={testID}>
       <AppText style={styles.text}>{l.translate('one_error_happened')}</AppText>
       <RetryButton onRetry={onRetry} testID="page-retry" />
+    </Centred>
+  );
+}
+
+/**
+ * A page that could not be drawn: the text, a way back (where there is one) and a retry that
+ * draws it again.
+ */
+export function PageFault({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  const l = useLocalizations();
+  return (
+    <Centred testID="page-fault">
+      <AppText style={styles.text}>{l.translate('page_could_not_be_shown')}</AppText>
+      <View style={styles.buttons}>
+        {onBack ? <PageButton label="back" onPress={onBack} testID="page-fault-back" /> : null}
+        <RetryButton onRetry={onRetry} testID="page-fault-retry" />
+      </View>
     </Centred>
   );
 }
@@ -74,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   text: { textAlign: 'center', color: Colors.darkText },
+  buttons: { flexDirection: 'row', gap: 12 },
   footer: { width: '100%', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
   retry: {
     marginTop: 16,

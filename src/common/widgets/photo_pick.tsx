@@ -8,6 +8,7 @@ import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import type { ImageSource, PickedImage } from '@/platform/image_picker/image_picker';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 /**
  * The photo a form may send: a pick from the camera or the gallery replaces the one before; a
@@ -23,7 +24,7 @@ export function usePickedPhoto(): {
     void serviceLocator
       .get(Platform)
       .imagePicker.pick(source)
-      .catch(() => undefined)
+      .catch(reportedAs('picking a photo'))
       .then((picked) => {
         if (picked) setPhoto(picked);
       });

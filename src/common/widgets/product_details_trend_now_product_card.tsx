@@ -9,6 +9,7 @@ import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
+import { Shadows } from '@/common/theme';
 
 export const TREND_CARD_WIDTH = 140;
 export const TREND_CARD_HEIGHT = 280;
@@ -68,11 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...Shadows.tile,
   },
   picture: { width: TREND_CARD_WIDTH, height: 150 },
   image: { position: 'absolute', top: 5, bottom: 5, start: 5, end: 5 },

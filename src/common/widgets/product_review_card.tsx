@@ -6,6 +6,7 @@ import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /**
  * One review: the reviewer's picture (a grey person without one), name, stars and date, and at
@@ -47,11 +48,7 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 8,
     borderRadius: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.lightGrey },

@@ -7,6 +7,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /**
  * One of the user's own reviews: the product's picture, name and overall stars (the product's
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
     gap: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   top: { flexDirection: 'row', gap: 10 },
   imageBox: {

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { GoBackArrow } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
@@ -67,15 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // A white bar is a little higher, with a slight shadow that keeps it apart from the page.
-  whiteBar: {
-    height: 60,
-    zIndex: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  whiteBar: { height: 60, zIndex: 1, ...Shadows.appBar },
   side: { width: 40, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 17 },

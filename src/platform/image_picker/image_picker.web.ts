@@ -19,6 +19,7 @@ function chooseFile(source: ImageSource): Promise<File | undefined> {
 
 /** The picture drawn to fit the picking limit, as a JPEG data address; undefined when it is no picture. */
 async function fitted(file: File): Promise<string | undefined> {
+  // Expected of a file that is no picture: nothing is picked.
   const bitmap = await createImageBitmap(file).catch(() => undefined);
   if (!bitmap) return undefined;
   const size = fittedSize(bitmap.width, bitmap.height) ?? { width: bitmap.width, height: bitmap.height };

@@ -11,8 +11,7 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Messaging, PushData, PushMessage, PushPlatform } from '@/platform/messaging/messaging';
-
-const ANDROID_RUNTIME_NOTIFICATION_PERMISSION = 33;
+import { notificationPermissionRequest } from '@/platform/messaging/notification_permission';
 
 const toPushMessage = (m: { data?: PushData }): PushMessage => ({ data: m.data });
 
@@ -25,20 +24,16 @@ export class FirebaseMessaging implements Messaging {
       getApp();
       return true;
     } catch {
+      // A build without the Firebase configuration has no default app: it runs without push messages.
       return false;
     }
   }
 
   async requestPermission(): Promise<void> {
-    if (Platform.OS === 'ios') {
-      await requestPermission(getMessaging());
-    } else if (
-      Platform.OS === 'android' &&
-      Number(Platform.Version) >= ANDROID_RUNTIME_NOTIFICATION_PERMISSION
-    ) {
-      // Android 13 and later show no notification without this permission, local ones included.
+    const request = notificationPermissionRequest(Platform.OS, Platform.Version);
+    if (request === 'pushService') await requestPermission(getMessaging());
+    else if (request === 'androidRuntime')
       await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    }
   }
 
   getToken(): Promise<string> {

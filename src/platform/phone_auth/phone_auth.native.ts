@@ -6,17 +6,12 @@ import {
 } from '@react-native-firebase/auth';
 
 import type { PhoneAuth, VerificationCallbacks, VerificationOptions } from '@/platform/phone_auth/phone_auth';
-import { signInErrorOf, verificationFailureOf } from '@/platform/phone_auth/phone_auth_errors';
-
-interface ServiceError {
-  code?: string;
-  message?: string;
-  nativeErrorMessage?: string | null;
-}
-
-/** The service's own text: the native message when there is one, without the "[auth/...]" prefix. */
-const textOf = (error: ServiceError | null | undefined): string =>
-  error?.nativeErrorMessage ?? error?.message ?? '';
+import {
+  type ServiceError,
+  signInErrorOfError,
+  verificationFailureOfError,
+} from '@/platform/phone_auth/phone_auth_errors';
+import { reportVerificationState } from '@/platform/phone_auth/verification_state';
 
 /** Firebase Authentication of the default Firebase app (configured by the google-services files). */
 export class FirebasePhoneAuth implements PhoneAuth {
@@ -26,9 +21,6 @@ export class FirebasePhoneAuth implements PhoneAuth {
     callbacks: VerificationCallbacks,
   ): () => void {
     let active = true;
-    const fail = (error: ServiceError | null | undefined) => {
-      if (active) callbacks.failed(verificationFailureOf(error?.code, textOf(error)));
-    };
     try {
       verifyPhoneNumber(
         getAuth(),
@@ -36,15 +28,11 @@ export class FirebasePhoneAuth implements PhoneAuth {
         options.autoRetrievalTimeoutSeconds,
         options.forceResend ?? false,
       ).on('state_changed', (snapshot) => {
-        if (!active) return;
-        if (snapshot.state === 'sent') callbacks.codeSent(snapshot.verificationId);
-        else if (snapshot.state === 'verified') callbacks.completed();
-        else if (snapshot.state === 'timeout') callbacks.timedOut();
-        else fail(snapshot.error);
+        if (active) reportVerificationState(snapshot, callbacks);
       });
     } catch (error) {
       // Without a configured Firebase app the request cannot even start.
-      fail(error as ServiceError);
+      callbacks.failed(verificationFailureOfError(error as ServiceError));
     }
     return () => {
       active = false;
@@ -55,8 +43,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
     try {
       await signInWithCredential(getAuth(), PhoneAuthProvider.credential(verificationId, code));
     } catch (error) {
-      const e = error as ServiceError;
-      throw signInErrorOf(e.code, textOf(e));
+      throw signInErrorOfError(error as ServiceError);
     }
   }
 }

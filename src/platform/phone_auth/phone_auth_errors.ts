@@ -11,6 +11,25 @@ export class PhoneSignInError extends Error {
   }
 }
 
+/** An error as the phone-verification service raises it. */
+export interface ServiceError {
+  code?: string;
+  message?: string;
+  nativeErrorMessage?: string | null;
+}
+
+/** The service's own text: the native message when there is one, without the "[auth/...]" prefix. */
+export const serviceErrorText = (error: ServiceError | null | undefined): string =>
+  error?.nativeErrorMessage ?? error?.message ?? '';
+
+/** A service error as a verification failure. */
+export const verificationFailureOfError = (error: ServiceError | null | undefined): VerificationFailure =>
+  verificationFailureOf(error?.code, serviceErrorText(error));
+
+/** A service error of a sign-in with a code. */
+export const signInErrorOfError = (error: ServiceError | null | undefined): PhoneSignInError =>
+  signInErrorOf(error?.code, serviceErrorText(error));
+
 const CANCELLED_TEXT = 'The interaction was cancelled by the user.';
 /** The service's text for a device it blocked; the app shows it through the translation table. */
 export const BLOCKED_TEXT =

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareOutcome, ShareSheet } from '@/platform/share/share_sheet';
+import { reportError } from '@/common/helpers/error_reporter';
 
 /** The system share sheet; Android shares the message text, iOS the address. */
 export class SystemShareSheet implements ShareSheet {
@@ -8,7 +9,8 @@ export class SystemShareSheet implements ShareSheet {
     try {
       await Share.share({ message: url, url });
       return 'shared';
-    } catch {
+    } catch (error) {
+      reportError('the share sheet', error);
       return 'failed';
     }
   }

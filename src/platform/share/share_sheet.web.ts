@@ -1,4 +1,5 @@
 import type { ShareOutcome, ShareSheet } from '@/platform/share/share_sheet';
+import { reportError } from '@/common/helpers/error_reporter';
 
 /**
  * The browser's share sheet where it has one; elsewhere the address is copied to the clipboard,
@@ -18,7 +19,8 @@ export class WebShareSheet implements ShareSheet {
     try {
       await navigator.clipboard.writeText(url);
       return 'copied';
-    } catch {
+    } catch (error) {
+      reportError('copying a link', error);
       return 'failed';
     }
   }

@@ -1,15 +1,18 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import {
+  appStoreEntryOf,
+  appStoreLookupUrl,
+  playStorePageUrl,
+  playStoreVersionOf,
+  type StoreEntry,
+  versionStatusOf,
+} from '@/platform/store_version/store_answers';
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
-import { isNewerVersion } from '@/platform/store_version/version_compare';
+import { reportError } from '@/common/helpers/error_reporter';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
-
-interface StoreEntry {
-  version: string;
-  url: string;
-}
 
 async function fetchWithTimeout(url: string): Promise<Response> {
   const abort = new AbortController();
@@ -21,25 +24,15 @@ async function fetchWithTimeout(url: string): Promise<Response> {
   }
 }
 
-/** The App Store's public look-up by bundle id. */
 async function appStoreEntry(bundleId: string): Promise<StoreEntry | undefined> {
-  const res = await fetchWithTimeout(
-    `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`,
-  );
-  if (!res.ok) return undefined;
-  const body: unknown = await res.json();
-  const first = (body as { results?: { version?: unknown; trackViewUrl?: unknown }[] }).results?.[0];
-  return typeof first?.version === 'string' && typeof first.trackViewUrl === 'string'
-    ? { version: first.version, url: first.trackViewUrl }
-    : undefined;
+  const res = await fetchWithTimeout(appStoreLookupUrl(bundleId));
+  return res.ok ? appStoreEntryOf(await res.json()) : undefined;
 }
 
-/** Google Play has no public look-up: the version is read from the app's store page. */
 async function playStoreEntry(packageName: string): Promise<StoreEntry | undefined> {
-  const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+  const url = playStorePageUrl(packageName);
   const res = await fetchWithTimeout(`${url}&hl=en`);
-  if (!res.ok) return undefined;
-  const version = /\[\[\["(\d+(?:\.\d+)*)"\]\]/.exec(await res.text())?.[1];
+  const version = res.ok ? playStoreVersionOf(await res.text()) : undefined;
   return version ? { version, url } : undefined;
 }
 
@@ -51,14 +44,9 @@ export class StoreVersionLookup implements StoreVersionCheck {
     if (!localVersion || !id) return undefined;
     try {
       const entry = Platform.OS === 'ios' ? await appStoreEntry(id) : await playStoreEntry(id);
-      if (!entry) return undefined;
-      return {
-        localVersion,
-        storeVersion: entry.version,
-        canUpdate: isNewerVersion(entry.version, localVersion),
-        storeUrl: entry.url,
-      };
-    } catch {
+      return entry && versionStatusOf(localVersion, entry);
+    } catch (error) {
+      reportError('the store version check', error);
       return undefined;
     }
   }

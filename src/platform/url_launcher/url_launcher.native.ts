@@ -2,12 +2,14 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { reportError } from '@/common/helpers/error_reporter';
 
 async function opened(open: () => Promise<unknown>): Promise<boolean> {
   try {
     await open();
     return true;
-  } catch {
+  } catch (error) {
+    reportError('opening an address', error);
     return false;
   }
 }

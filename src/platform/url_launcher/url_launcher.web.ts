@@ -1,4 +1,5 @@
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { reportError } from '@/common/helpers/error_reporter';
 
 /**
  * The web build opens every address in a new tab that cannot reach back into the app's page (no
@@ -10,7 +11,8 @@ export class TabUrlLauncher implements UrlLauncher {
       // With "noopener" the browser gives no handle back, so a blocked pop-up cannot be told apart.
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
-    } catch {
+    } catch (error) {
+      reportError('opening an address', error);
       return false;
     }
   }

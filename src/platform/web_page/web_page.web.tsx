@@ -27,6 +27,7 @@ export function FrameWebPage({ url, allows, onRefused, intercepts, onLoaded, tes
     try {
       address = frame.contentWindow?.location.href;
     } catch {
+      // A page of another origin hides its address from us: expected, the page is judged unseen.
       address = undefined;
     }
     if (address !== undefined && intercepts?.(address)) return;

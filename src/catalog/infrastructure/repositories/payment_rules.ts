@@ -7,6 +7,7 @@ import {
   type AnswerRule,
   type Build,
 } from '@/catalog/infrastructure/repositories/result_rules';
+import { reportUnexpected } from '@/common/helpers/error_reporter';
 import { asBody, bool, isJsonObject } from '@/common/helpers/json_reader';
 
 const is2xx = (status: number) => status >= 200 && status < 300;
@@ -40,7 +41,8 @@ export function codeWithMessage<T>(build: Build<T>): AnswerRule<T> {
     judge: ({ body }) => {
       try {
         return bodyCode(body) === 200 ? success(build(body)) : serverError(messageOf(body));
-      } catch {
+      } catch (error) {
+        reportUnexpected('reading a payment answer', error);
         return new ResponseWrapper<T>(ResponseType.clientError, { message: messageOf(body) });
       }
     },

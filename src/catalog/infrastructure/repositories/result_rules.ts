@@ -12,6 +12,7 @@ import {
   text,
   type Json,
 } from '@/common/helpers/json_reader';
+import { reportUnexpected } from '@/common/helpers/error_reporter';
 
 /** What the HTTP client handed back: the status and the decoded body. */
 export interface Answer {
@@ -102,7 +103,7 @@ export interface CodeFirstOptions {
 /** The body's integer `code`; an answer without one cannot be judged by its code. */
 function requiredCode(body: unknown): number {
   const code = bodyCode(body);
-  if (code === undefined) throw new TypeError('body without an integer code');
+  if (code === undefined) throw new JsonShapeError('body without an integer code');
   return code;
 }
 
@@ -190,15 +191,18 @@ export function messageIsSuccess(): AnswerRule<undefined> {
 }
 
 /** A failure of the HTTP client is a server error; anything else failed inside the app. */
-export const plainFailure: FailureRule = <T>(error: unknown) =>
-  new ResponseWrapper<T>(isAxiosError(error) ? ResponseType.serverError : ResponseType.clientError);
+export const plainFailure: FailureRule = <T>(error: unknown) => {
+  reportUnexpected('a request', error);
+  return new ResponseWrapper<T>(isAxiosError(error) ? ResponseType.serverError : ResponseType.clientError);
+};
 
 /** As the plain failure, but an HTTP failure that still carries status 200 and body code 200 is a success. */
 export const lenientFailure: FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => {
   if (isAxiosError(error) && error.response?.status === 200) {
     try {
       if (bodyCode(error.response.data) === 200) return success(rule.successData(error.response.data));
-    } catch {
+    } catch (unreadable) {
+      reportUnexpected('reading a failed answer', unreadable);
       return new ResponseWrapper<T>(ResponseType.clientError);
     }
   }

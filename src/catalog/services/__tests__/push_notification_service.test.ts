@@ -9,6 +9,7 @@ import type { PushData, PushPlatform } from '@/platform/messaging/messaging';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, clientWith, FakeHttp, noAnswer, routes, type Reply } from '@/test_support/fake_http';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 const SET_TOKEN = 'POST notifications/set-token';
 const DELETE_TOKEN = 'POST notifications/delete-token';
@@ -112,6 +113,7 @@ describe('token upload', () => {
     expect(prefs.has(PrefKeys.NEED_TO_SEND_TOKEN)).toBe(false);
     // The message streams are heard all the same.
     expect(messaging.listenerCount).toBe(2);
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(['Error: no messaging service']);
 
     messaging.tokenError = undefined;
     await service.initialise();

@@ -21,6 +21,7 @@ import { LeftToRight } from '@/common/widgets/direction_root';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 
@@ -198,10 +199,7 @@ const styles = StyleSheet.create({
   subtitle: { color: Colors.grey },
   box: {
     height: 50,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...inputBox,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconField: { paddingHorizontal: 12, gap: 8 },

@@ -18,6 +18,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
+import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import type { OTPPageObject } from '@/route_arguments';
@@ -142,10 +143,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 12,
   },
   fieldFocused: { borderColor: Colors.primary },

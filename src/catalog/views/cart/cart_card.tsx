@@ -10,6 +10,7 @@ import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /** Hands a line's action to the cart page: the store's position, the line's, the line and the action. */
 export type OnLineAction = (
@@ -168,11 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginBottom: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...Shadows.tile,
   },
   seller: { fontSize: 13, color: Colors.grey },
   small: { fontSize: 12, color: Colors.grey },

@@ -23,6 +23,7 @@ import { Colors } from '@/config/app_config';
 import { globals, LanguageIndex } from '@/globals';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
+import { Shadows } from '@/common/theme';
 
 /** The expanded mark of the totals panel and the cart's validation, which the page keeps across reloads. */
 export interface Checkout {
@@ -174,11 +175,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...Shadows.bar,
   },
   row: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Shadows } from '@/common/theme';
 
 /**
  * Thanks the shopper after an order, with the number of the user's last order as the server
@@ -84,10 +85,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     gap: 16,
     alignItems: 'stretch',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    elevation: 2,
+    ...Shadows.card,
   },
   badge: {
     position: 'absolute',

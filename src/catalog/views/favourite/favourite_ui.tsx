@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { Product } from '@/catalog/domain/entities/home/product';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { FavouriteBloc } from '@/catalog/views/favourite/bloc/favourite_bloc';
@@ -95,8 +94,6 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
   const l = useLocalizations();
   const { width, height } = useWindowDimensions();
   const [mode, setMode] = useState<ViewMode>('grid');
-  // This page's own count request after an add; it writes the shared count that the badge shows.
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [bloc, state] = useBloc(
     () => serviceLocator.get(FavouriteBloc),
     (b) => b.add(fetchFavouriteProductList),
@@ -113,9 +110,6 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
       if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, false));
     },
     onRemove: () => bloc.add(new RemoveFavouriteProductEvent(product.id)),
-    onCartChanged: (changed) => {
-      if (changed) void cartCount.getCartCount();
-    },
   });
 
   // Each cell's width-to-height ratio is the screen height over 1800.

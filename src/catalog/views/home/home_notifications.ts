@@ -10,6 +10,7 @@ import { Platform, serviceLocator } from '@/injections';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
 import { Routes } from '@/routes';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 export interface NotificationDuties {
   push: Pick<PushNotificationService, 'initialise' | 'takeOpenedTarget'>;
@@ -50,10 +51,10 @@ export function openOpenedTarget(duties: NotificationDuties): void {
  * notification on show keeps opening what it points to.
  */
 export async function setUpNotifications(duties: NotificationDuties): Promise<void> {
-  await duties.push.initialise().catch(() => undefined);
+  await duties.push.initialise().catch(reportedAs('push messages'));
   await duties.localNotifications
     .initialise((payload) => void selectNotification(payload, duties.navigation))
-    .catch(() => undefined);
+    .catch(reportedAs('local notifications'));
   openOpenedTarget(duties);
 }
 
@@ -63,7 +64,7 @@ export async function setUpNotifications(duties: NotificationDuties): Promise<vo
  */
 export async function checkVersion(duties: VersionDuties): Promise<void> {
   await duties.prefs.open();
-  const status = await duties.storeVersion.getVersionStatus().catch(() => undefined);
+  const status = await duties.storeVersion.getVersionStatus().catch(reportedAs('the store version'));
   if (!status?.canUpdate || duties.prefs.getBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE) !== true) return;
   void duties.prefs.setBool(PrefKeys.NEW_UPDATE_IS_AVAILABLE, false);
   duties.showUpdateDialog(status);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { Category } from '@/catalog/domain/entities/categories/category';
 import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
 import type { HomeResponse } from '@/catalog/domain/entities/home/home_response';
@@ -61,7 +60,6 @@ const RAIL_CARDS_IN_VIEW = 3;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [homeBloc, state] = useBloc(
     () => serviceLocator.get(HomeBloc),
     (bloc) => bloc.add(fetchHomeEvent),
@@ -74,12 +72,10 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
   const afterReturn = {
     reload: () => homeBloc.add(fetchHomeEvent),
     refresh: () => refreshCallback?.(true),
-    cart: () => void cartCount.getCartCount(),
     /** After a product, a deal or a slide: the page loads again, then the badges follow. */
     all: () => {
       afterReturn.reload();
       afterReturn.refresh();
-      afterReturn.cart();
     },
   };
 
@@ -92,7 +88,6 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
     openBrand: async (id, name) => {
       await navigation.navigateTo(Routes.products(ProductsPageObject.brand(id, name)));
       afterReturn.refresh();
-      afterReturn.cart();
     },
     openTarget: (route, link, categoryTitle) =>
       openHomeTarget(route, link, categoryTitle, {
@@ -110,7 +105,6 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 
   const openSearch = () => {
     void navigation.navigateTo(Routes.search());
-    afterReturn.cart();
     afterReturn.refresh();
   };
   const appBar = useCollapsingAppBar(TOOLS_HEIGHT);
@@ -194,10 +188,11 @@ function HomeSections({
     return (
       <Pressable
         testID={testID}
-        onPress={async () => {
-          await actions.openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '');
-          actions.reload();
-        }}
+        onPress={() =>
+          void actions
+            .openTarget(banner.route, { title: t?.title, link: t?.link }, t?.title ?? '')
+            .then(() => actions.reload())
+        }
       >
         <NetworkImage uri={imageUrl(t?.miniImage)} style={styles.wideBanner} />
       </Pressable>

@@ -14,10 +14,12 @@ import {
   tapTab,
   type TabShellState,
 } from '@/catalog/views/navigation_bottom_pages/tab_history';
+import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { CartBadge } from '@/common/widgets/cart_badge';
 import { Icons } from '@/common/widgets/icons';
+import { ScreenBoundary } from '@/common/widgets/screen_boundary';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { isSignedIn } from '@/globals';
@@ -34,7 +36,8 @@ const tabs = [
 /**
  * The main view: five tab pages under a bottom bar, with a back history and the cart badge. The
  * badge shows the shared cart count; the shell asks for it when it opens, on every tab tap and on
- * the back action, and every screen that learns a count writes it there.
+ * the back action (so the pages it opens do not ask again), and every screen that learns a count
+ * writes it there.
  */
 export function NavigationBottomPages() {
   const [state, setState] = useState<TabShellState>(initialTabShellState);
@@ -51,34 +54,55 @@ export function NavigationBottomPages() {
     void cartCount.getCartCount();
   };
 
+  /** The back action: the previous tab of the history, or out of the app from the last one. */
+  const back = useCallback(() => {
+    setState((s) => {
+      const next = backTab(s);
+      if (next === 'exit') {
+        serviceLocator.get(Platform).systemBack.exitApp();
+        return s;
+      }
+      return next;
+    });
+    void cartCount.getCartCount();
+  }, [cartCount]);
+
   useFocusEffect(
-    useCallback(() => {
-      const back = serviceLocator.get(Platform).systemBack;
-      return back.subscribe(() => {
-        setState((s) => {
-          const next = backTab(s);
-          if (next === 'exit') {
-            back.exitApp();
-            return s;
-          }
-          return next;
-        });
-        void cartCount.getCartCount();
-        return true;
-      });
-    }, [cartCount]),
+    useCallback(
+      () =>
+        serviceLocator.get(Platform).systemBack.subscribe(() => {
+          back();
+          return true;
+        }),
+      [back],
+    ),
   );
 
+  // A tab opened from the home page is a tab opening too: the shell asks the count for its page.
   const [callbacks] = useState(() => ({
-    openOffersTab: () => setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex)),
-    openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) =>
-      setState((s) => openTab(s, tab, categoryId, categoryIndex)),
+    openOffersTab: () => {
+      setState((s) => openTab(s, TabIndex.offers, s.categoryId, s.categoryIndex));
+      void cartCount.getCartCount();
+    },
+    openCategoriesTab: (tab: number, categoryId: string, categoryIndex: number) => {
+      setState((s) => openTab(s, tab, categoryId, categoryIndex));
+      void cartCount.getCartCount();
+    },
   }));
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <View style={styles.body}>
-        <NavBottomChildrenPage state={state} {...callbacks} />
+        {/* A page that fails to draw fails alone: the bar stays, and back leaves it for the previous tab. */}
+        <ScreenBoundary
+          key={state.selected}
+          name={`the ${tabs[state.selected].label} tab`}
+          onBack={state.history.length > 1 ? back : undefined}
+        >
+          <CountAskedByShell.Provider value>
+            <NavBottomChildrenPage state={state} {...callbacks} />
+          </CountAskedByShell.Provider>
+        </ScreenBoundary>
       </View>
       <BottomBar selected={state.selected} onTap={onTapBar} />
     </SafeAreaView>

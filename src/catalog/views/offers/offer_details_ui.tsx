@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartCountController } from '@/cart_count_controller';
 import type { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { OfferDetailsBloc } from '@/catalog/views/offers/bloc/offer_details_bloc';
@@ -26,8 +24,6 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   const l = useLocalizations();
   const { width, height } = useWindowDimensions();
   useCartQuantityOnOpen();
-  // This page's own count request after an add; it writes the shared count that the badge shows.
-  const [cartCount] = useState(() => serviceLocator.get(CartCountController));
   const [bloc, state] = useBloc(
     () => serviceLocator.get(OfferDetailsBloc),
     (b) => b.add(new FetchOfferDetailsEvent(offerId)),
@@ -37,9 +33,6 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
 
   const openProduct = (_index: number, product: OfferProduct) => {
     if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, true));
-  };
-  const onCartChanged = (changed: boolean) => {
-    if (changed) void cartCount.getCartCount();
   };
 
   // Each cell's width-to-height ratio is the screen height over 1800.
@@ -65,12 +58,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
           itemKey={(p, i) => p.id ?? `i${i}`}
           renderItem={(item, index) => (
             <View style={[styles.cell, { height: cellHeight }]}>
-              <OffersProductCard
-                product={item}
-                index={index}
-                onTap={openProduct}
-                onCartChanged={onCartChanged}
-              />
+              <OffersProductCard product={item} index={index} onTap={openProduct} />
             </View>
           )}
           contentContainerStyle={styles.content}

@@ -14,6 +14,7 @@ import { priceView, type PriceView } from '@/common/widgets/home_cards/price_vie
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 export const BOTTOM_BAR_HEIGHT = 100;
 
@@ -149,11 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...Shadows.bar,
   },
   start: { flex: 1, minHeight: 40, justifyContent: 'center', alignItems: 'flex-start' },
   priceArea: { flexDirection: 'row', alignItems: 'center', gap: 8 },

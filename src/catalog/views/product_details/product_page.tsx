@@ -22,7 +22,7 @@ import {
   Summary,
   TextAnswer,
 } from '@/catalog/views/product_details/product_page_sections';
-import { isUserMode, reviewGate } from '@/catalog/views/product_details/product_sections';
+import { reviewGate } from '@/catalog/views/product_details/product_sections';
 import { ReportProductBottomSheet } from '@/catalog/views/product_details/report_product/report_product_bottom_sheet';
 import { QuestionDynamicDialog } from '@/catalog/views/product_details/add_question/question_dynamic_dialog';
 import { AddReviewBottomSheet } from '@/catalog/views/product_details/add_rating/add_review_bottom_sheet';
@@ -37,7 +37,6 @@ import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { parseHtmlString } from '@/common/helpers/html_text';
 import { isRecordName, isWholeId } from '@/common/helpers/ids';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { youtubeVideoId } from '@/common/helpers/youtube_video_id';
 import { AppText } from '@/common/widgets/app_text';
 import { showDialog } from '@/common/widgets/dialog_host';
@@ -129,7 +128,6 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
   const openSeller = () => {
     if (isRecordName(product.seller?.id)) void navigation().navigateTo(Routes.seller(product.seller.id));
   };
-  const userMode = () => serviceLocator.get(Preferences).getInt(PrefKeys.USER_MODE);
   // A fresh page of the same product, so that it shows what was just sent.
   const reload = () => navigation().replace(Routes.productDetails(String(productId), false));
 
@@ -165,7 +163,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
   };
 
   const onAddReview = () => {
-    const gate = reviewGate(reply, userMode());
+    const gate = reviewGate(reply, isSignedIn());
     if (gate === 'already_reviewed') showToast(l.translate('message_already_reviewed'));
     else if (gate === 'can_not_rate') showToast(l.translate('can_not_rate'));
     else if (gate === 'write') setReviewing(true);
@@ -270,7 +268,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
               Routes.productQuestions(new QuestionsPageObject(product.questions ?? [], product.seller)),
             )
           }
-          onAsk={() => (isUserMode(userMode()) ? askQuestion() : askToSignIn())}
+          onAsk={() => (isSignedIn() ? askQuestion() : askToSignIn())}
         />
         <ReviewsSection
           product={product}

@@ -22,6 +22,7 @@ import { StarsWidget } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { rowsOfTwo } from '@/common/widgets/two_column_grid';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 export const Divider = () => <View style={styles.divider} />;
 
@@ -444,11 +445,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 5,
     paddingBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   header: {
     height: 50,

@@ -9,6 +9,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import type { QuestionsPageObject } from '@/route_arguments';
+import { Shadows } from '@/common/theme';
 
 /** Every question asked about a product, with the seller's answers; no question leaves the page empty. */
 export function ProductQuestionsUI({ pageObject }: { pageObject: QuestionsPageObject }) {
@@ -42,10 +43,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: Colors.white,
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
 });

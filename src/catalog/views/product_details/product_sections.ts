@@ -58,17 +58,12 @@ export type ReviewGate = 'already_reviewed' | 'can_not_rate' | 'write' | 'sign_i
 
 /**
  * Tested in this order: a review already written, a product that may not be rated, then whether
- * the user is signed in (`USER_MODE` present and not 0).
+ * the user is signed in.
  */
-export function reviewGate(reply: ProductDetailsResponse, userMode: number | undefined): ReviewGate {
+export function reviewGate(reply: ProductDetailsResponse, signedIn: boolean): ReviewGate {
   if (reply.alreadyReviewed === 1) return 'already_reviewed';
   if (reply.product.canRate === 0) return 'can_not_rate';
-  return isUserMode(userMode) ? 'write' : 'sign_in';
-}
-
-/** Whether the stored user mode says a user is signed in: present and not 0. */
-export function isUserMode(userMode: number | undefined): boolean {
-  return userMode !== undefined && userMode !== 0;
+  return signedIn ? 'write' : 'sign_in';
 }
 
 /** Whether the add-to-cart control is the out-of-stock box: exactly the stock text "0". */

@@ -6,6 +6,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { GoBackArrow } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Shadows } from '@/common/theme';
 
 /** A round white button of the product page, over its picture. */
 export function RoundButton({
@@ -58,10 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...Shadows.button,
   },
 });

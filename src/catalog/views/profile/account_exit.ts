@@ -1,7 +1,8 @@
 import type { NavigationService } from '@/catalog/services/navigation_service';
 import type { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { PrefKeys } from '@/common/helpers/preferences';
-import { session } from '@/session';
+import type { Session } from '@/session';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 type Navigation = Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
 
@@ -14,17 +15,25 @@ type Navigation = Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
 export async function logOut({
   push,
   navigation,
+  session,
 }: {
   push: Pick<PushNotificationService, 'deleteFirebaseToken'>;
   navigation: Navigation;
+  session: Pick<Session, 'signOut'>;
 }): Promise<void> {
-  await push.deleteFirebaseToken().catch(() => undefined);
+  await push.deleteFirebaseToken().catch(reportedAs('deleting the push token'));
   await session.signOut();
   navigation.pushNamedAndRemoveUntil('/NavBottomPages');
 }
 
 /** After the server deleted the account: the session ends keeping the language only. */
-export async function leaveDeletedAccount({ navigation }: { navigation: Navigation }): Promise<void> {
+export async function leaveDeletedAccount({
+  navigation,
+  session,
+}: {
+  navigation: Navigation;
+  session: Pick<Session, 'signOut'>;
+}): Promise<void> {
   await session.signOut([PrefKeys.LANGUAGE_CODE]);
   navigation.pushNamedAndRemoveUntil('/NavBottomPages');
 }

@@ -28,6 +28,7 @@ import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The signed-in user's name, e-mail and photo, changed and sent in one request. */
 export function EditProfileUI() {
@@ -48,7 +49,7 @@ export function EditProfileUI() {
   });
 
   const pick = async (source: ImageSource) => {
-    const file = await platform.imagePicker.pick(source).catch(() => undefined);
+    const file = await platform.imagePicker.pick(source).catch(reportedAs('picking a photo'));
     if (file) editBloc.add(new PlaceHolderChanged(file));
   };
 

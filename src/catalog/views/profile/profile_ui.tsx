@@ -40,10 +40,7 @@ export function ProfileUI() {
       return (
         <ProfileContent
           user={state.user}
-          onEdit={async () => {
-            await navigation.navigateTo(Routes.editProfile());
-            reload();
-          }}
+          onEdit={() => void navigation.navigateTo(Routes.editProfile()).then(reload)}
           open={(route) => void navigation.navigateTo(route)}
         />
       );

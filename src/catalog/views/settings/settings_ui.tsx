@@ -95,9 +95,7 @@ export function SettingsUI() {
   };
 
   const openCountry = () => {
-    const mode = prefs.getInt(PrefKeys.USER_MODE);
-    const loggedIn = mode !== undefined && mode !== 0;
-    void navigation.navigateTo(Routes.chooseCountry(new ChooseCountryPage(loggedIn, true)));
+    void navigation.navigateTo(Routes.chooseCountry(new ChooseCountryPage(isSignedIn(), true)));
   };
 
   return (

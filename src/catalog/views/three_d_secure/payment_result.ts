@@ -58,6 +58,7 @@ export function resultLinkTarget(link: string): ResultLinkTarget {
     const text = decodeURIComponent(raw ?? '');
     if (/^[+-]?\d+$/.test(text)) value = Number(text);
   } catch {
+    // A value that is not well encoded is no success.
     value = 0;
   }
   if (value === 1) return 'finished';

@@ -1,6 +1,7 @@
 import { Bloc, Equatable } from '@/common/bloc/bloc';
 import { deferred } from '@/test_support/async_helpers';
 import { recordStates, settle } from '@/test_support/bloc_probe';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 class Count extends Equatable {
   constructor(readonly n: number) {
@@ -38,6 +39,12 @@ class PutLater {
   ) {}
 }
 class Unhandled {}
+class Fail {
+  constructor(
+    readonly gate: Promise<void> | undefined,
+    readonly error: Error,
+  ) {}
+}
 
 class TestBloc extends Bloc<object, State> {
   constructor() {
@@ -46,6 +53,13 @@ class TestBloc extends Bloc<object, State> {
     this.on(PutLater, async (event, emit) => {
       await event.gate;
       emit(event.state);
+    });
+    this.on(Fail, (event, emit) => {
+      emit(new Count(-1));
+      if (!event.gate) throw event.error;
+      return event.gate.then(() => {
+        throw event.error;
+      });
     });
   }
 }
@@ -103,4 +117,22 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual(new Count(0));
     expect(bloc.isClosed).toBe(true);
   });
+
+  it.each([
+    ['at once', undefined],
+    ['after a wait', Promise.resolve()],
+  ])(
+    'reports a handler that throws %s, with the holder and the event, and keeps the holder working',
+    async (_, gate) => {
+      const { bloc, states } = observed();
+      const error = new Error('broken handler');
+      expect(() => bloc.add(new Fail(gate, error))).not.toThrow();
+      // The handler ran up to its fault before `add` returned.
+      expect(states).toEqual([new Count(-1)]);
+      await settle();
+      expect(takeErrorReports()).toEqual([{ where: 'TestBloc on Fail', error }]);
+      bloc.add(new Put(new Count(3)));
+      expect(bloc.state).toEqual(new Count(3));
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { CartStore } from '@/common/store/cart_store';
 import { deferred } from '@/test_support/async_helpers';
 import { BASE_URL } from '@/test_support/fake_http';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
+import { session } from '@/session';
 
 type Answer = { status: number; body: unknown } | Error;
 
@@ -32,11 +33,11 @@ function fakeFetch(answers: (Answer | Promise<Answer> | typeof never)[]) {
 }
 
 async function controller(stored: StoredValues, answers: (Answer | Promise<Answer> | typeof never)[]) {
-  const { prefs } = await openPrefs(stored);
+  await openPrefs(stored);
   const fake = fakeFetch(answers);
-  const cart = new CartStore();
+  const cart = new CartStore(session);
   return {
-    controller: new CartCountController(prefs, cart, fake.fetchFn, BASE_URL),
+    controller: new CartCountController(session, cart, fake.fetchFn, BASE_URL),
     calls: fake.calls,
     cart,
   };
@@ -126,13 +127,15 @@ describe('CartCountController', () => {
     }
   });
 
-  it('keeps the answer that arrives last', async () => {
+  it('shares the answer of a request already out, and asks anew once it came', async () => {
     const slow = deferred<Answer>();
-    const { controller: c, cart } = await controller({ TOKEN: 'T1' }, [slow.promise, counted(3)]);
+    const { controller: c, calls, cart } = await controller({ TOKEN: 'T1' }, [slow.promise, counted(3)]);
     const first = c.getCartCount();
-    await c.getCartCount();
+    const second = c.getCartCount();
     slow.resolve(counted(4));
-    await first;
-    expect(cart.count.value).toBe(4);
+    await Promise.all([first, second]);
+    expect([calls.length, cart.count.value]).toEqual([1, 4]);
+    await c.getCartCount();
+    expect([calls.length, cart.count.value]).toEqual([2, 3]);
   });
 });

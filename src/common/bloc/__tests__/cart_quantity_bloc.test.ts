@@ -21,7 +21,7 @@ function counted(count: number | undefined): ResponseWrapper<CartQuantityRespons
 /** A holder whose facade answers the given results in turn; fetches once per answer. */
 async function fetched(...answers: ResponseWrapper<CartQuantityResponse>[]) {
   const queue = [...answers];
-  const cart = new CartStore();
+  const cart = new CartStore({ token: 'T1' });
   const bloc = new CartQuantityBloc(stubFacade({ fetchCartQuantity: async () => queue.shift()! }), cart);
   const states = recordStates<CartQuantityState>(bloc);
   for (let i = 0; i < answers.length; i++) {

@@ -3,6 +3,7 @@ import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_t
 import type { AddToCartResponse } from '@/catalog/domain/entities/addToCart/add_to_cart_response';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { Bloc, Equatable } from '@/common/bloc/bloc';
+import { cartCountThrough } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import type { CartStore } from '@/common/store/cart_store';
 
 export abstract class AddToCartEvent {}
@@ -34,7 +35,11 @@ export class AddToCartFailureState extends AddToCartState {
   }
 }
 
-/** Puts one product into the cart; the reply's new item count goes to the shared cart count. */
+/**
+ * Puts one product into the cart; the reply's new item count goes to the shared cart count. When
+ * the request fails, the shop is asked for the count instead: its answer may have been lost after
+ * the shop put the product in.
+ */
 export class AddToCartBloc extends Bloc<AddToCartEvent, AddToCartState> {
   constructor(
     private readonly facade: CatalogFacadeService,
@@ -47,7 +52,10 @@ export class AddToCartBloc extends Bloc<AddToCartEvent, AddToCartState> {
       if (result.type === ResponseType.success && result.data) {
         this.cart.learn(result.data.data?.cartItemsCount);
         emit(new AddToCartLoadedState(result.data));
-      } else emit(new AddToCartFailureState(result.type));
+      } else {
+        void this.cart.ask(cartCountThrough(this.facade));
+        emit(new AddToCartFailureState(result.type));
+      }
     });
   }
 }

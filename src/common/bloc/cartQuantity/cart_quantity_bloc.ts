@@ -10,11 +10,20 @@ import {
   InitialCartQuantityState,
   type CartQuantityState,
 } from '@/common/bloc/cartQuantity/cart_quantity_state';
-import { badgeText, type CartStore } from '@/common/store/cart_store';
+import { badgeText, isItemCount, type CartStore, type CountAnswer } from '@/common/store/cart_store';
+
+/** A request for the cart's item count through the data layer; undefined when it failed. */
+export function cartCountThrough(facade: CatalogFacadeService): () => Promise<CountAnswer> {
+  return async () => {
+    const result = await facade.fetchCartQuantity();
+    return result.type === ResponseType.success ? { count: result.data?.cartItemsCount } : undefined;
+  };
+}
 
 /**
- * Reads the cart's item count through the data layer and writes it to the shared cart count,
- * which the shell's badge shows; a failed read emits nothing.
+ * Reads the cart's item count through the data layer, or shares the answer of a count request
+ * already out, and writes it to the shared cart count, which the shell's badge shows; a failed
+ * read emits nothing.
  */
 export class CartQuantityBloc extends Bloc<CartQuantityEvent, CartQuantityState> {
   constructor(
@@ -23,11 +32,9 @@ export class CartQuantityBloc extends Bloc<CartQuantityEvent, CartQuantityState>
   ) {
     super(new InitialCartQuantityState());
     this.on(FetchCartQuantityEvent, async (_event, emit) => {
-      const result = await this.facade.fetchCartQuantity();
-      if (result.type !== ResponseType.success) return;
-      const count = result.data?.cartItemsCount;
-      this.cart.learn(count);
-      emit(new CartQuantityLoadedState(badgeText(count)));
+      const answer = await this.cart.ask(cartCountThrough(this.facade));
+      if (answer)
+        emit(new CartQuantityLoadedState(badgeText(isItemCount(answer.count) ? answer.count : undefined)));
     });
   }
 }

@@ -1,5 +1,6 @@
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 /** A store over storage that an earlier run (or an earlier installation) left. */
 async function opened(plain: Record<string, string>, secrets: MemorySecrets) {
@@ -53,6 +54,7 @@ describe('Preferences at start', () => {
     expect(prefs.getString(PrefKeys.LANGUAGE_CODE)).toBe('ar');
     // Nothing is removed: the secret may be readable again at the next start.
     expect(secrets.values.get(PrefKeys.TOKEN)).toBe('T1');
+    expect(takeErrorReports().map((r) => r.where)).toEqual(['reading a secret']);
   });
 
   it('leaves the first start unmarked when the old secrets cannot be removed, so the next start tries again', async () => {
@@ -61,6 +63,7 @@ describe('Preferences at start', () => {
     const { prefs, storage } = await opened({}, secrets);
     expect(prefs.getString(PrefKeys.TOKEN)).toBeUndefined();
     expect(storage.values.has(PrefKeys.INSTALLED)).toBe(false);
+    expect(takeErrorReports().map((r) => r.where)).toEqual(["removing an earlier installation's secrets"]);
 
     secrets.failRemovals = false;
     const next = await opened({}, secrets);

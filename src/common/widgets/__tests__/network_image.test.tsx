@@ -13,7 +13,9 @@ describe('NetworkImage', () => {
       Images.productPlaceholder,
     ]);
 
-    act(() => image().onError());
+    act(() => {
+      image().onError();
+    });
     expect([image().source, image().placeholder]).toEqual([Images.productPlaceholder, undefined]);
 
     view.rerender(<NetworkImage uri={undefined} />);

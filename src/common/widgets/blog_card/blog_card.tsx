@@ -6,6 +6,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { htmlPlainText } from '@/common/widgets/server_html/html_blocks';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /**
  * An article of the blog list: its picture with the publication date in a badge at the top end
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     margin: 6,
     padding: 8,
     gap: 6,
-    shadowColor: Colors.grey,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },

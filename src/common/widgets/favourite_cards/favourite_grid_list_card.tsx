@@ -10,13 +10,14 @@ import { priceView } from '@/common/widgets/home_cards/price_view';
 import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
+import { Shadows } from '@/common/theme';
 
 /**
  * A wish-list product in the grid: the picture with the discount badge, the free-shipping ribbon
  * at its top start and the heart at its top end; the name, stars and prices; the add-to-cart
  * button (or the options hint) across the card.
  */
-export function FavouriteGridListCard({ product, onOpen, onRemove, onCartChanged }: FavouriteCardProps) {
+export function FavouriteGridListCard({ product, onOpen, onRemove }: FavouriteCardProps) {
   const view = priceView(product);
   return (
     <Pressable testID="favourite-grid-card" style={styles.card} onPress={onOpen}>
@@ -29,7 +30,7 @@ export function FavouriteGridListCard({ product, onOpen, onRemove, onCartChanged
         {product.freeShipping === true ? <FreeShipping side={isArabic() ? 'right' : 'left'} /> : null}
       </ProductImage>
       <ProductTexts product={product} view={view} />
-      <CardCartControl product={product} onCartChanged={onCartChanged} />
+      <CardCartControl product={product} />
     </Pressable>
   );
 }
@@ -42,11 +43,7 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 4,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...Shadows.tile,
   },
   picture: { flex: 1, minHeight: 120, marginBottom: 4 },
 });

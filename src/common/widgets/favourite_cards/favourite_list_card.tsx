@@ -39,7 +39,7 @@ function ListPrice({ product, discounted }: { product: Product; discounted: bool
  * with the free-shipping ribbon at its end, the stars, and the price row with the add-to-cart
  * button (or the options hint) at its end; the heart at the far end.
  */
-export function FavouriteListCard({ product, onOpen, onRemove, onCartChanged }: FavouriteCardProps) {
+export function FavouriteListCard({ product, onOpen, onRemove }: FavouriteCardProps) {
   const view = priceView(product);
   return (
     <Pressable testID="favourite-list-card" style={styles.card} onPress={onOpen}>
@@ -55,7 +55,7 @@ export function FavouriteListCard({ product, onOpen, onRemove, onCartChanged }: 
         <View style={styles.priceRow}>
           <ListPrice product={product} discounted={view.oldPrice !== undefined} />
           <View style={styles.control}>
-            <CardCartControl product={product} withTextOption={false} onCartChanged={onCartChanged} />
+            <CardCartControl product={product} withTextOption={false} />
           </View>
         </View>
       </View>

@@ -14,8 +14,6 @@ export interface FavouriteCardProps {
   onOpen: () => void;
   /** The heart: takes the product off the wish list. */
   onRemove: () => void;
-  /** Called with true after the product was added to the cart. */
-  onCartChanged: (changed: boolean) => void;
 }
 
 /** The filled heart of a wish-list card, in a white circle: a tap takes the product off the list. */

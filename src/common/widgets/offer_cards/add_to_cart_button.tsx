@@ -28,13 +28,10 @@ import { Routes } from '@/routes';
  */
 export function AddToCartButton({
   productId,
-  onCartChanged,
   withTextOption = true,
   style,
 }: {
   productId: string | undefined;
-  /** Told after the product was added, for a page that shows a cart count of its own. */
-  onCartChanged?: (changed: boolean) => void;
   /** False: the request carries no text option at all instead of an empty one. */
   withTextOption?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -46,7 +43,6 @@ export function AddToCartButton({
       const reaction = addToCartReaction(s.response.message);
       if (reaction === undefined) return;
       (reaction.kind === 'error' ? showErrorToast : showToast)(l.translate(reaction.toast));
-      if (reaction.cartChanged) onCartChanged?.(true);
     } else if (s instanceof AddToCartFailureState) {
       showErrorToast(l.translate('something_went_wrong'));
     }
@@ -95,12 +91,10 @@ export function AddToCartButton({
  */
 export function CardCartControl({
   product,
-  onCartChanged,
   withTextOption,
   style,
 }: {
   product: { readonly id?: string; readonly hasOptions?: boolean };
-  onCartChanged?: (changed: boolean) => void;
   withTextOption?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -112,12 +106,7 @@ export function CardCartControl({
       </AppText>
     </View>
   ) : (
-    <AddToCartButton
-      productId={product.id}
-      onCartChanged={onCartChanged}
-      withTextOption={withTextOption}
-      style={style}
-    />
+    <AddToCartButton productId={product.id} withTextOption={withTextOption} style={style} />
   );
 }
 

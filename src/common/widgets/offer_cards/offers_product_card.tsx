@@ -16,14 +16,13 @@ export interface OffersProductCardProps {
   /** A tap anywhere outside the heart and the add-to-cart button. */
   onTap: (index: number, product: OfferProduct) => void;
   /** Called with true after the product was added to the cart. */
-  onCartChanged: (changed: boolean) => void;
 }
 
 /**
  * A product of an offer: picture with the discount badge and (for signed-in users) the heart,
  * name, stars, old and new price, and the add-to-cart button (or the options hint).
  */
-export function OffersProductCard({ product, index, onTap, onCartChanged }: OffersProductCardProps) {
+export function OffersProductCard({ product, index, onTap }: OffersProductCardProps) {
   const view = priceView(product);
   return (
     <Pressable testID="offers-product-card" style={styles.card} onPress={() => onTap(index, product)}>
@@ -43,7 +42,7 @@ export function OffersProductCard({ product, index, onTap, onCartChanged }: Offe
       </AppText>
       <StarsWidget rating={product.rate ?? 0} />
       <PriceLines view={view} />
-      <CardCartControl product={product} onCartChanged={onCartChanged} />
+      <CardCartControl product={product} />
     </Pressable>
   );
 }

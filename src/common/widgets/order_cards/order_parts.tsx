@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 interface LabelAndValue {
   label: string;
@@ -39,11 +40,7 @@ export const cardStyles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     gap: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   divider: { height: 1, backgroundColor: Colors.lightGrey },
 });

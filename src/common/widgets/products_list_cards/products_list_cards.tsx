@@ -10,6 +10,7 @@ import { discountedPriceView, withCurrency, type PriceView } from '@/common/widg
 import { NetworkImage } from '@/common/widgets/network_image';
 import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { StarsWidget } from '@/common/widgets/small_views';
+import { Shadows } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
 
@@ -111,16 +112,8 @@ export function ProductsListCard({ product, index, onTap }: ProductsListCardProp
   );
 }
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.08,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 2,
-};
-
 const styles = StyleSheet.create({
-  gridCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...shadow },
+  gridCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...Shadows.tile },
   picture: { flex: 1 },
   gridPicture: { flex: 10 },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
@@ -139,7 +132,7 @@ const styles = StyleSheet.create({
     padding: 5,
     gap: 15,
     marginBottom: 12,
-    ...shadow,
+    ...Shadows.tile,
   },
   listPicture: { width: 130, height: 130, borderRadius: 8, overflow: 'hidden' },
   listTexts: { flex: 1, justifyContent: 'center', gap: 4 },

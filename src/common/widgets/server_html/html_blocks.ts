@@ -88,6 +88,7 @@ function webAddress(value: string | undefined): string | undefined {
     const url = new URL(value.trim());
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined;
   } catch {
+    // Server HTML may hold any text as a picture's address: one that is no address shows nothing.
     return undefined;
   }
 }

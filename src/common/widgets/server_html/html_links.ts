@@ -10,6 +10,7 @@ export function linkTarget(href: string, site: string): string | undefined {
     const url = new URL(href.trim(), site);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined;
   } catch {
+    // Server HTML may hold any text as a link: one that is no address opens nothing.
     return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -27,6 +28,7 @@ describe('the phone launcher', () => {
     expect(await launcher.openExternal('market://details?id=x')).toBe(false);
     openBrowser.mockRejectedValueOnce(new Error('no browser'));
     expect(await launcher.openWebPage(page)).toBe(false);
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(['Error: no app', 'Error: no browser']);
   });
 });
 

@@ -58,6 +58,7 @@ function decoded(part: string): string {
   try {
     return decodeURIComponent(part.replace(/\+/g, ' '));
   } catch {
+    // Expected for a link's own text: it is kept as written.
     return part;
   }
 }

@@ -1,4 +1,5 @@
-import { count, int, list, object, text, type Json } from '@/common/helpers/json_reader';
+import { int, object, text, type Json } from '@/common/helpers/json_reader';
+import { readPageEnvelope } from '@/common/helpers/page_envelope';
 
 /** One notification of the user. */
 export class NotificationItemData {
@@ -43,15 +44,11 @@ export class Notifications {
     readonly total?: number,
   ) {}
 
+  /** Every member of the page is checked; the page keeps the numbers and items it needs. */
   static fromJson(j: Json): Notifications {
-    const currentPage = count(j, 'current_page');
-    const data = list(j, 'data', NotificationItemData.fromJson);
-    text(j, 'first_page_url');
-    count(j, 'from');
-    const lastPage = count(j, 'last_page');
-    for (const key of ['last_page_url', 'next_page_url', 'path', 'prev_page_url']) text(j, key);
-    count(j, 'to');
-    return new Notifications(currentPage, data, lastPage, count(j, 'total'));
+    const page = readPageEnvelope(j, NotificationItemData.fromJson);
+    for (const key of ['next_page_url', 'prev_page_url']) text(j, key);
+    return new Notifications(page.currentPage, page.data, page.lastPage, page.total);
   }
 }
 

@@ -1,13 +1,5 @@
-import {
-  count,
-  JsonShapeError,
-  list,
-  listToJson,
-  orNull,
-  text,
-  withPresent,
-  type Json,
-} from '@/common/helpers/json_reader';
+import { JsonShapeError, listToJson, orNull, withPresent, type Json } from '@/common/helpers/json_reader';
+import { PagedList, readPageEnvelope, type PageEnvelope } from '@/common/helpers/page_envelope';
 
 interface ToJson {
   toJson(): Json;
@@ -22,50 +14,18 @@ function perPageOf(j: Json): number {
   return Number(v);
 }
 
-type PageFields<T> = [
-  currentPage: number | undefined,
-  data: T[] | undefined,
-  firstPageUrl: string | undefined,
-  from: number | undefined,
-  lastPage: number | undefined,
-  lastPageUrl: string | undefined,
-  path: string | undefined,
-  perPage: number,
-  to: number | undefined,
-  total: number | undefined,
-];
-
 /** One page of an offer list; the offers and the products of one offer share this envelope. */
-export abstract class OfferPage<T extends ToJson> {
+export abstract class OfferPage<T extends ToJson> extends PagedList<T> {
   constructor(
-    readonly currentPage: number | undefined,
-    /** The page's items; the state holders replace it with the items of all pages read so far. */
-    public data: T[] | undefined,
-    readonly firstPageUrl: string | undefined,
-    readonly from: number | undefined,
-    /** Another page exists while `currentPage` is below it. */
-    readonly lastPage: number | undefined,
-    readonly lastPageUrl: string | undefined,
-    readonly path: string | undefined,
+    page: PageEnvelope<T>,
     readonly perPage: number,
-    readonly to: number | undefined,
-    readonly total: number | undefined,
-  ) {}
+  ) {
+    super(page);
+  }
 
   /** The constructor's arguments read from a page object, items built by `read`. */
-  protected static fields<T>(j: Json, read: (o: Json) => T): PageFields<T> {
-    return [
-      count(j, 'current_page'),
-      list(j, 'data', read),
-      text(j, 'first_page_url'),
-      count(j, 'from'),
-      count(j, 'last_page'),
-      text(j, 'last_page_url'),
-      text(j, 'path'),
-      perPageOf(j),
-      count(j, 'to'),
-      count(j, 'total'),
-    ];
+  protected static fields<T>(j: Json, read: (o: Json) => T): [PageEnvelope<T>, number] {
+    return [readPageEnvelope(j, read), perPageOf(j)];
   }
 
   toJson(): Json {

@@ -9,6 +9,7 @@ import {
   withPresent,
   type Json,
 } from '@/common/helpers/json_reader';
+import { PagedList, readPageEnvelope, type PageEnvelope } from '@/common/helpers/page_envelope';
 
 /** The last page number: `page_count` when it holds a value, else `last_page`. */
 function lastPageOf(j: Json): number | undefined {
@@ -19,36 +20,20 @@ function lastPageOf(j: Json): number | undefined {
  * One page of a product list. The page size is not read (the app always asks 20 a page) and is
  * written as null.
  */
-export class ProductsListResponse {
+export class ProductsListResponse extends PagedList<Product> {
   constructor(
-    readonly currentPage: number | undefined,
-    /** The page's products; the list state holders replace it with the products of all pages so far. */
-    public data: Product[] | undefined,
-    readonly firstPageUrl: string | undefined,
-    readonly from: number | undefined,
-    /** Another page exists while `currentPage` is below it. */
-    readonly lastPage: number | undefined,
-    readonly lastPageUrl: string | undefined,
+    page: PageEnvelope<Product>,
     readonly nextPageUrl: string | undefined,
-    readonly path: string | undefined,
     readonly prevPageUrl: string | undefined,
-    readonly to: number | undefined,
-    readonly total: number | undefined,
-  ) {}
+  ) {
+    super(page);
+  }
 
   static fromJson(j: Json): ProductsListResponse {
     return new ProductsListResponse(
-      count(j, 'current_page'),
-      list(j, 'data', Product.fromJson),
-      text(j, 'first_page_url'),
-      count(j, 'from'),
-      lastPageOf(j),
-      text(j, 'last_page_url'),
+      readPageEnvelope(j, Product.fromJson, lastPageOf),
       text(j, 'next_page_url'),
-      text(j, 'path'),
       text(j, 'prev_page_url'),
-      count(j, 'to'),
-      count(j, 'total'),
     );
   }
 

@@ -1,7 +1,6 @@
 import {
   count,
   int,
-  list,
   listToJson,
   object,
   orNull,
@@ -9,6 +8,7 @@ import {
   withPresent,
   type Json,
 } from '@/common/helpers/json_reader';
+import { PagedList, readPageEnvelope, type PageEnvelope } from '@/common/helpers/page_envelope';
 
 /** A seller's store fields as the seller page receives them; all texts. */
 export class SellerCustomField {
@@ -146,35 +146,17 @@ export class Data {
 }
 
 /** One page of the reviews of the seller's products; its page numbers and positions are counts. */
-export class Reviews {
+export class Reviews extends PagedList<Data> {
   constructor(
-    readonly currentPage?: number,
-    readonly data?: Data[],
-    readonly firstPageUrl?: string,
-    readonly from?: number,
-    readonly lastPage?: number,
-    readonly lastPageUrl?: string,
+    page: PageEnvelope<Data>,
     readonly nextPageUrl?: string,
-    readonly path?: string,
     readonly perPage?: number,
-    readonly to?: number,
-    readonly total?: number,
-  ) {}
+  ) {
+    super(page);
+  }
 
   static fromJson(j: Json): Reviews {
-    return new Reviews(
-      count(j, 'current_page'),
-      list(j, 'data', Data.fromJson),
-      text(j, 'first_page_url'),
-      count(j, 'from'),
-      count(j, 'last_page'),
-      text(j, 'last_page_url'),
-      text(j, 'next_page_url'),
-      text(j, 'path'),
-      count(j, 'per_page'),
-      count(j, 'to'),
-      count(j, 'total'),
-    );
+    return new Reviews(readPageEnvelope(j, Data.fromJson), text(j, 'next_page_url'), count(j, 'per_page'));
   }
 
   toJson(): Json {

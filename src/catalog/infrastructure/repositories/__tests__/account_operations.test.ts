@@ -10,6 +10,7 @@ import type { ResponseWrapper } from '@/catalog/domain/entities/common/response_
 import { AddToFavouriteResponse } from '@/catalog/domain/entities/favourite/add_to_fav_response';
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { AppConfig } from '@/config/app_config';
+import { expectReportedFor } from '@/test_support/error_reports';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { outcomeOf, type Outcome } from '@/test_support/outcome';
 import { answer, failureCarrying, FakeHttp, noAnswer, throwing, type Reply } from '@/test_support/fake_http';
@@ -231,6 +232,7 @@ describe('the account and country operations', () => {
     const facade = await facadeOver(new FakeHttp(() => reply));
     const result = await call[operation](facade);
     expect(outcomeOf(result, dataOf)).toEqual(expected);
+    expectReportedFor(reply);
   });
 
   it.each<[Operation, string, string, unknown]>([

@@ -2,6 +2,7 @@ import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import entry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
+import { expectReportedFor } from '@/test_support/error_reports';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, failureCarrying, FakeHttp, noAnswer, throwing, type Reply } from '@/test_support/fake_http';
 
@@ -115,6 +116,7 @@ describe('coupon and card-payment operations', () => {
     const { result } = await call(name, reply);
     expect(result.type).toBe(type);
     expect(result.data !== undefined).toBe(withData);
+    expectReportedFor(reply);
   });
 
   it.each<[string, Reply, ResponseType, string | undefined]>([

@@ -4,6 +4,7 @@ import { PriceRequest, PriceRequestData } from '@/catalog/domain/entities/produc
 import { ProductDetailsResponse } from '@/catalog/domain/entities/product_details/product_details_response';
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
+import { expectReportedFor } from '@/test_support/error_reports';
 import {
   answer,
   clientWith,
@@ -129,6 +130,7 @@ describe('product page answers', () => {
     const { repository } = await repositoryAnswering(reply);
     const price = await repository.fetchPrice(priceRequest);
     expect([price.newPrice, price.oldPrice, price.formattedPrice]).toEqual(expected);
+    expectReportedFor(reply);
   });
 
   it.each<[string, Reply, ResponseType, string | undefined]>([

@@ -13,6 +13,7 @@ import {
   type FailureRule,
 } from '@/catalog/infrastructure/repositories/result_rules';
 import { text, type Json } from '@/common/helpers/json_reader';
+import { expectReportedFor } from '@/test_support/error_reports';
 import {
   answer,
   clientWith,
@@ -192,5 +193,6 @@ describe('answer and failure rules, through the HTTP client', () => {
     );
 
     expect({ type: result.type, message: result.message, data: result.data }).toEqual(expected);
+    expectReportedFor(reply);
   });
 });

@@ -6,6 +6,7 @@ import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys } from '@/common/helpers/preferences';
 import { fakePickedImage } from '@/platform/image_picker/fake_image_picker';
+import { expectReportedFor } from '@/test_support/error_reports';
 import { answer, clientWith, FakeHttp, noAnswer, throwing, type Reply } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 import { partsOf } from '@/test_support/multipart_parts';
@@ -142,6 +143,7 @@ describe.each([
     expect([result.type, (result.data as { message?: string } | undefined)?.message, result.message]).toEqual(
       [type, message, undefined],
     );
+    expectReportedFor(reply);
   });
 });
 

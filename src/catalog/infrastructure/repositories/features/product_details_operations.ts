@@ -16,6 +16,7 @@ import {
   statusFirst,
   type Answer,
 } from '@/catalog/infrastructure/repositories/result_rules';
+import { reportUnexpected } from '@/common/helpers/error_reporter';
 
 const readPrice = fromData(PriceUpdateResponse.fromJson);
 
@@ -29,10 +30,12 @@ async function priceOf(request: () => Promise<Answer>): Promise<PriceUpdateRespo
     const { status, body } = await request();
     return status >= 200 && status < 400 ? readPrice(body) : new PriceUpdateResponse();
   } catch (error) {
+    reportUnexpected('a price request', error);
     if (!isAxiosError(error) || error.response?.status !== 200) return new PriceUpdateResponse();
     try {
       return readPrice(error.response.data);
-    } catch {
+    } catch (unreadable) {
+      reportUnexpected('reading a price answer', unreadable);
       return new PriceUpdateResponse();
     }
   }

@@ -5,16 +5,16 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { EnterOTPUI } from '@/catalog/views/auth/otp_ui';
 import { SignInUI } from '@/catalog/views/auth/sign_in_ui';
 import { SignUpUI } from '@/catalog/views/auth/sign_up_ui';
-import { Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { AppConfig } from '@/config/app_config';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
 import { OTPPageObject } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
+import { answer, routes, type Reply } from '@/test_support/fake_http';
 
 const omar = { id: 2, full_name: 'Omar Kaya', phone_number: '501234567', phone_code: 178 };
 const countries = [
@@ -24,9 +24,7 @@ const countries = [
 
 /** The app's wiring over a fake shop, with the screen on top; route pushes wait until `close`d. */
 async function open(ui: ReactElement, table: Record<string, Reply> = {}) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(
+  const { http, platform } = await appOverShop(
     routes({
       'POST auth/login': answer(200, { code: 200, message: 'success', data: omar }),
       'POST auth/register': answer(200, { code: 200, message: 'success', data: omar }),
@@ -37,8 +35,6 @@ async function open(ui: ReactElement, table: Record<string, Reply> = {}) {
       ...table,
     }),
   );
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
   const navigation = serviceLocator.get(NavigationService);
   const pushes: { name: string; arg: unknown; close: () => void }[] = [];
   jest
@@ -46,7 +42,6 @@ async function open(ui: ReactElement, table: Record<string, Reply> = {}) {
     .mockImplementation(({ name, arg }) => new Promise<void>((close) => pushes.push({ name, arg, close })));
   const resets: string[] = [];
   jest.spyOn(navigation, 'pushNamedAndRemoveUntil').mockImplementation((route) => void resets.push(route));
-  const platform = serviceLocator.get(Platform);
   render(
     <>
       {ui}

@@ -22,13 +22,11 @@ import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import { PhoneSignInError } from '@/platform/phone_auth/phone_auth_errors';
-import { session } from '@/session';
+import { SIGNED_IN_BY_CODE, type Session } from '@/session';
+import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The message of a code that the phone verification refused as wrong. */
 export const WRONG_CODE_MESSAGE = 'the_verification_code_entered_is_incorrect';
-
-/** `USER_MODE` of a user signed in with a one-time code. */
-export const SIGNED_IN_BY_CODE = 5;
 
 /**
  * Where a sign-in becomes real: the phone verification accepts the typed code, the shop confirms
@@ -42,6 +40,7 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
     private readonly push: PushNotificationService,
     private readonly prefs: Preferences,
     private readonly phoneAuth: PhoneAuth,
+    private readonly session: Session,
   ) {
     super(new InitialOTPState());
     this.on(SubmitOTPEvent, async (event, emit) => {
@@ -69,14 +68,13 @@ export class OTPBloc extends Bloc<AuthEvent, AuthState> {
       return new OTPRequestLoadedStat(false, messageOf(error));
     }
     await this.facade.selectCountry(this.prefs.getString(PrefKeys.COUNTRY_ID) ?? AppConfig.defaultCountryId);
-    await this.push.initialise().catch(() => undefined);
+    await this.push.initialise().catch(reportedAs('push messages after a sign-in'));
     return new OTPRequestLoadedStat(true, '');
   }
 
   /** The sign-in state, in this order; from the session's sign-in on every request carries the token. */
   private async storeSignIn(token: string): Promise<void> {
-    await session.signIn(token);
-    await this.prefs.setInt(PrefKeys.USER_MODE, SIGNED_IN_BY_CODE);
+    await this.session.signIn(token, SIGNED_IN_BY_CODE);
     await this.prefs.setBool(PrefKeys.NEED_TO_SEND_TOKEN, true);
     await this.prefs.setBool(PrefKeys.NEED_TO_CREATE_NEW_FIREBASE_TOKEN, true);
   }

@@ -6,13 +6,11 @@ import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_bod
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CartUI } from '@/catalog/views/cart/cart_ui';
 import type { Json } from '@/common/helpers/json_reader';
-import { Preferences } from '@/common/helpers/preferences';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { serviceLocator } from '@/injections';
 import type { AppRoute } from '@/routes';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 /**
  * Lets the answers, the cart's pauses between its steps and the renders after them happen: until no
@@ -37,15 +35,13 @@ const cartWith = (...lines: Json[]) => ({
 
 /** The cart page over a fake shop answering each "METHOD path" from `replies` (in turn when a list). */
 async function open(replies: Record<string, Reply | Reply[]>) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(({ method, url }) => {
-    const reply = replies[`${method} ${url}`];
-    return (Array.isArray(reply) ? reply.shift() : reply) ?? answer(404, {});
-  });
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  await signIn('tok-1');
+  const { http, toaster } = await appOverShop(
+    ({ method, url }) => {
+      const reply = replies[`${method} ${url}`];
+      return (Array.isArray(reply) ? reply.shift() : reply) ?? answer(404, {});
+    },
+    { token: 'tok-1' },
+  );
   const badgeAsks = jest.spyOn(CartCountController.prototype, 'getCartCount').mockResolvedValue();
   const pushes: AppRoute[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async (route) => {
@@ -53,7 +49,6 @@ async function open(replies: Record<string, Reply | Reply[]>) {
   });
   render(<CartUI />);
   await pass();
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   const sent = (path: string) => http.requests.filter((r) => r.url === path).map((r) => r.body);
   return { toaster, pushes, sent, badgeAsks };
 }

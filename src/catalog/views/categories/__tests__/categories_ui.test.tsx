@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
-import { Preferences } from '@/common/helpers/preferences';
+import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { CartStore } from '@/common/store/cart_store';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { recordPushes } from '@/test_support/recorded_pushes';
-import { signIn } from '@/test_support/sign_in';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 /** Main categories 1..4; 1 has the children 11 and 12, the others none. */
 const category = (id: number) => ({
@@ -32,16 +32,14 @@ function shop(request: { url: string }): Reply {
   return answer(200, { code: 200, data: children.map(category) });
 }
 
-async function open(props: { categoryId?: string; index?: number } = {}) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(shop);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  await signIn('tok');
+async function open(props: { categoryId?: string; index?: number } = {}, inTabShell = false) {
+  const { http } = await appOverShop(shop, { token: 'tok' });
   const pushes = recordPushes();
-  render(<CategoriesUI {...props} />);
+  render(
+    <CountAskedByShell.Provider value={inTabShell}>
+      <CategoriesUI {...props} />
+    </CountAskedByShell.Provider>,
+  );
   await act(settle);
   const asked = () => http.requests.map((r) => r.target);
   return { pushes, asked };
@@ -78,6 +76,17 @@ describe('CategoriesUI', () => {
     expect(asked().filter((t) => t === 'cart/count')).toHaveLength(2);
     // The count goes to the shared count that the shell's badge shows.
     expect(serviceLocator.get(CartStore).count.value).toBe(2);
+  });
+
+  it('leaves the count of its opening to the tab shell, and asks it itself after a return', async () => {
+    const { pushes, asked } = await open({}, true);
+    expect(asked()).toEqual(['category/list']);
+    await tap('main-category-cell', 2);
+    await act(async () => {
+      pushes[0].close();
+      await settle();
+    });
+    expect(asked().filter((t) => t === 'cart/count')).toHaveLength(1);
   });
 
   it('opens the list of a grid category without children once, with its first title', async () => {

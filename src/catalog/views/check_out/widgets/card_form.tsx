@@ -21,7 +21,7 @@ import type { FormInput } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 
 const CARD_ICONS: Record<CardType, number> = {
@@ -150,10 +150,7 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.white,
+    ...inputBox,
     direction: 'ltr',
   },
   // The box shows the focus; the browser's own focus ring would draw a second one.

@@ -8,6 +8,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /** One saved address to choose: its mark, its texts and its edit button. */
 function AddressCard({
@@ -138,10 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    elevation: 1,
+    ...Shadows.tile,
   },
   cardText: { flex: 1, gap: 2 },
   grey: { color: '#6B6C6D', fontSize: 13 },

@@ -14,6 +14,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { ServerHtmlView } from '@/common/widgets/server_html/server_html_view';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 const METHOD_ICONS: Record<PaymentMethodKey, number> = {
   cod: CheckoutIcons.cashOnDelivery,
@@ -104,10 +105,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: Colors.white,
     borderRadius: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    elevation: 1,
+    ...Shadows.tile,
   },
   name: { flex: 1, color: '#6B6C6D', fontSize: 12 },
 });

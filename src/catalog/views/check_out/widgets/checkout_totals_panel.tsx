@@ -8,6 +8,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { GoBackArrow } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 const FREE_GREEN = '#4AA96C';
 
@@ -146,10 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    elevation: 8,
+    ...Shadows.bar,
   },
   lines: { gap: 6, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -15,6 +15,7 @@ import {
 } from '@/catalog/views/choose_country/bloc/choose_country_state';
 import { Bloc } from '@/common/bloc/bloc';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
+import type { Session } from '@/session';
 
 /**
  * Loads the countries and stores the shop country. A guest's choice is stored at once (and marks
@@ -25,6 +26,7 @@ export class ChooseCountryBloc extends Bloc<ChooseCountryEvent, ChooseCountrySta
   constructor(
     private readonly facade: CatalogFacadeService,
     private readonly prefs: Preferences,
+    private readonly session: Session,
   ) {
     super(new InitialChooseCountryState());
     this.on(FetchAllCountriesEvent, async (_event, emit) => {
@@ -36,7 +38,7 @@ export class ChooseCountryBloc extends Bloc<ChooseCountryEvent, ChooseCountrySta
       await this.prefs.open();
       emit(new SelectCountryLoadingState());
       if (!loggedIn) {
-        await this.prefs.setInt(PrefKeys.USER_MODE, 0);
+        await this.session.markGuest();
       } else if ((await this.facade.selectCountry(countryId)).type !== ResponseType.success) {
         emit(new SelectCountryLoadedState(false));
         return;

@@ -5,14 +5,13 @@ import { BlogDetailsUI } from '@/catalog/views/blogs/blog_details_ui';
 import { BlogsListUI } from '@/catalog/views/blogs/blogs_list_ui';
 import { ContactUsUI } from '@/catalog/views/contact_us/contact_us_ui';
 import { AboutAppUI, TermsAndConditionsUI } from '@/catalog/views/content_pages/content_page_ui';
-import { Preferences } from '@/common/helpers/preferences';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { Platform, serviceLocator } from '@/injections';
 import type { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import type { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 /** A page answer whose first translation holds this HTML. */
 const page = (html: string) => ({
@@ -24,19 +23,10 @@ const page = (html: string) => ({
 });
 
 async function open(ui: ReactElement, reply: (method: string, url: string) => Reply) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp((r) => reply(r.method, r.url));
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
+  const { http, platform, toasts } = await appOverShop((r) => reply(r.method, r.url));
   render(ui);
   await act(settle);
-  const platform = serviceLocator.get(Platform);
-  return {
-    http,
-    toasts: () => (platform.toaster as FakeToaster).shown.map((t) => t.message),
-    launcher: platform.urlLauncher as FakeUrlLauncher,
-  };
+  return { http, toasts, launcher: platform.urlLauncher as FakeUrlLauncher };
 }
 
 const type = async (testID: string, text: string) => {

@@ -4,15 +4,15 @@ import prepareData from '@/catalog/domain/entities/checkout/__tests__/fixtures/p
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CheckOutUI } from '@/catalog/views/check_out/checkout_ui';
 import { WITHOUT_COUPON } from '@/catalog/views/coupon/checkout_coupon';
-import { Preferences, PrefKeys } from '@/common/helpers/preferences';
+import { PrefKeys } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type RecordedRequest, type Reply } from '@/test_support/fake_http';
 import { partsOf } from '@/test_support/multipart_parts';
 import { recordPushes } from '@/test_support/recorded_pushes';
-import { signIn } from '@/test_support/sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -55,14 +55,7 @@ function shop() {
 
 /** The checkout, with the coupon screen answering each opening with the next of `picks`. */
 async function open(picks: unknown[]) {
-  resetApp();
-  catalogDependencies();
-  const http = shop();
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  await prefs.setString(PrefKeys.COUNTRY_ID, '191');
-  await signIn('tok');
+  const { http } = await appOverShop(shop(), { token: 'tok', stored: { [PrefKeys.COUNTRY_ID]: '191' } });
   const pushes = recordPushes();
   const opened: unknown[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'navigateForResult').mockImplementation(async (route) => {

@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import entry from '@/catalog/domain/entities/coupon/__tests__/fixtures/coupon_entry.json';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CouponUI } from '@/catalog/views/coupon/coupon_ui';
-import { Preferences } from '@/common/helpers/preferences';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type RecordedRequest, type Reply } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -33,17 +31,11 @@ function shop(lists: Reply[], checks: Reply[] = []) {
 }
 
 async function open(fromCheckout: boolean, lists: Reply[], checks: Reply[] = []) {
-  resetApp();
-  catalogDependencies();
-  const http = shop(lists, checks);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  await signIn('tok');
+  const { http, toaster } = await appOverShop(shop(lists, checks), { token: 'tok' });
   const closed: unknown[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'pop').mockImplementation((r) => closed.push(r));
   render(<CouponUI fromCheckout={fromCheckout} />);
   await act(settle);
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   const sent = () => http.requests.map((r) => `${r.method} ${r.url}`);
   return { closed, toasts: toaster.shown, sent };
 }

@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { FavouriteUI } from '@/catalog/views/favourite/favourite_ui';
-import { Preferences } from '@/common/helpers/preferences';
 import { globals, LanguageIndex } from '@/globals';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { serviceLocator } from '@/injections';
 import type { AppRoute } from '@/routes';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 /** Three wish-listed products: a discounted one with options, one with free shipping, a plain one. */
 const wishList = [
@@ -46,25 +44,22 @@ async function open({
   list = (): Reply => answer(200, { code: 200, message: 'success', data: wishList }),
   toggles = [] as (Reply | Promise<Reply>)[],
 } = {}) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(({ url }) => {
-    if (url === '/my_favorite') return list();
-    if (url === 'cart/add') return answer(200, { code: 200, message: 'updated_successfully', data: {} });
-    if (url === 'addToWishlist')
-      return toggles.shift() ?? answer(200, { code: 200, message: 'removed_successfully' });
-    return answer(404, {});
-  });
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  if (!guest) await signIn('tok-1');
+  const { http, toaster } = await appOverShop(
+    ({ url }) => {
+      if (url === '/my_favorite') return list();
+      if (url === 'cart/add') return answer(200, { code: 200, message: 'updated_successfully', data: {} });
+      if (url === 'addToWishlist')
+        return toggles.shift() ?? answer(200, { code: 200, message: 'removed_successfully' });
+      return answer(404, {});
+    },
+    { token: guest ? undefined : 'tok-1' },
+  );
   const pushes: AppRoute[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async (route) => {
     pushes.push(route);
   });
   render(<FavouriteUI />);
   await act(settle);
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   const asked = () => http.requests.map((r) => `${r.method} ${r.target}`);
   return { http, pushes, toaster, asked };
 }

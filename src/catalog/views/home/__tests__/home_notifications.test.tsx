@@ -15,6 +15,7 @@ import type { VersionStatus } from '@/platform/store_version/store_version';
 import { Routes, type AppRoute } from '@/routes';
 import { settle } from '@/test_support/bloc_probe';
 import { openPrefs } from '@/test_support/memory_prefs';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 function duties(push: Partial<NotificationDuties['push']> = {}) {
   const navigateTo = jest.fn<Promise<void>, [AppRoute]>().mockResolvedValue(undefined);
@@ -64,6 +65,7 @@ describe('notification set-up', () => {
     localNotifications.tap('P5');
     await settle();
     expect(navigateTo.mock.calls).toEqual([[Routes.orderDetails('3')], [Routes.productDetails('5', false)]]);
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(['Error: not configured']);
   });
 });
 

@@ -3,16 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import order from '@/catalog/domain/entities/order/__tests__/fixtures/order.json';
 import { MyOrdersUI } from '@/catalog/views/my_orders/my_orders_ui';
 import { OrderDetailsUI } from '@/catalog/views/my_orders/order_details_ui';
-import { Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type RecordedRequest, type Reply } from '@/test_support/fake_http';
 import { ABSENT, mutated } from '@/test_support/json_mutation';
 import { recordPushes } from '@/test_support/recorded_pushes';
-import { signIn } from '@/test_support/sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -68,12 +65,7 @@ function shop({ next = {}, orders = [order], details = order }: ShopOptions) {
 }
 
 async function open(ui: React.ReactElement, options: ShopOptions = {}) {
-  resetApp();
-  catalogDependencies();
-  const http = shop(options);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  await signIn('tok');
+  const { http, toaster } = await appOverShop(shop(options), { token: 'tok' });
   const pushes = recordPushes();
   render(
     <>
@@ -82,7 +74,6 @@ async function open(ui: React.ReactElement, options: ShopOptions = {}) {
     </>,
   );
   await act(settle);
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   const sent = () => http.requests.map((r) => `${r.method} ${r.target}`);
   return { http, pushes, toaster, sent };
 }

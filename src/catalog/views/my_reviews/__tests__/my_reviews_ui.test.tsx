@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { MyReviewsUI } from '@/catalog/views/my_reviews/my_reviews_ui';
-import { Preferences } from '@/common/helpers/preferences';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
 import { ProductDetailsArgs } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer, type Reply } from '@/test_support/fake_http';
 
 const review = {
   id: 9,
@@ -20,12 +19,7 @@ const review = {
 
 /** The screen over a fake shop that answers "auth/my_reviews" with these replies in turn. */
 async function open(...replies: Reply[]) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(() => replies.shift() ?? answer(500));
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  await signIn('tok-1');
+  const { http } = await appOverShop(() => replies.shift() ?? answer(500), { token: 'tok-1' });
   const navigateTo = jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockResolvedValue();
   render(<MyReviewsUI />);
   await act(settle);

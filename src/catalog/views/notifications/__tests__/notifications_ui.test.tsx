@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { NotificationsUI } from '@/catalog/views/notifications/notifications_ui';
-import { Preferences } from '@/common/helpers/preferences';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -47,11 +46,7 @@ function shop(failing: number[], pages: Record<number, Json[]> = { 1: first }) {
 }
 
 async function open({ token, http = shop([]) }: { token?: string; http?: FakeHttp } = {}) {
-  resetApp();
-  catalogDependencies();
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  if (token) await signIn(token);
+  await appOverShop(http, { token: token || undefined });
   const pushes: [string, unknown][] = [];
   jest
     .spyOn(serviceLocator.get(NavigationService), 'navigateTo')

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfferDetailsUI } from '@/catalog/views/offers/offer_details_ui';
 import { OffersUI } from '@/catalog/views/offers/offers_ui';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
@@ -27,10 +27,7 @@ function shop(failures: number[]) {
 }
 
 async function open(screenUnderTest: 'offers' | 'offer', failures: number[]) {
-  resetApp();
-  catalogDependencies();
-  const http = shop(failures);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
+  const { http } = await appOverShop(shop(failures));
   render(screenUnderTest === 'offers' ? <OffersUI withBackArrow={false} /> : <OfferDetailsUI offerId={1} />);
   await act(settle);
   const pages = () =>

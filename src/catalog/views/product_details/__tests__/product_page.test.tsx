@@ -3,34 +3,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import detailsData from '@/catalog/domain/entities/product_details/__tests__/fixtures/product_details_data.json';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { ProductDetailsUI } from '@/catalog/views/product_details/product_details_ui';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { PrefKeys } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, hanging, type Reply, type Script } from '@/test_support/fake_http';
+import { answer, hanging, type Reply, type Script } from '@/test_support/fake_http';
 import { mutated, type JsonPath } from '@/test_support/json_mutation';
 import { partsOf } from '@/test_support/multipart_parts';
 import { ProductDetailsArgs } from '@/route_arguments';
-import { signIn } from '@/test_support/sign_in';
 
 /** Opens product 301 ("trail-running-shoe") over a fake shop answering the details with `details`. */
 async function open(
   script: Script,
   { details = detailsData as unknown, signedIn = true, userMode = 0 } = {},
 ) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp((request) =>
-    request.url.startsWith('product/') && request.method === 'GET'
-      ? answer(200, { code: 200, data: details })
-      : script(request),
+  const { http, prefs, toaster } = await appOverShop(
+    (request) =>
+      request.url.startsWith('product/') && request.method === 'GET'
+        ? answer(200, { code: 200, data: details })
+        : script(request),
+    { token: signedIn ? 'token-1' : undefined },
   );
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  if (signedIn) await signIn('token-1');
-  if (userMode !== 0) await serviceLocator.get(Preferences).setInt(PrefKeys.USER_MODE, userMode);
+  if (userMode !== 0) await prefs.setInt(PrefKeys.USER_MODE, userMode);
   render(
     <>
       <ProductDetailsUI productId="trail-running-shoe" search={false} />
@@ -38,8 +34,7 @@ async function open(
     </>,
   );
   await act(settle);
-  const toasts = () => (serviceLocator.get(Platform).toaster as FakeToaster).shown;
-  return { http, toasts };
+  return { http, toasts: () => toaster.shown };
 }
 
 const detailsWith = (path: JsonPath, value: unknown) => mutated(detailsData, path, value);
@@ -199,6 +194,21 @@ describe('writing about the product', () => {
       arg: new ProductDetailsArgs('301', false),
     });
   });
+
+  it.each([
+    ['add-question', 'question-dialog'],
+    ['add-review', 'review-comment'],
+  ])(
+    'asks a guest to sign in on %s, even with a signed-in user mode left in the store',
+    async (button, form) => {
+      // The web build keeps the token in memory only: after a reload the stored user mode outlives it.
+      const { http } = await open(hanging, { details: rateable, signedIn: false, userMode: 5 });
+      await press(button);
+      expect(screen.getByTestId('open-auth-dialog')).toBeTruthy();
+      expect(screen.queryByTestId(form)).toBeNull();
+      expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
 
   it('keeps the question dialog and its send busy while the request is out', async () => {
     const { http } = await open(hanging, { userMode: 5 });

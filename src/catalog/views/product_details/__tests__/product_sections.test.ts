@@ -54,15 +54,15 @@ describe('product page sections', () => {
     expect(ratingFigure(product)).toBe('4.0');
   });
 
-  it.each<[string, number, number | null, number | undefined, ReviewGate]>([
-    ['already reviewed, whatever else holds', 1, 0, undefined, 'already_reviewed'],
-    ['a guest with a product that may not be rated', 0, 0, undefined, 'can_not_rate'],
-    ['a signed-in user', 0, 1, 5, 'write'],
-    ['a signed-in user, no can_rate key', 0, null, 5, 'write'],
-    ['user mode 0', 0, 1, 0, 'sign_in'],
-    ['no user mode', 0, 1, undefined, 'sign_in'],
-  ])('add review for %s', (_name, alreadyReviewed, canRate, userMode, gate) => {
+  it.each<[string, number, number | null, boolean, ReviewGate]>([
+    ['already reviewed, whatever else holds', 1, 0, false, 'already_reviewed'],
+    ['a guest with a product that may not be rated', 0, 0, false, 'can_not_rate'],
+    ['a signed-in user', 0, 1, true, 'write'],
+    ['a signed-in user, no can_rate key', 0, null, true, 'write'],
+    ['a guest', 0, 1, false, 'sign_in'],
+    ['a guest, no can_rate key', 0, null, false, 'sign_in'],
+  ])('add review for %s', (_name, alreadyReviewed, canRate, signedIn, gate) => {
     const reply = replyWith([['already_reviewed'], alreadyReviewed], [['product', 'can_rate'], canRate]);
-    expect(reviewGate(reply, userMode)).toBe(gate);
+    expect(reviewGate(reply, signedIn)).toBe(gate);
   });
 });

@@ -15,7 +15,7 @@ import {
 import type { ProductFormProps } from '@/catalog/views/product_details/product_form_props';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Icons } from '@/common/widgets/icons';
@@ -189,9 +189,7 @@ const styles = StyleSheet.create({
   field: {
     outlineWidth: 0,
     minHeight: 44,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
+    ...inputBox,
     paddingHorizontal: 10,
     fontSize: 14,
     color: Colors.darkText,

@@ -11,7 +11,7 @@ import { reviewToSend } from '@/catalog/views/product_details/add_rating/review_
 import type { ProductFormProps } from '@/catalog/views/product_details/product_form_props';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { BottomSheet, SheetHandle } from '@/common/widgets/bottom_sheet';
 import { PrimaryButton } from '@/common/widgets/primary_button';
@@ -120,9 +120,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     minHeight: 72,
     maxHeight: 72,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
+    ...inputBox,
     padding: 10,
     fontSize: 14,
     color: Colors.darkText,

@@ -7,6 +7,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /** One button of the tool row: an icon and its label. */
 function Tool({
@@ -114,11 +115,7 @@ const styles = StyleSheet.create({
     height: 50,
     backgroundColor: Colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...Shadows.tile,
   },
   tools: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tool: {

@@ -12,7 +12,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session } from '@/session';
+import { session, Session } from '@/session';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
@@ -30,6 +30,7 @@ async function services(deletion?: ResponseWrapper<DeleteAccountResponse>) {
   const platform = createPlatformServices();
   serviceLocator.registerLazySingleton(Platform, () => platform);
   serviceLocator.registerLazySingleton(NavigationService, () => navigation);
+  serviceLocator.registerLazySingleton(Session, () => session);
   serviceLocator.registerLazySingleton(
     PushNotificationService,
     () => push as unknown as PushNotificationService,

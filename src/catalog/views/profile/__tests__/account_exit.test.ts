@@ -7,6 +7,8 @@ import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { resetApp } from '@/test_support/app_reset';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, noAnswer, RecordingNavigation, type Reply } from '@/test_support/fake_http';
+import { session } from '@/session';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 const signedIn = {
   [PrefKeys.TOKEN]: 'T1',
@@ -30,7 +32,7 @@ async function signedInDevice(deleteToken: Reply = answer(200, { code: 200 })) {
   const push = new PushNotificationService(messaging, new FakeLocalNotifications(), facade, prefs, () => 'd');
   /** Everything stored, plain and secret, once the writes have settled. */
   const stored = async () => ({ ...(await storage.readAll()), ...Object.fromEntries(secrets.values) });
-  return { prefs, http, navigation, push, messaging, stored };
+  return { prefs, http, navigation, push, messaging, stored, session };
 }
 
 beforeEach(resetApp);
@@ -50,18 +52,20 @@ describe('log-out', () => {
     expect(device.navigation.resets).toEqual(['/NavBottomPages']);
   });
 
-  it.each<[string, (device: Awaited<ReturnType<typeof signedInDevice>>) => void, Reply]>([
+  it.each<[string, (device: Awaited<ReturnType<typeof signedInDevice>>) => void, Reply, string[]]>([
     [
       'the device cannot delete its token',
       (d) => (d.messaging.deleteTokenError = new Error('down')),
       answer(200, {}),
+      ['Error: down'],
     ],
-    ['the server does not answer', () => undefined, noAnswer()],
-    ['the server refuses', () => undefined, answer(500, { code: 500 })],
-  ])('finishes when %s, the request sent all the same', async (_name, arrange, reply) => {
+    ['the server does not answer', () => undefined, noAnswer(), []],
+    ['the server refuses', () => undefined, answer(500, { code: 500 }), []],
+  ])('finishes when %s, the request sent all the same', async (_name, arrange, reply, reported) => {
     const device = await signedInDevice(reply);
     arrange(device);
     await logOut(device);
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(reported);
     expect(device.http.requests).toHaveLength(1);
     expect(device.prefs.getString(PrefKeys.TOKEN)).toBeUndefined();
     expect(device.navigation.resets).toEqual(['/NavBottomPages']);

@@ -16,6 +16,7 @@ import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Session } from '@/session';
 
 /**
  * Asks before deleting the account. When the server confirms, the session ends keeping the
@@ -33,7 +34,10 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
     const message = l.translate(reply.message ?? '');
     if (!reply.deleted) return showErrorToast(message);
     showToast(message);
-    void leaveDeletedAccount({ navigation: serviceLocator.get(NavigationService) }).then(close);
+    void leaveDeletedAccount({
+      navigation: serviceLocator.get(NavigationService),
+      session: serviceLocator.get(Session),
+    }).then(close);
   });
 
   return (

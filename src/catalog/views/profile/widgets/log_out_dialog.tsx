@@ -12,6 +12,7 @@ import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Session } from '@/session';
 
 /**
  * Asks before logging out. Confirm logs out once, however often it is tapped, and closes the
@@ -37,6 +38,7 @@ export function LogOutDialog({
     await logOut({
       push: serviceLocator.get(PushNotificationService),
       navigation: serviceLocator.get(NavigationService),
+      session: serviceLocator.get(Session),
     });
     close();
   };

@@ -2,8 +2,8 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { fontFamily, inputBox } from '@/common/theme';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
-import { fontFamily } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 
 type Message = { key: string } | { text: string } | undefined;
@@ -57,10 +57,7 @@ const styles = StyleSheet.create({
   input: {
     outlineWidth: 0,
     height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 12,
     color: '#000000',
     fontSize: 15,

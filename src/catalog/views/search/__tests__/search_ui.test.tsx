@@ -2,23 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
 import { SearchUI } from '@/catalog/views/search/search_ui';
-import { Preferences } from '@/common/helpers/preferences';
-import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
 import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 import { recordPushes } from '@/test_support/recorded_pushes';
 
 /** The shop's next answers, the suggestions of the fixture once these are used. */
 const answers: Reply[] = [];
 
 async function open() {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(() => answers.shift() ?? answer(200, { code: 200, data: suggestions }));
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
+  const { http } = await appOverShop(() => answers.shift() ?? answer(200, { code: 200, data: suggestions }));
   const pushes = recordPushes();
   render(<SearchUI />);
   const type = async (text: string) => {

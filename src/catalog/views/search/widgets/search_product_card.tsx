@@ -5,6 +5,7 @@ import { parseHtmlString } from '@/common/helpers/html_text';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { Colors } from '@/config/app_config';
+import { Shadows } from '@/common/theme';
 
 /** A suggested product: its picture, used as its address gives it, and its name without HTML. */
 export function SearchProductCard({ product, onTap }: { product: SearchProduct; onTap: () => void }) {
@@ -24,11 +25,7 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 5,
     backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.16,
-    shadowRadius: 3,
-    shadowOffset: { width: 1, height: 2 },
-    elevation: 2,
+    ...Shadows.tile,
   },
   image: { width: 110, height: 110, margin: 5 },
   name: { fontSize: 10, marginTop: 16, marginHorizontal: 6 },

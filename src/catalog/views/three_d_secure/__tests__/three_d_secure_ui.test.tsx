@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { ThreeDSecureUI } from '@/catalog/views/three_d_secure/three_d_secure_ui';
-import { Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { serviceLocator } from '@/injections';
 import { finishFakePageLoad, navigateFakePage } from '@/platform/web_page/fake_web_page';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 import { recordPushes } from '@/test_support/recorded_pushes';
-import { signIn } from '@/test_support/sign_in';
 
 // The screen stands alone here, outside a navigator: its focus effect runs as a plain effect.
 jest.mock('@react-navigation/native', () => {
@@ -27,12 +25,7 @@ const PROVIDER = `https://pay.provider.example/3ds?order=7&return_url=${encodeUR
 const WEB = 'three-d-secure-web';
 
 async function open(link: string, reason: Reply = answer(200, { code: 200, message: 'Card declined' })) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(() => reason);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  await signIn('tok');
+  const { http, toaster } = await appOverShop(() => reason, { token: 'tok' });
   const pushes = recordPushes();
   const homes: string[] = [];
   jest
@@ -40,7 +33,6 @@ async function open(link: string, reason: Reply = answer(200, { code: 200, messa
     .mockImplementation((route) => homes.push(route));
   render(<ThreeDSecureUI link={link} />);
   await act(settle);
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
   const sent = () => http.requests.map((r) => `${r.method} ${r.url}`);
   const go = async (url: string) => {
     let followed = false;

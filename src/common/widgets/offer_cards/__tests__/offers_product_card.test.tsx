@@ -2,17 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { NavigationService } from '@/catalog/services/navigation_service';
-import { Preferences } from '@/common/helpers/preferences';
+import { CartStore } from '@/common/store/cart_store';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { cardAddToCartRequest } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { catalogDependencies, serviceLocator } from '@/injections';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply, type Script } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer, type Reply, type Script } from '@/test_support/fake_http';
 
 function product(fields: Record<string, unknown> = {}): OfferProduct {
   return OfferProduct.fromJson({
@@ -34,28 +33,20 @@ const cartReply = (message: string) =>
 
 /** The whole app's wiring over a fake server; signed in when a token is given. */
 async function setUp(token: string | undefined, script: Script = () => cartReply('added_successfully')) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp(script);
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  if (token !== undefined) await signIn(token);
+  const { http, toaster } = await appOverShop(script, { token });
   const pushes: string[] = [];
   jest.spyOn(serviceLocator.get(NavigationService), 'navigateTo').mockImplementation(async ({ name }) => {
     pushes.push(name);
   });
   const onTap = jest.fn();
-  const onCartChanged = jest.fn();
   const item = product();
   render(
     <>
-      <OffersProductCard product={item} index={4} onTap={onTap} onCartChanged={onCartChanged} />
+      <OffersProductCard product={item} index={4} onTap={onTap} />
       <DialogHost />
     </>,
   );
-  const toaster = serviceLocator.get(Platform).toaster as FakeToaster;
-  return { http, pushes, onTap, onCartChanged, item, toaster };
+  return { http, pushes, onTap, item, toaster };
 }
 
 async function tapAddToCart() {
@@ -67,7 +58,7 @@ afterEach(resetApp);
 
 describe('OffersProductCard for a guest', () => {
   it('shows no heart, asks to sign in instead of adding, and "yes" opens the sign-in route', async () => {
-    const { http, pushes, onCartChanged } = await setUp(undefined);
+    const { http, pushes } = await setUp(undefined);
     expect(screen.queryByTestId('heart-button')).toBeNull();
 
     await tapAddToCart();
@@ -78,7 +69,6 @@ describe('OffersProductCard for a guest', () => {
     expect(pushes).toEqual(['/SignInUI']);
     expect(screen.queryByTestId('open-auth-dialog')).toBeNull();
     expect(http.requests).toEqual([]);
-    expect(onCartChanged).not.toHaveBeenCalled();
   });
 
   it('stays where it is when the guest answers "no"', async () => {
@@ -102,37 +92,47 @@ describe('OffersProductCard for a signed-in user', () => {
     );
   });
 
-  it.each<[string, Reply, { message: string; kind: string }[], boolean]>([
+  const lost = answer(500, { code: 500 });
+  // The shop's count after a failed add: 4 when it put the product in before the answer was lost.
+  const counting = (add: Reply) => (request: { url?: string }) =>
+    request.url === 'cart/count' ? answer(200, { code: 200, data: { cart_items_count: 4 } }) : add;
+  it.each<[string, Reply, { message: string; kind: string }[], string[], number]>([
     [
       'added_successfully',
       cartReply('added_successfully'),
       [{ message: 'Added to your cart', kind: 'info' }],
-      true,
+      ['POST cart/add'],
+      3,
     ],
     [
       'updated_successfully',
       cartReply('updated_successfully'),
       [{ message: 'Cart updated', kind: 'info' }],
-      false,
+      ['POST cart/add'],
+      3,
     ],
     [
       'product_is_not_available',
       cartReply('product_is_not_available'),
       [{ message: 'This product is not available', kind: 'error' }],
-      false,
+      ['POST cart/add'],
+      3,
     ],
-    ['another message', cartReply('something_new'), [], false],
+    ['another message', cartReply('something_new'), [], ['POST cart/add'], 3],
     [
-      'a failed request',
-      answer(500, { code: 500 }),
+      'a failed request, asking the shop for the count',
+      lost,
       [{ message: 'Something went wrong. Please try again.', kind: 'error' }],
-      false,
+      ['POST cart/add', 'GET cart/count'],
+      4,
     ],
-  ])('answers %s with its toast and gives the button back', async (_case, reply, toasts, changed) => {
-    const { toaster, onCartChanged } = await setUp('tok-1', () => reply);
+  ])('answers %s with its toast and gives the button back', async (_case, reply, toasts, asked, count) => {
+    const { toaster, http } = await setUp('tok-1', counting(reply));
+    serviceLocator.get(CartStore).learn(2);
     await tapAddToCart();
     expect(toaster.shown).toEqual(toasts);
-    expect(onCartChanged.mock.calls).toEqual(changed ? [[true]] : []);
+    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(asked);
+    expect(serviceLocator.get(CartStore).count.value).toBe(count);
     expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
     expect(screen.getByTestId('add-to-cart')).not.toBeDisabled();
   });
@@ -157,7 +157,7 @@ describe('OffersProductCard with options', () => {
     catalogDependencies();
     const onTap = jest.fn();
     const item = product({ has_options: 1, price: '100.00' });
-    render(<OffersProductCard product={item} index={4} onTap={onTap} onCartChanged={jest.fn()} />);
+    render(<OffersProductCard product={item} index={4} onTap={onTap} />);
     expect(screen.queryByTestId('add-to-cart')).toBeNull();
     expect(screen.queryByTestId('discount-badge')).toBeNull();
     fireEvent.press(screen.getByText('Product details'));

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Product } from '@/catalog/domain/entities/products_page/product';
-import { Preferences } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import {
   listPriceView,
@@ -10,13 +9,11 @@ import {
   ProductsListGridCard,
   type ProductsListCardProps,
 } from '@/common/widgets/products_list_cards/products_list_cards';
-import { globals, LanguageIndex } from '@/globals';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { LanguageIndex } from '@/globals';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Script } from '@/test_support/fake_http';
-import { signIn } from '@/test_support/sign_in';
+import { answer, type Script } from '@/test_support/fake_http';
 
 /** A list record as the shop sends it: 100 before the discount, 80 with it. */
 function product(fields: Record<string, unknown> = {}): Product {
@@ -70,16 +67,11 @@ async function setUp(
   script?: Script,
   language: number = LanguageIndex.en,
 ) {
-  resetApp();
-  globals.currentLanguageIndex = language;
-  catalogDependencies();
-  const http = new FakeHttp(
+  const { http, toaster } = await appOverShop(
     script ??
       (() => answer(200, { code: 200, message: 'added_successfully', data: { cart_items_count: 1 } })),
+    { token, language },
   );
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  await serviceLocator.get(Preferences).open();
-  if (token !== undefined) await signIn(token);
   const onTap = jest.fn();
   render(
     <>
@@ -87,7 +79,7 @@ async function setUp(
       <DialogHost />
     </>,
   );
-  return { http, onTap, toaster: serviceLocator.get(Platform).toaster as FakeToaster };
+  return { http, onTap, toaster };
 }
 
 afterEach(resetApp);

@@ -3,15 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Address } from '@/catalog/domain/entities/address/address';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { AddMyAddressUI } from '@/catalog/views/address/add/add_my_address_ui';
-import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { PrefKeys } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
-import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
-import type { FakeToaster } from '@/platform/fakes/fake_services';
+import { serviceLocator } from '@/injections';
 import { AddressObject } from '@/route_arguments';
+import { appOverShop } from '@/test_support/app_over_shop';
 import { savedAddressJson } from '@/test_support/address_fixtures';
-import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, type Reply } from '@/test_support/fake_http';
 import en from '../../../../../../assets/lang/en.json';
 
 const countries = [
@@ -25,13 +24,10 @@ const cities = {
 
 /** The screen over a fake shop whose answers are taken in turn per "METHOD path". */
 async function open(address: Address | undefined, shopCountry: string, table: Record<string, Reply[]>) {
-  resetApp();
-  catalogDependencies();
-  const http = new FakeHttp((r) => table[`${r.method} ${r.url}`]?.shift() ?? answer(200, { code: 200 }));
-  serviceLocator.get(HttpClient).defaults.adapter = http.adapter;
-  const prefs = serviceLocator.get(Preferences);
-  await prefs.open();
-  await prefs.setString(PrefKeys.COUNTRY_ID, shopCountry);
+  const { http, toaster } = await appOverShop(
+    (r) => table[`${r.method} ${r.url}`]?.shift() ?? answer(200, { code: 200 }),
+    { stored: { [PrefKeys.COUNTRY_ID]: shopCountry } },
+  );
   const goBack = jest
     .spyOn(serviceLocator.get(NavigationService).navigatorKey, 'goBack')
     .mockImplementation();
@@ -42,7 +38,7 @@ async function open(address: Address | undefined, shopCountry: string, table: Re
     </>,
   );
   await act(settle);
-  return { http, goBack, toasts: (serviceLocator.get(Platform).toaster as FakeToaster).shown };
+  return { http, goBack, toasts: toaster.shown };
 }
 
 const press = async (testID: string) => {

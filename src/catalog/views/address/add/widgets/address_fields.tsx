@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { digitsOnly } from '@/common/helpers/digits';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
@@ -139,10 +139,7 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   inRow: { flex: 1 },
   box: {
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
+    ...inputBox,
     paddingHorizontal: 10,
     paddingTop: 6,
     paddingBottom: 4,
@@ -157,11 +154,8 @@ const styles = StyleSheet.create({
   error: { fontSize: 11, color: Colors.error },
   tabs: {
     flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    borderRadius: 8,
+    ...inputBox,
     overflow: 'hidden',
-    backgroundColor: Colors.white,
   },
   tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   chosenTab: { backgroundColor: Colors.primary },

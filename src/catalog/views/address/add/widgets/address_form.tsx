@@ -33,7 +33,7 @@ import {
 } from '@/catalog/views/address/add/widgets/address_text_fields';
 import { showSelectCountryDialog } from '@/catalog/views/address/select_country_dialog';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, Shadows } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { LeftToRight } from '@/common/widgets/direction_root';
 import { showDialog } from '@/common/widgets/dialog_host';
@@ -403,11 +403,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Shadows.card,
   },
   notice: { color: Colors.error, fontSize: 13 },
   row: { flexDirection: 'row', gap: 8 },

@@ -17,6 +17,8 @@ import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
+import { session } from '@/session';
+import { takeErrorReports } from '@/test_support/error_reports';
 
 const VERIFY = 'POST auth/otp/verification';
 const verified = answer(200, {
@@ -66,7 +68,7 @@ async function otp(table: Record<string, Reply> = {}) {
     },
   );
   await settle();
-  const bloc = new OTPBloc(facade, push, prefs, phoneAuth);
+  const bloc = new OTPBloc(facade, push, prefs, phoneAuth, session);
   bloc.subscribe((s: AuthState) => log.push(`state ${s.constructor.name}`));
   const submit = async (code: string) => {
     bloc.add(new SubmitOTPEvent('verification-1', '31', code));
@@ -146,6 +148,7 @@ describe('OTPBloc', () => {
     await submit(AppConfig.demoPhoneCode);
     expect(bloc.state).toEqual(new OTPRequestLoadedStat(true, ''));
     expect([prefs.getString('TOKEN'), prefs.getBool('NEED_TO_SEND_TOKEN')]).toEqual(['tok-new', true]);
+    expect(takeErrorReports().map((r) => String(r.error))).toEqual(['Error: no token service']);
 
     messaging.tokenError = undefined;
     await push.initialise();

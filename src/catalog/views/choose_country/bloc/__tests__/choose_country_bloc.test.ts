@@ -14,6 +14,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
+import { session } from '@/session';
 
 const qatar = { id: '178', name_en: 'Qatar', name_ar: 'قطر', code: '+974', flag: 'q.png' };
 
@@ -25,7 +26,7 @@ async function chooserOver(table: Record<string, Reply | (() => Promise<Reply>)>
     ...(signedIn ? { TOKEN: 'T1' } : {}),
   };
   const { facade, prefs } = await dataLayerOver(http, stored);
-  const bloc = new ChooseCountryBloc(facade, prefs);
+  const bloc = new ChooseCountryBloc(facade, prefs, session);
   return { bloc, http, prefs, states: recordStates<ChooseCountryState>(bloc) };
 }
 

@@ -79,8 +79,8 @@ describe.each(roads)('ProductsListBloc, by %s', (_road, first, more) => {
   it('asks one page while one is on its way, however many page events arrive', async () => {
     const { sent, send } = await setUp(45);
     await send(first());
-    send(more());
-    send(more());
+    void send(more());
+    void send(more());
     await send(more());
     expect(sent.map((s) => s.page)).toEqual([1, 2]);
   });

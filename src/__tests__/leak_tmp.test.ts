@@ -1,4 +1,0 @@
-import '@/globals';
-it('x', () => {
-  expect(1).toBe(1);
-});
