@@ -76,7 +76,11 @@ const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
     'a product list',
     'products-ui',
     async (p) => {
-      await byTestId(p, 'rail-brands').locator('[tabindex="0"]').first().click();
+      const brand = byTestId(p, 'rail-brands').locator('[tabindex="0"]').first();
+      // Scrolling down slides the home app bar away and the page with it: tap once it rests.
+      await brand.scrollIntoViewIfNeeded();
+      await p.waitForTimeout(400);
+      await brand.click();
     },
   ],
   [
