@@ -26,6 +26,35 @@ const infrastructure = {
 };
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// Routes are named once, in the route module, and moved through by the navigation service alone.
+const routeNameLiteral = {
+  selector: 'Literal[value=/^\\/[A-Z][A-Za-z]*$/]',
+  message:
+    'Route names are written only in src/routes.ts and the route table; open a route with a builder of `Routes`.',
+};
+const rawNavigator = [
+  {
+    selector: "MemberExpression[property.name='navigatorKey']",
+    message:
+      'Move through NavigationService (back, navigateTo, resetTo, resetToHome...), never the navigator itself.',
+  },
+  {
+    selector:
+      'ImportDeclaration[source.value=/^@react-navigation\\//] ImportSpecifier[imported.name=/^(CommonActions|StackActions|createNavigationContainerRef|useNavigation)$/]',
+    message: 'Navigator actions belong to NavigationService; screens ask it to move.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='pushNamedAndRemoveUntil']",
+    message: 'Reset the screens with resetTo(route) or resetToHome().',
+  },
+];
+const navigationModule = [
+  'src/routes.ts',
+  'src/route_generator.tsx',
+  'src/catalog/services/navigation_service.ts',
+];
+const testCode = ['src/**/__tests__/**', 'src/test_support/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -87,5 +116,14 @@ module.exports = defineConfig([
   {
     files: ['src/common/widgets/**/*.{ts,tsx}'],
     rules: restricted(nativeModules, views, infrastructure),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...navigationModule, ...testCode],
+    rules: { 'no-restricted-syntax': ['error', routeNameLiteral, ...rawNavigator] },
+  },
+  {
+    files: ['src/catalog/services/navigation_service.ts'],
+    rules: { 'no-restricted-syntax': ['error', routeNameLiteral] },
   },
 ]);

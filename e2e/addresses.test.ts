@@ -13,6 +13,7 @@ import {
   scenario,
   SIGNED_IN_TOKEN,
 } from './support/harness';
+import { fillTurkishAddress, shopAddresses, turkishAddressBody } from './support/shopper';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -28,6 +29,7 @@ const texts = {
     city: 'City',
     qatarId: 'Qatar ID',
     refused: 'An error occurred during the process. Please try again.',
+    general: 'An error occurred. Please try again.',
   },
   ar: {
     fillField: 'يرجى ملء الحقول المطلوبة.',
@@ -39,6 +41,7 @@ const texts = {
     city: 'المدينة',
     qatarId: 'البطاقة الشخصية القطرية',
     refused: 'حدث خطأ أثناء العملية، يرجى المحاولة مرة أخرى.',
+    general: 'حدث خطأ، يرجى المحاولة مرة أخرى.',
   },
 } as const;
 
@@ -50,14 +53,6 @@ async function toastSays(page: Page, text: string): Promise<void> {
 /** The API requests to one path, with the bodies the shop recorded. */
 const requestsTo = async (path: string) => (await h.requests()).filter((r: LoggedRequest) => r.path === path);
 
-/** The saved addresses of the user, as the shop holds them. */
-async function shopAddresses(token = SIGNED_IN_TOKEN): Promise<Record<string, unknown>[]> {
-  const res = await fetch(h.url('api/address/list'), {
-    headers: { authorization: `Bearer ${token}`, locale: 'en' },
-  });
-  return ((await res.json()) as { data: { address: Record<string, unknown>[] } }).data.address;
-}
-
 /** The home page, then the address list pushed over it. */
 async function openAddresses(page: Page): Promise<void> {
   await byTestId(page, 'home-product-card').first().waitFor();
@@ -66,18 +61,6 @@ async function openAddresses(page: Page): Promise<void> {
 }
 
 const type = (page: Page, field: string, text: string) => byTestId(page, `address-${field}-input`).fill(text);
-
-/** Fills a personal address of Türkiye, the default shop country, with the title given. */
-async function fillTurkishAddress(page: Page, title: string, phone = '5329998877'): Promise<void> {
-  await type(page, 'title', title);
-  await type(page, 'firstName', 'Deniz');
-  await type(page, 'lastName', 'Aydın');
-  await byTestId(page, 'address-phone-input').fill(phone);
-  await type(page, 'email', 'deniz@shop.test');
-  await byTestId(page, 'address-city-pick').click();
-  await byTestId(page, 'city-12').click();
-  await type(page, 'textCity', 'Çankaya');
-}
 
 const cardTitles = async (page: Page) =>
   (await byTestId(page, 'addresses-list').locator('[data-testid^="address-"]').allInnerTexts()).map((t) =>
@@ -124,26 +107,7 @@ for (const language of LANGUAGES) {
         await until('the new card', async () => ((await cardTitles(page)).length === 3 ? true : undefined));
         assert.deepEqual(await cardTitles(page), ['Home', 'Doha office', 'Ankara flat']);
         const [sent] = await requestsTo('address/add');
-        assert.deepEqual(sent.body, {
-          id: '',
-          address: '',
-          phone_number: '5329998877',
-          title: 'Ankara flat',
-          personal: '1',
-          first_name: 'Deniz',
-          last_name: 'Aydın',
-          identification: null,
-          company_name: '',
-          tax_administration: '',
-          tax_number: '',
-          country_id: '191',
-          city: 'Çankaya',
-          phone_code: '191',
-          city_id: '12',
-          municipality_id: null,
-          email: 'deniz@shop.test',
-          is_default: 0,
-        });
+        assert.deepEqual(sent.body, turkishAddressBody('Ankara flat'));
       });
       await context.close();
     });
@@ -166,7 +130,7 @@ for (const language of LANGUAGES) {
         assert.equal(await byTestId(page, 'address-title-error').count(), 0, 'the earlier refusal is gone');
         assert.equal(await byTestId(page, 'address-textCity-input').inputValue(), 'Çankaya');
         assert.equal((await topRoute(page)).name, '/AddMyAddress');
-        assert.equal((await shopAddresses()).length, 2);
+        assert.equal((await shopAddresses(h)).length, 2);
       });
       await context.close();
     });
@@ -206,6 +170,74 @@ for (const language of LANGUAGES) {
           (await cardTitles(page)).length === 1 ? true : undefined,
         );
         assert.deepEqual(await cardTitles(page), ['Doha office']);
+      });
+      await context.close();
+    });
+
+    it('keeps the default mark of an edited address, and its box makes a Türkiye address the default', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`default address ${language}`, page, async () => {
+        await openAddresses(page);
+        await byTestId(page, 'address-1').click();
+        await byTestId(page, 'address-form').waitFor();
+        assert.equal(await byTestId(page, 'address-default').getAttribute('aria-checked'), 'true');
+        await type(page, 'title', 'Home (Moda)');
+        await byTestId(page, 'address-save').click();
+        await until('the edited card', async () =>
+          (await cardTitles(page))[0] === 'Home (Moda)' ? true : undefined,
+        );
+        const defaults = async () => (await shopAddresses(h)).map((a) => [a.title, a.is_default]);
+        assert.deepEqual(await defaults(), [
+          ['Home (Moda)', '1'],
+          ['Doha office', '0'],
+        ]);
+
+        await byTestId(page, 'add-new-address').click();
+        await byTestId(page, 'address-form').waitFor();
+        await fillTurkishAddress(page, 'Ankara flat');
+        await byTestId(page, 'address-default').click();
+        await byTestId(page, 'address-save').click();
+        await until('the new card', async () => ((await cardTitles(page)).length === 3 ? true : undefined));
+        assert.deepEqual(await defaults(), [
+          ['Home (Moda)', '0'],
+          ['Doha office', '0'],
+          ['Ankara flat', '1'],
+        ]);
+      });
+      await context.close();
+    });
+
+    it('shows a save refused with HTTP 422 in words, and a lost answer saves one address', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`address save failures ${language}`, page, async () => {
+        await openAddresses(page);
+        await byTestId(page, 'add-new-address').click();
+        await byTestId(page, 'address-form').waitFor();
+        await fillTurkishAddress(page, 'Ankara flat');
+        await h.fault({ path: 'address/add', kind: 'status', status: 422 });
+        await byTestId(page, 'address-save').click();
+        await toastSays(page, texts[language].general);
+        assert.equal(await page.getByText('fault_injected').count(), 0);
+
+        // The shop saves the address, and the connection drops before its answer.
+        await h.fault({ path: 'address/add', kind: 'lose' });
+        await byTestId(page, 'address-save').click();
+        await until('the second failure', async () =>
+          (await byTestId(page, 'toast').count()) > 0 && (await requestsTo('address/add')).length === 2
+            ? true
+            : undefined,
+        );
+        await until('the save button again', async () =>
+          (await byTestId(page, 'address-save-busy').count()) === 0 ? true : undefined,
+        );
+        await byTestId(page, 'address-save').click();
+        await byTestId(page, 'addresses-list').waitFor();
+        await until('the new card', async () => ((await cardTitles(page)).length === 3 ? true : undefined));
+        assert.deepEqual(
+          (await shopAddresses(h)).map((a) => a.title),
+          ['Home', 'Doha office', 'Ankara flat'],
+        );
+        assert.equal((await requestsTo('address/add')).length, 2);
       });
       await context.close();
     });

@@ -13,6 +13,7 @@ import {
   scenario,
   SIGNED_IN_TOKEN,
 } from './support/harness';
+import { addTurkishAddress, checkoutWithFirstAddress, newShopper, shopAddresses } from './support/shopper';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -22,17 +23,28 @@ const texts = {
     congratulations: 'Congratulations',
     invalidForm: 'Please accept the agreement and the information form.',
     otherCountry: 'To continue, choose an address in the country chosen in the app.',
+    totalChanged: 'The total has been updated. Check it and place the order again.',
+    notChecked:
+      'We could not check whether your order went through, so it was not sent again. Please try again.',
+    general: 'An error occurred. Please try again.',
+    cartEmpty: 'Your cart is empty.',
   },
   ar: {
     congratulations: 'تهانينا',
     invalidForm: 'يرجى الموافقة على الاتفاقية ونموذج المعلومات.',
     otherCountry: 'للمتابعة، اختر عنواناً داخل الدولة المختارة في التطبيق.',
+    totalChanged: 'تم تحديث المجموع. تحقق منه ثم أكمل الطلب مرة أخرى.',
+    notChecked: 'تعذّر التحقق مما إذا كان طلبك قد تم، لذلك لم يُرسل مرة أخرى. يرجى المحاولة مرة أخرى.',
+    general: 'حدث خطأ، يرجى المحاولة مرة أخرى.',
+    cartEmpty: 'سلتك فارغة.',
   },
 } as const;
 
-/** The API requests of one "METHOD path" since the reset. */
+/** The API requests of one "METHOD path" since the reset, with their JSON bodies. */
 async function sent(method: string, path: string) {
-  return (await h.requests()).filter((r) => r.method === method && r.path === path);
+  return (await h.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => ({ ...r, body: r.body as Record<string, unknown> }));
 }
 
 /** Opens the app signed in on the cart tab, with the seeded cart (two of product 4). */
@@ -71,6 +83,13 @@ async function toConfirmation(page: Page) {
 }
 
 const toast = (page: Page) => byTestId(page, 'toast').first();
+
+/** Waits until a toast with this text shows. */
+const toastSays = (page: Page, text: string) =>
+  page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor();
+
+/** Waits until the progress dialog of placing the order has gone. */
+const placed = (page: Page) => byTestId(page, 'checkout-placing').waitFor({ state: 'detached' });
 
 for (const language of LANGUAGES) {
   describe(`checkout (${language})`, () => {
@@ -204,6 +223,120 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'finish-order-number').waitFor();
         assert.equal(await byTestId(page, 'finish-order-number').innerText(), 'ORD-5001');
         assert.equal((await sent('POST', 'order/add')).length, 1);
+      });
+      await context.close();
+    });
+
+    it('lets a new shopper without addresses add one at checkout and order with cash on delivery', async () => {
+      const { page, context } = await h.open({ language, token: 'demo-user2-token' });
+      await scenario(`checkout first address ${language}`, page, async () => {
+        await checkoutWithFirstAddress(page, 'Flat');
+        const [address] = await shopAddresses(h, 'demo-user2-token');
+        assert.equal(address.is_default, '0', 'the shop gave the user no default address');
+        const card = byTestId(page, `delivery-address-${address.id}`);
+        await card.waitFor();
+        assert.equal(await card.getAttribute('aria-checked'), 'true');
+
+        await toConfirmation(page);
+        assert.match(await byTestId(page, 'confirmation-address').innerText(), /Flat/);
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'finish-order-number').waitFor();
+        const [order] = await sent('POST', 'order/add');
+        const id = Number(address.id);
+        assert.deepEqual(
+          [order.body.payment_method, order.body.delivery_address, order.body.billing_address],
+          ['cod', id, id],
+        );
+      });
+      await context.close();
+    });
+
+    for (const fault of [
+      { kind: 'status', status: 500 },
+      { kind: 'delay', ms: 1500 },
+    ] as const) {
+      it(`sends the order only at the total shown: the price of the method is ${fault.kind === 'status' ? 'stale' : 'pending'}`, async () => {
+        const { page, context } = await openCheckout(language);
+        await scenario(`checkout stale total ${fault.kind} ${language}`, page, async () => {
+          await pricedTotal(page, '338.00');
+          await byTestId(page, 'checkout-continue').click();
+          await byTestId(page, 'payment-method-credit_card').click();
+          await pricedTotal(page, '323.00');
+          await h.fault({ path: 'order/summary', ...fault });
+          await byTestId(page, 'payment-method-cod').click();
+          if (fault.kind === 'status') {
+            await byTestId(page, 'checkout-total-failed').waitFor();
+            assert.equal(await total(page), '323.00');
+          } else {
+            await byTestId(page, 'checkout-total-pricing').waitFor();
+          }
+          await byTestId(page, 'checkout-continue').click();
+          await byTestId(page, 'checkout-confirmation-step').waitFor();
+          await byTestId(page, 'checkout-continue').click();
+          await toastSays(page, texts[language].totalChanged);
+          await placed(page);
+          assert.equal(await total(page), '338.00');
+          assert.equal((await sent('POST', 'order/add')).length, 0);
+          await byTestId(page, 'checkout-continue').click();
+          await byTestId(page, 'finish-order-number').waitFor();
+          const orders = await sent('POST', 'order/add');
+          assert.deepEqual(
+            orders.map((o) => o.body.payment_method),
+            ['cod'],
+          );
+        });
+        await context.close();
+      });
+    }
+
+    it('shows a refused order in words: a known machine word translated, another as the general error', async () => {
+      const { page, context } = await openCheckout(language);
+      await scenario(`checkout refused ${language}`, page, async () => {
+        await pricedTotal(page, '338.00');
+        await toConfirmation(page);
+        for (const [message, shown] of [
+          ['cart_is_empty', texts[language].cartEmpty],
+          ['order_limit_reached', texts[language].general],
+        ]) {
+          await h.fault({ path: 'order/add', kind: 'code', code: 400, message });
+          await byTestId(page, 'checkout-continue').click();
+          await toastSays(page, shown);
+          await placed(page);
+        }
+        assert.equal(await page.getByText('cart_is_empty').count(), 0);
+      });
+      await context.close();
+    });
+
+    it('sends the order again for a shopper without orders after a failed attempt, and holds it while the look-up fails', async () => {
+      const shopper = await newShopper(h, '5321112233');
+      await addTurkishAddress(h, shopper, 'Flat');
+      await h.control('cart', { userId: shopper.userId, lines: [{ productId: 4, quantity: 2 }] });
+      const { page, context } = await h.open({ language, token: shopper.token });
+      await scenario(`checkout no earlier order ${language}`, page, async () => {
+        await byTestId(page, 'tab-cart').click();
+        await byTestId(page, 'cart-check-out').click();
+        await byTestId(page, 'checkout-address-step').waitFor();
+        await pricedTotal(page, '338.00');
+        await toConfirmation(page);
+        await until('the look-up before sending', async () =>
+          (await sent('GET', 'order/last')).length > 0 ? true : undefined,
+        );
+        // The shop fails without taking the order.
+        await h.fault({ path: 'order/add', kind: 'status', status: 503 });
+        await byTestId(page, 'checkout-continue').click();
+        await toastSays(page, texts[language].general);
+        await placed(page);
+        // The look-up cannot be read: nothing is sent, and pressing again asks again.
+        await h.fault({ path: 'order/last', kind: 'malformed' });
+        await byTestId(page, 'checkout-continue').click();
+        await toastSays(page, texts[language].notChecked);
+        await placed(page);
+        assert.equal((await sent('POST', 'order/add')).length, 1);
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'finish-order-number').waitFor();
+        assert.equal(await byTestId(page, 'finish-order-number').innerText(), 'ORD-5001');
+        assert.equal((await sent('POST', 'order/add')).length, 2);
       });
       await context.close();
     });

@@ -14,11 +14,13 @@ const texts = {
     title: 'My coupons',
     held: 'You already have this coupon.',
     belowMinimum: 'Your cart does not reach the minimum amount of this coupon.',
+    totalChanged: 'The total has been updated. Check it and place the order again.',
   },
   ar: {
     title: 'قسائمي',
     held: 'لديك هذه القسيمة بالفعل.',
     belowMinimum: 'سلتك لا تبلغ الحد الأدنى لهذه القسيمة.',
+    totalChanged: 'تم تحديث المجموع. تحقق منه ثم أكمل الطلب مرة أخرى.',
   },
 } as const;
 
@@ -74,6 +76,23 @@ for (const language of LANGUAGES) {
 /** The API requests to one path since the reset. */
 const sent = async (path: string) => (await h.requests()).filter((r) => r.path === path);
 
+/** The coupons the checkout was prepared with, in order. */
+const preparedWith = async () =>
+  (await sent('checkout/prepare')).map((r) => (r.body as { coupon: string }).coupon);
+
+/** Opens the app signed in, then from the cart's checkout button to the coupon screen, priced without a coupon first. */
+async function openCheckoutCoupons(language: 'en' | 'ar') {
+  const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
+  const { page } = opened;
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'cart-check-out').click();
+  await byTestId(page, 'checkout-address-step').waitFor();
+  await totalIs(page, '338.00');
+  await byTestId(page, 'checkout-coupon-choose').click();
+  await byTestId(page, 'coupon-list').waitFor();
+  return opened;
+}
+
 /** Waits until the totals panel shows this total, priced for the chosen method. */
 async function totalIs(page: Page, expected: string) {
   return until(`the total ${expected}`, async () => {
@@ -120,8 +139,51 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'checkout-coupon-choose').waitFor();
         await totalIs(page, '338.00');
         assert.equal(await byTestId(page, 'totals-discount').count(), 0);
-        const prepared = (await sent('checkout/prepare')).map((r) => (r.body as { coupon: string }).coupon);
-        assert.deepEqual(prepared, ['', 'SAVE10', '']);
+        assert.deepEqual(await preparedWith(), ['', 'SAVE10', '']);
+      });
+      await context.close();
+    });
+
+    it('prepares again with the coupon just picked when its preparation failed', async () => {
+      const { page, context } = await openCheckoutCoupons(language);
+      await scenario(`coupon preparation retry ${language}`, page, async () => {
+        await h.fault({ path: 'checkout/prepare', kind: 'status', status: 500 });
+        await byTestId(page, 'coupon-use').first().click();
+        await byTestId(page, 'checkout-reload').click();
+        await byTestId(page, 'checkout-coupon-code').getByText('SAVE10').waitFor();
+        await totalIs(page, '308.20');
+        assert.deepEqual(await preparedWith(), ['', 'SAVE10', 'SAVE10']);
+      });
+      await context.close();
+    });
+
+    it('sends the order at the price of the coupon with the method, also when pricing them failed', async () => {
+      const { page, context } = await openCheckoutCoupons(language);
+      await scenario(`coupon pricing failure ${language}`, page, async () => {
+        await h.fault({ path: 'order/summary', kind: 'status', status: 500 });
+        await byTestId(page, 'coupon-use').first().click();
+        await byTestId(page, 'checkout-total-failed').waitFor();
+        // The preparation's total, without the cash-on-delivery fee.
+        assert.equal(await byTestId(page, 'checkout-total').innerText(), '293.20');
+        for (const step of ['checkout-payment-step', 'checkout-confirmation-step']) {
+          await byTestId(page, 'checkout-continue').click();
+          await byTestId(page, step).waitFor();
+        }
+        await byTestId(page, 'checkout-continue').click();
+        await toastSays(page, texts[language].totalChanged);
+        await totalIs(page, '308.20');
+        assert.equal((await sent('order/add')).length, 0);
+        await byTestId(page, 'checkout-placing').waitFor({ state: 'detached' });
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'finish-order-number').waitFor();
+        const [order] = await sent('order/add');
+        assert.deepEqual(
+          [
+            (order.body as { coupon: string }).coupon,
+            (order.body as { payment_method: string }).payment_method,
+          ],
+          ['SAVE10', 'cod'],
+        );
       });
       await context.close();
     });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, Harness, harnessPerFile, scenario } from './support/harness';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -79,7 +79,60 @@ describe('app links in the web build', () => {
   });
 });
 
+describe('pages that app links hand to the browser', () => {
+  for (const [language, link, handed] of [
+    ['en', '/cup22', '/cup22'],
+    ['ar', '/cup22', '/ar/cup22'],
+    ['en', '/check-verifcation-code/55?x=1', '/check-verifcation-code/55'],
+    ['ar', '/check-verifcation-code/55?x=1', '/check-verifcation-code/55'],
+  ] as const) {
+    it(`opens ${handed} in one new tab, which is that page and opens nothing more (${language})`, async () => {
+      const { page, context } = await h.open({ language, path: link });
+      await scenario(`handed page ${link} ${language}`, page, async () => {
+        const tab = await context.waitForEvent('page');
+        await tab.waitForLoadState();
+        assert.equal(new URL(tab.url()).pathname, handed);
+        await byTestId(tab, 'home-product-card').first().waitFor();
+        await tab.waitForTimeout(1500);
+        assert.equal(context.pages().length, 2, 'the app and the page, no more');
+        assert.deepEqual(
+          (await stack(tab)).map((r) => r.name),
+          ['/'],
+        );
+      });
+      await context.close();
+    });
+  }
+});
+
+/** Delivers a foreground push message whose two parts are `part`, as the messaging service would. */
+function deliver(page: Page, part: Record<string, unknown>): Promise<void> {
+  return page.evaluate((p) => {
+    const app = (globalThis as unknown as { __app: { messaging: { deliver(data: unknown): void } } }).__app;
+    app.messaging.deliver({ notification: JSON.stringify(p), data: JSON.stringify(p) });
+  }, part);
+}
+
 describe('push messages in the web build', () => {
+  for (const language of LANGUAGES) {
+    it(`shows nothing to tap for a message whose order or product cannot open (${language})`, async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`push without target ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        const banner = byTestId(page, 'local-notification');
+        for (const entity_type of ['ORDER', 'PRODUCT']) {
+          await deliver(page, { title: 'Nowhere', body: 'x', entity_type, entity_id: -5 });
+          await page.waitForTimeout(700);
+          assert.equal(await banner.count(), 0, `${entity_type} -5 shows nothing`);
+        }
+        await deliver(page, { title: 'Back in stock', body: 'x', entity_type: 'PRODUCT', entity_id: 5 });
+        await banner.waitFor();
+        assert.equal(await byTestId(page, 'local-notification-title').innerText(), 'Back in stock');
+      });
+      await context.close();
+    });
+  }
+
   it('shows a foreground product message as a notification whose tap opens the product', async () => {
     const { page, context } = await h.open();
     await scenario('foreground push', page, async () => {

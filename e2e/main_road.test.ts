@@ -129,6 +129,23 @@ describe('the home page and the shell', () => {
     await context.close();
   });
 
+  for (const [language, title] of [
+    ['en', 'About the shop'],
+    ['ar', 'عن المتجر'],
+  ] as const) {
+    it(`shows the shop's about page in the OTHER slide's tab (${language})`, async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`OTHER slide page ${language}`, page, async () => {
+        const slide = byTestId(page, 'slide-3');
+        await slide.waitFor();
+        const [tab] = await Promise.all([context.waitForEvent('page'), slide.click()]);
+        await tab.locator('#about h2').waitFor();
+        assert.equal(await tab.locator('#about h2').innerText(), title);
+      });
+      await context.close();
+    });
+  }
+
   it('fits the banner-row pictures in their boxes', async () => {
     const { page, context } = await h.open();
     await scenario('banner row fit', page, async () => {

@@ -15,14 +15,19 @@ const texts = {
     declined: 'Your bank declined the card payment.',
     fillCard: 'Please fill in the card details.',
     expired: 'The expiry date is not valid or has passed.',
+    general: 'An error occurred. Please try again.',
   },
   ar: {
     title: 'إتمام الشراء',
     declined: 'رفض البنك الدفع بالبطاقة.',
     fillCard: 'يرجى إدخال بيانات البطاقة.',
     expired: 'تاريخ الانتهاء غير صالح أو منتهٍ.',
+    general: 'حدث خطأ، يرجى المحاولة مرة أخرى.',
   },
 } as const;
+
+const toastSays = (page: Page, text: string) =>
+  page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor();
 
 /** The API requests to one path since the reset. */
 const sent = async (path: string) => (await h.requests()).filter((r) => r.path === path);
@@ -94,13 +99,51 @@ for (const language of LANGUAGES) {
       await scenario(`card decline ${language}`, page, async () => {
         await toProvider(page, language);
         await providerFrame(page).locator('#decline').click();
-        await page.locator('[data-testid="toast"]', { hasText: texts[language].declined }).first().waitFor();
+        await toastSays(page, texts[language].declined);
         await page.screenshot({ path: `e2e-artifacts/payment-declined-${language}.png` });
         await until('the home shell alone', async () => {
           const route = await topRoute(page);
           return route.stack.length === 1 && route.name !== '/ThreeDSecureUI' ? route : undefined;
         });
         await byTestId(page, 'home-product-card').first().waitFor();
+      });
+      await context.close();
+    });
+
+    it('opens the payment of a card order whose answer was lost, instead of thanking for it unpaid', async () => {
+      const { page, context } = await payByCard(language, '1230');
+      await scenario(`card lost answer ${language}`, page, async () => {
+        await byTestId(page, 'checkout-continue').click();
+        await byTestId(page, 'checkout-confirmation-step').waitFor();
+        await h.fault({ path: 'order/add', kind: 'lose' });
+        await byTestId(page, 'checkout-continue').click();
+        await toastSays(page, texts[language].general);
+        await byTestId(page, 'checkout-placing').waitFor({ state: 'detached' });
+        await byTestId(page, 'checkout-continue').click();
+        await providerFrame(page).locator('#card-title').waitFor();
+        assert.equal(await byTestId(page, 'checkout-finish-ui').count(), 0);
+        await providerFrame(page).locator('#pay').click();
+        await byTestId(page, 'finish-order-number').waitFor();
+        assert.equal(await byTestId(page, 'finish-order-number').innerText(), 'ORD-5001');
+        assert.equal((await sent('order/add')).length, 1);
+        assert.equal((await sent('payment/card/5001/result')).length, 1);
+      });
+      await context.close();
+    });
+
+    it('shows a failed payment without a reason as the general error, not the machine word', async () => {
+      const { page, context } = await payByCard(language, '1230');
+      await scenario(`card decline no reason ${language}`, page, async () => {
+        await toProvider(page, language);
+        await h.fault({
+          path: 'order/getMessageFaildPaymentCredit',
+          kind: 'code',
+          code: 404,
+          message: 'no_failed_payment',
+        });
+        await providerFrame(page).locator('#decline').click();
+        await toastSays(page, texts[language].general);
+        assert.equal(await page.getByText('no_failed_payment').count(), 0);
       });
       await context.close();
     });
@@ -112,7 +155,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'checkout-continue').click();
         await byTestId(page, 'checkout-confirmation-step').waitFor();
         await byTestId(page, 'checkout-continue').click();
-        await page.locator('[data-testid="toast"]', { hasText: texts[language].fillCard }).first().waitFor();
+        await toastSays(page, texts[language].fillCard);
         await byTestId(page, 'card-form').waitFor();
         await page.screenshot({ path: `e2e-artifacts/payment-expired-${language}.png` });
         assert.equal((await sent('order/add')).length, 0);

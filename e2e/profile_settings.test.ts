@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute } from './support/app_driver';
+import { openRoute, topRoute } from './support/app_driver';
 import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
@@ -157,6 +157,29 @@ for (const language of LANGUAGES) {
         await openRoute(page, '/ResetPasswordWebViewPage', 'https://elsewhere.example/password/reset/abc');
         await byTestId(page, 'reset-password-refused').waitFor();
         assert.equal(await byTestId(page, 'reset-password-web').count(), 0);
+      });
+      await context.close();
+    });
+
+    it("runs no script of a page on the app's own origin in the reset frame", async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`reset page scripts ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        const scripted = h.url('password/reset/scripted');
+        // A page of the shop's own origin whose script reaches for the app around it.
+        await page.route(scripted, (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body:
+              '<p id="scripted">Reset</p><script>parent.document.body.dataset.reached = "yes";' +
+              'parent.__app.navigation.navigateTo({ name: "/SearchUI" });</script>',
+          }),
+        );
+        await openRoute(page, '/ResetPasswordWebViewPage', scripted);
+        await page.frameLocator('[data-testid="reset-password-web"]').locator('#scripted').waitFor();
+        await page.waitForTimeout(500);
+        assert.equal(await page.evaluate(() => document.body.dataset.reached), undefined);
+        assert.equal((await topRoute(page)).name, '/ResetPasswordWebViewPage');
       });
       await context.close();
     });

@@ -8,7 +8,6 @@ import {
 } from 'axios';
 
 import { RefreshTokeResponse } from '@/catalog/domain/entities/auth/token_response';
-import type { NavigationService } from '@/catalog/services/navigation_service';
 import { asBody, asObject } from '@/common/helpers/json_reader';
 import { MultipartBody } from '@/common/helpers/multipart_body';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
@@ -30,11 +29,19 @@ declare module 'axios' {
   }
 }
 
+/** What the client learns of the session on its own: the shop renewed the sign-in, or refused it. */
+export type SessionEvent = 'tokenRenewed' | 'signedOut';
+
+/** Told of each session event (the app's navigation, which shows the screens it leads to). */
+export interface SessionEventListener {
+  onSessionEvent(event: SessionEvent): void;
+}
+
 export interface NetworkDeps {
   prefs: Preferences;
   session: Session;
   forms: FormEncoder;
-  navigation: () => NavigationService;
+  sessionEvents: () => SessionEventListener;
   baseURL?: string;
   adapter?: InternalAxiosRequestConfig['adapter'];
 }
@@ -149,7 +156,7 @@ class TokenRefresher {
   }
 
   private async refresh(): Promise<void> {
-    const { session, navigation } = this.deps;
+    const { session, sessionEvents } = this.deps;
     let status: number;
     let body: unknown;
     try {
@@ -171,11 +178,11 @@ class TokenRefresher {
     const newToken = renewed.accessToken;
     if (!newToken) return;
     await session.signIn(newToken);
-    navigation().pushNamedAndRemoveUntil('/NavBottomPages');
+    sessionEvents().onSessionEvent('tokenRenewed');
   }
 
   private async signOut(): Promise<void> {
     await this.deps.session.signOut();
-    this.deps.navigation().pushNamedAndRemoveUntil('/SignInUI');
+    this.deps.sessionEvents().onSessionEvent('signedOut');
   }
 }

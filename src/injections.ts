@@ -173,7 +173,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
       prefs: prefs(),
       session,
       forms: sl.get(Platform).forms,
-      navigation: () => sl.get(NavigationService),
+      sessionEvents: () => sl.get(NavigationService),
     }),
   );
   sl.registerLazySingleton(HtmlEntityDecoderToken, getHtmlObject);

@@ -11,6 +11,7 @@ import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_lo
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontPolicy } from '@/common/font_policy';
 import { loadFonts } from '@/common/theme';
+import { ModalBackContext } from '@/common/widgets/app_modal';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
@@ -19,6 +20,7 @@ import { AppConfig, Colors } from '@/config/app_config';
 import { globals, LanguageIndex, languageIndexOf } from '@/globals';
 import { init, Platform, serviceLocator } from '@/injections';
 import { AppNavigator, RouteGenerator } from '@/route_generator';
+import { Routes, SHELL_ROUTE } from '@/routes';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */
@@ -31,7 +33,7 @@ export const EMAIL_NOT_ACTIVATED = 'EmailNotActivated';
  * The first screen of the mounted root, decided by each start pass from the stored `Activated`:
  * the e-mail activation gate for an unconfirmed address, else the tab shell ("/").
  */
-export const firstRoute = { name: '/' };
+export const firstRoute: { name: string } = { name: SHELL_ROUTE };
 
 /**
  * The entry point. Entered again after a language or country change (through
@@ -56,7 +58,9 @@ export async function main(): Promise<void> {
   globals.currentLanguageCode = language;
 
   firstRoute.name =
-    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED ? '/UserNeedToActivateEmailUI' : '/';
+    prefs.getString(PrefKeys.ACTIVATED) === EMAIL_NOT_ACTIVATED
+      ? Routes.userNeedToActivateEmail().name
+      : SHELL_ROUTE;
 
   if (firstPass) {
     void prefs.setBool(PrefKeys.DEEP_LINK, true);
@@ -74,7 +78,10 @@ export async function main(): Promise<void> {
   const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
 
   const navigation = serviceLocator.get(NavigationService);
-  navigation.setRouteNames(['/', ...RouteGenerator.routeNames()]);
+  navigation.setRouteNames([SHELL_ROUTE, ...RouteGenerator.routeNames()]);
+  // Registered before any screen's or dialog's handler, so it runs last: a back action that none
+  // of them takes closes the screen on top (phones' navigators do the same; a browser has none).
+  if (firstPass) serviceLocator.get(Platform).systemBack.subscribe(() => navigation.back());
   serviceLocator.get(Platform).testHooks?.expose('navigation', navigation);
   serviceLocator.get(Platform).testHooks?.expose('messaging', serviceLocator.get(Platform).messaging);
   serviceLocator.get(Platform).testHooks?.expose('phoneAuth', serviceLocator.get(Platform).phoneAuth);
@@ -122,11 +129,13 @@ export function MyApp({ languageCode }: { languageCode: string }) {
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <LocalizationsProvider value={localizations}>
-        <DirectionRoot rtl={rtl}>
-          <StatusBar style="light" />
-          <AppNavigator initialRoute={firstRoute.name} />
-          <DialogHost />
-        </DirectionRoot>
+        <ModalBackContext value={serviceLocator.get(Platform).systemBack}>
+          <DirectionRoot rtl={rtl}>
+            <StatusBar style="light" />
+            <AppNavigator initialRoute={firstRoute.name} />
+            <DialogHost />
+          </DirectionRoot>
+        </ModalBackContext>
       </LocalizationsProvider>
     </SafeAreaProvider>
   );

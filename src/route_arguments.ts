@@ -1,9 +1,13 @@
-/** Arguments that screens hand to the routes they push. */
+/** Arguments that screens hand to the routes they push, and the rule each route checks its argument by. */
 
 import type { Address } from '@/catalog/domain/entities/address/address';
 import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import type { Questions } from '@/catalog/domain/entities/product_details/product';
 import type { Seller } from '@/catalog/domain/entities/product_details/seller';
+import { isRecordName, isWholeId } from '@/common/helpers/ids';
+
+/** The list id that stands for the special offers. */
+export const SPECIAL_OFFERS_LIST = '#';
 
 /** What a product list ("/ProductsUI") shows: a category, a brand, or a raw filter query. */
 export class ProductsPageObject {
@@ -26,6 +30,12 @@ export class ProductsPageObject {
   static filter(filterURL: string): ProductsPageObject {
     return new ProductsPageObject('', '', false, true, filterURL);
   }
+
+  /** Whether the list can be asked for: a filter link, or the whole id of a brand or a category (or the special offers). */
+  get opens(): boolean {
+    if (this.isFilterURL) return true;
+    return isWholeId(this.id) || (!this.isBrand && this.id === SPECIAL_OFFERS_LIST);
+  }
 }
 
 /** The product details route ("/ProductDetailsUI"): the product's id or slug and the search flag. */
@@ -34,6 +44,10 @@ export class ProductDetailsArgs {
     readonly productId: string,
     readonly search: boolean,
   ) {}
+
+  get opens(): boolean {
+    return isRecordName(this.productId);
+  }
 }
 
 /** The questions route ("/ProductQuestionsUI"): a product's questions in the server's order, and its seller. */
@@ -47,6 +61,10 @@ export class QuestionsPageObject {
 /** The offer details route ("/OfferDetailsUI"). */
 export class OfferDetailsArgs {
   constructor(readonly offerId: number) {}
+
+  get opens(): boolean {
+    return isWholeId(String(this.offerId));
+  }
 }
 
 /** The shop-country route ("/ChooseCountryUI"): whether a user is signed in, and whether the settings opened it. */
@@ -89,3 +107,9 @@ export class OTPPageObject {
     readonly verificationId: string,
   ) {}
 }
+
+/** An order id that the order details route accepts: a whole id. */
+export const isOrderId = (arg: unknown): arg is string => typeof arg === 'string' && isWholeId(arg);
+
+/** A seller's or a blog article's id that their routes accept: a name of a record. */
+export const isRecordNameArg = (arg: unknown): arg is string => typeof arg === 'string' && isRecordName(arg);

@@ -8,7 +8,6 @@ import { Reviews } from '@/catalog/domain/entities/product_details/reviews';
 import { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { NavigationBottomPages } from '@/catalog/views/navigation_bottom_pages/navigation_bottom_pages';
-import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { RouteErrorScreen } from '@/common/widgets/route_error_screen';
 import { ScreenBoundary } from '@/common/widgets/screen_boundary';
 import { serviceLocator } from '@/injections';
@@ -62,13 +61,15 @@ import {
   AddressObject,
   ChooseCountryPage,
   FilterModel,
+  isOrderId,
+  isRecordNameArg,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
   ProductsPageObject,
   QuestionsPageObject,
 } from '@/route_arguments';
-import { routeNames, type RefreshCallback, type RouteName } from '@/routes';
+import { routeNames, SHELL_ROUTE, type RefreshCallback, type RouteName } from '@/routes';
 
 type Build = (arg: unknown) => ReactElement;
 
@@ -83,7 +84,11 @@ const builtRoutes: Record<RouteName, Build> = {
   '/FavouriteUI': () => <FavouriteUI withBackArrow />,
   '/CartUI': () => <CartUI withBackArrow />,
   '/OfferDetailsUI': (arg) =>
-    arg instanceof OfferDetailsArgs ? <OfferDetailsUI offerId={arg.offerId} /> : <RouteErrorScreen />,
+    arg instanceof OfferDetailsArgs && arg.opens ? (
+      <OfferDetailsUI offerId={arg.offerId} />
+    ) : (
+      <RouteErrorScreen />
+    ),
   '/ForgetPasswordUI': () => <ForgetPasswordUI />,
   '/ProfileUI': () => <ProfileUI />,
   '/EditProfileUI': () => <EditProfileUI />,
@@ -95,7 +100,7 @@ const builtRoutes: Record<RouteName, Build> = {
   '/SignUpUI': () => <SignUpUI />,
   '/EnterOTPUI': (arg) => (arg instanceof OTPPageObject ? <EnterOTPUI page={arg} /> : <RouteErrorScreen />),
   '/ProductDetailsUI': (arg) =>
-    arg instanceof ProductDetailsArgs ? (
+    arg instanceof ProductDetailsArgs && arg.opens ? (
       <ProductDetailsUI productId={arg.productId} search={arg.search} />
     ) : (
       <RouteErrorScreen />
@@ -116,22 +121,19 @@ const builtRoutes: Record<RouteName, Build> = {
     arg instanceof QuestionsPageObject ? <ProductQuestionsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/MyReviewsUI': () => <MyReviewsUI />,
   '/MyOrdersUI': () => <MyOrdersUI />,
-  '/OrderDetailsUI': (arg) =>
-    typeof arg === 'string' && isWholeId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />,
+  '/OrderDetailsUI': (arg) => (isOrderId(arg) ? <OrderDetailsUI orderId={arg} /> : <RouteErrorScreen />),
   '/NotificationsUI': () => <NotificationsUI />,
   '/ProductsUI': (arg) =>
-    arg instanceof ProductsPageObject ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
+    arg instanceof ProductsPageObject && arg.opens ? <ProductsUI pageObject={arg} /> : <RouteErrorScreen />,
   '/Filter': (arg) => (arg instanceof FilterModel ? <FilterUI model={arg} /> : <RouteErrorScreen />),
   '/CheckOutUI': () => <CheckOutUI />,
-  '/CheckoutFinishUI': () => <CheckoutFinishUI />,
+  '/CheckoutFinishUI': (arg) => <CheckoutFinishUI unpaid={arg === 'unpaid'} />,
   '/FilterSelectOption': (arg) =>
     arg instanceof OptionModel ? <FilterSelectOptionUi model={arg} /> : <RouteErrorScreen />,
   '/SearchUI': () => <SearchUI />,
-  '/SellerUI': (arg) =>
-    typeof arg === 'string' && isRecordName(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />,
+  '/SellerUI': (arg) => (isRecordNameArg(arg) ? <SellerUI sellerId={arg} /> : <RouteErrorScreen />),
   '/BlogsListUI': () => <BlogsListUI />,
-  '/BlogDetailsUI': (arg) =>
-    typeof arg === 'string' && isRecordName(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />,
+  '/BlogDetailsUI': (arg) => (isRecordNameArg(arg) ? <BlogDetailsUI blogId={arg} /> : <RouteErrorScreen />),
   '/ContactUsUI': () => <ContactUsUI />,
   '/AboutAppUI': () => <AboutAppUI />,
   '/PrivacyPolicyUI': () => <PrivacyPolicyUI />,
@@ -177,7 +179,7 @@ function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
  * The navigator: "/" is the tab shell; every other name goes through the route table. It opens on
  * `initialRoute` ("/" unless the start-up chose another first screen).
  */
-export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) {
+export function AppNavigator({ initialRoute = SHELL_ROUTE }: { initialRoute?: string }) {
   const [navigation] = useState(() => serviceLocator.get(NavigationService));
   const [navigatorKey] = useState(() => navigation.navigatorKey);
   return (
@@ -199,7 +201,7 @@ export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) 
           </ScreenBoundary>
         )}
       >
-        <Stack.Screen name="/" component={NavigationBottomPages} />
+        <Stack.Screen name={SHELL_ROUTE} component={NavigationBottomPages} />
         {RouteGenerator.routeNames().map((name) => (
           <Stack.Screen
             key={name}

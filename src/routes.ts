@@ -5,6 +5,8 @@ import type { OptionModel } from '@/catalog/views/filter/model/filter_rows';
 import {
   AddressObject,
   ChooseCountryPage,
+  isOrderId,
+  isRecordNameArg,
   OfferDetailsArgs,
   OTPPageObject,
   ProductDetailsArgs,
@@ -51,7 +53,8 @@ export interface RouteArgs {
   '/AddMyAddress': AddressObject;
   '/MyAddressesUi': undefined;
   '/CheckOutUI': undefined;
-  '/CheckoutFinishUI': undefined;
+  /** "unpaid" for a card order that is placed but not paid. */
+  '/CheckoutFinishUI': 'unpaid' | undefined;
   /** The payment-result link. */
   '/ThreeDSecureResultUI': string;
   /** The payment link. */
@@ -80,6 +83,9 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
+/** The navigator's own first screen, the tab shell ("/NavBottomPages" opens another one). */
+export const SHELL_ROUTE = '/';
+
 /** A route to open: its name and its argument. */
 export interface AppRoute<N extends RouteName = RouteName> {
   readonly name: N;
@@ -97,7 +103,26 @@ function builder<N extends RouteName, A extends unknown[]>(
   return (...args) => ({ name, arg: argument(...args) });
 }
 
-/** The builder of every route; screens, links, targets and notifications open routes only through these. */
+/**
+ * The builder of a route whose argument names a record: no route (undefined) for an argument that
+ * the route's rule refuses, which the route table would answer with the "Route Error" page.
+ */
+function checked<N extends RouteName, A extends unknown[]>(
+  name: N,
+  argument: (...args: A) => RouteArgs[N],
+  accepts: (arg: RouteArgs[N]) => boolean,
+): (...args: A) => AppRoute<N> | undefined {
+  const build = builder(name, argument);
+  return (...args) => {
+    const route = build(...args);
+    return accepts(route.arg) ? route : undefined;
+  };
+}
+
+/**
+ * The builder of every route; screens, links, targets and notifications open routes only through
+ * these. The builders of routes that name a record check the id by the route's own rule.
+ */
 export const Routes = {
   navBottomPages: builder('/NavBottomPages', () => undefined),
   home: builder('/HomeUI', (refresh?: RefreshCallback) => refresh),
@@ -112,13 +137,18 @@ export const Routes = {
   myOrders: builder('/MyOrdersUI', () => undefined),
   favourite: builder('/FavouriteUI', () => undefined),
   settings: builder('/SettingsUI', () => undefined),
-  orderDetails: builder('/OrderDetailsUI', (orderId: string) => orderId),
-  productDetails: builder(
+  orderDetails: checked('/OrderDetailsUI', (orderId: string | undefined) => orderId ?? '', isOrderId),
+  productDetails: checked(
     '/ProductDetailsUI',
-    (productId: string, search: boolean) => new ProductDetailsArgs(productId, search),
+    (productId: string | undefined, search: boolean) => new ProductDetailsArgs(productId ?? '', search),
+    (args) => args.opens,
   ),
   search: builder('/SearchUI', () => undefined),
-  products: builder('/ProductsUI', (page: ProductsPageObject) => page),
+  products: checked(
+    '/ProductsUI',
+    (page: ProductsPageObject) => page,
+    (page) => page.opens,
+  ),
   filter: builder('/Filter', (model: FilterModel) => model),
   filterSelectOption: builder('/FilterSelectOption', (option: OptionModel) => option),
   myReviews: builder('/MyReviewsUI', () => undefined),
@@ -130,14 +160,18 @@ export const Routes = {
   addMyAddress: builder('/AddMyAddress', (address?: Address) => new AddressObject(address)),
   myAddresses: builder('/MyAddressesUi', () => undefined),
   checkOut: builder('/CheckOutUI', () => undefined),
-  checkoutFinish: builder('/CheckoutFinishUI', () => undefined),
+  checkoutFinish: builder('/CheckoutFinishUI', (unpaid = false) => (unpaid ? 'unpaid' : undefined)),
   threeDSecureResult: builder('/ThreeDSecureResultUI', (link: string) => link),
   threeDSecure: builder('/ThreeDSecureUI', (link: string) => link),
   informationForm: builder('/InformationFormUI', () => undefined),
   distanceAgreement: builder('/DistanceAgreementUI', () => undefined),
-  seller: builder('/SellerUI', (sellerId: string) => sellerId),
+  seller: checked('/SellerUI', (sellerId: string | undefined) => sellerId ?? '', isRecordNameArg),
   aboutApp: builder('/AboutAppUI', () => undefined),
-  offerDetails: builder('/OfferDetailsUI', (offerId: number) => new OfferDetailsArgs(offerId)),
+  offerDetails: checked(
+    '/OfferDetailsUI',
+    (offerId: number) => new OfferDetailsArgs(offerId),
+    (args) => args.opens,
+  ),
   contactUs: builder('/ContactUsUI', () => undefined),
   privacyPolicy: builder('/PrivacyPolicyUI', () => undefined),
   termsAndConditions: builder('/TermsAndConditionsUI', () => undefined),
@@ -145,7 +179,7 @@ export const Routes = {
   offers: builder('/OffersUI', (withBackArrow: boolean) => withBackArrow),
   userNeedToActivateEmail: builder('/UserNeedToActivateEmailUI', () => undefined),
   blogsList: builder('/BlogsListUI', () => undefined),
-  blogDetails: builder('/BlogDetailsUI', (blogId: string) => blogId),
+  blogDetails: checked('/BlogDetailsUI', (blogId: string | undefined) => blogId ?? '', isRecordNameArg),
   resetPasswordWebView: builder('/ResetPasswordWebViewPage', (link: string) => link),
   productQuestions: builder('/ProductQuestionsUI', (page: QuestionsPageObject) => page),
   enterOtp: builder(

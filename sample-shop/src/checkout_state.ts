@@ -10,6 +10,16 @@ export interface PlacedOrder {
   readonly deliveryAddress: number;
   readonly billingAddress: number;
   readonly coupon: string;
+  /** The payable amount in the default country's currency. */
+  readonly amount: number;
+  /** The coupon's discount in the default country's currency; 0 without one. */
+  readonly discount: number;
+  /** The cart lines ordered. */
+  readonly lines: readonly {
+    readonly productId: number;
+    readonly quantity: number;
+    readonly textOption: string;
+  }[];
 }
 
 /** The first id of the orders placed through the checkout (the seeded ones are below it). */
@@ -33,6 +43,11 @@ export class CheckoutStore {
   /** The user's newest placed order, if any. */
   lastOf(userId: number): PlacedOrder | undefined {
     return this.placed.findLast((o) => o.userId === userId);
+  }
+
+  /** The user's placed orders, newest first. */
+  allOf(userId: number): PlacedOrder[] {
+    return this.placed.filter((o) => o.userId === userId).reverse();
   }
 
   /** How many orders the user placed since the reset. */

@@ -29,6 +29,7 @@ import { registerNavigationRoutes } from './routes/navigation';
 import { registerNotificationListRoutes } from './routes/notification_list';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfferRoutes } from './routes/offers';
+import { registerAboutPage } from './routes/about_page';
 import { registerPasswordResetPage } from './routes/password_reset_page';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentPages, registerPaymentRoutes } from './routes/payment';
@@ -209,6 +210,7 @@ export async function buildShop(distDir: string, control = true): Promise<Fastif
   registerProfilePhotos(app, state);
   registerReviewPhotos(app, state);
   registerPasswordResetPage(app);
+  registerAboutPage(app);
   registerPaymentPages(app, state);
   registerFlagPictures(app);
   if (control) await app.register((scope) => registerControlRoutes(scope, state));

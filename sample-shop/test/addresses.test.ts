@@ -71,13 +71,33 @@ describe('addresses', () => {
     );
     const refused = await Promise.all([
       post('address/add', { ...qatarBody, country_id: '191' }),
-      post('address/add', { ...otherBody, is_default: 1 }),
+      post('address/add', { ...otherBody, is_default: true }),
       post('address/add', { ...qatarBody, city_id: '12' }),
       post('address/add', { ...qatarBody, id_number: '123' }),
     ]);
     assert.deepEqual(
       refused.map((r) => r.status),
       [422, 422, 422, 422],
+    );
+  });
+
+  it('keeps the default flag as sent for every country: one default at most, and none on its own', async () => {
+    const user2 = { token: 'demo-user2-token' };
+    const post2 = (body: unknown) => shop.call('address/add', { method: 'POST', body, ...user2 });
+    const defaults = async () =>
+      list((await shop.data('address/list', user2)).address).map((a) => [a.id, a.is_default]);
+    assert.equal((await post2(otherBody)).json().code, 200);
+    const [first] = await defaults();
+    assert.equal(first[1], '0', 'a first address is not made the default by the shop');
+    assert.equal((await post2({ ...otherBody, title: 'Office', is_default: 1 })).json().code, 200);
+    assert.deepEqual(
+      (await defaults()).map((d) => d[1]),
+      ['0', '1'],
+    );
+    assert.equal((await post2({ ...qatarBody, is_default: 1 })).json().code, 200);
+    assert.deepEqual(
+      (await defaults()).map((d) => d[1]),
+      ['0', '0', '1'],
     );
   });
 

@@ -137,3 +137,25 @@ describe('checkout information pages', () => {
     });
   }
 });
+
+describe('the web site pages', () => {
+  it('serves the page of the OTHER slide in the language the home was asked in', async () => {
+    for (const [locale, title, dir] of [
+      ['en', 'About the shop', 'ltr'],
+      ['ar', 'عن المتجر', 'rtl'],
+      ['tr', 'Mağaza hakkında', 'ltr'],
+    ] as const) {
+      const home = await shop.data('home', { locale });
+      const slide = list(home.sliders).find((s) => (s.route as Json).type === 'OTHER');
+      const link = (list(slide?.translations)[0]?.link ?? '') as string;
+      assert.ok(link.startsWith(shop.url), link);
+      const res = await fetch(link);
+      assert.equal(res.status, 200, link);
+      assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+      const html = await res.text();
+      assert.ok(html.includes(`<h2>${title}</h2>`), html);
+      assert.ok(html.includes(`dir="${dir}"`), html);
+      assert.ok(!html.includes('web app'), 'the page itself, not the web app');
+    }
+  });
+});

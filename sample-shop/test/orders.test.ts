@@ -80,6 +80,37 @@ describe('orders', () => {
     );
   });
 
+  it('lists the orders placed through the checkout first, a card order unpaid until it is paid', async () => {
+    const place = (payment_method: string, card: string | null) =>
+      shop.data('order/add', {
+        token: USER,
+        method: 'POST',
+        body: {
+          payment_method,
+          accept_terms: 1,
+          billing_address: 1,
+          delivery_address: 1,
+          cc_name: card,
+          cc_number: card,
+          cc_expiration: card,
+          cc_cvv: card,
+          coupon: '',
+        },
+      });
+    const placed = (await place('cod', null)).order as Json;
+    await shop.control('cart', { userId: 1, lines: [{ productId: 4, quantity: 1 }] });
+    await place('credit_card', '4111');
+    const [card, cash, seeded] = await orders();
+    assert.deepEqual(
+      [card.order_number, cash.order_number, seeded.order_number, cash.total],
+      ['ORD-5002', 'ORD-5001', 'ORD-1006', `${placed.total} TRY`],
+    );
+    const statuses = (o: Json) => list(o.order_items).map((i) => [i.id, i.last_status]);
+    assert.deepEqual(statuses(cash), [['500101', 'pending']]);
+    assert.deepEqual(statuses(card), [['500201', 'payment_not_completed']]);
+    assert.equal((await shop.data('orders/5001', { token: USER })).order_number, 'ORD-5001');
+  });
+
   it('gives one order of the user’s by its id, in the request’s language; no one else’s', async () => {
     const order = await shop.data('orders/1003', { token: USER, locale: 'ar' });
     assert.equal(order.order_number, 'ORD-1003');

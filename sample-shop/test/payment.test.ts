@@ -49,6 +49,14 @@ describe('the card payment', () => {
     assert.equal((await fetch(`${shop.url}payment/card?order=999`)).status, 404);
   });
 
+  it("gives the last order the card page's address while its payment is open, and none once paid", async () => {
+    const link = await openPayment();
+    const last = async () => shop.data('order/last', { token: LINA });
+    assert.equal((await last()).payment_link, link.toString());
+    assert.equal(await settle(5001, 'paid'), 200);
+    assert.equal('payment_link' in (await last()), false);
+  });
+
   it('records one outcome per payment, with the card field masked', async () => {
     await openPayment();
     assert.equal(await settle(5001, 'paid'), 200);

@@ -13,6 +13,7 @@ import {
   QuestionsPageObject,
 } from '@/route_arguments';
 import { RouteGenerator } from '@/route_generator';
+import { Routes, type AppRoute, type RouteName } from '@/routes';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
   NavigationBottomPages: () => null,
@@ -122,5 +123,87 @@ describe('RouteGenerator', () => {
   ])('opens the seller page for the argument %p only when it can name a seller', (arg, shown) => {
     render(RouteGenerator.generateRoute('/SellerUI', arg));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  // One rule per route: what its builder refuses (no route), its table answers with "Route Error".
+  it.each<[string, AppRoute | undefined, RouteName, unknown, boolean]>([
+    [
+      'a product slug',
+      Routes.productDetails('smartphone-classic', false),
+      '/ProductDetailsUI',
+      new ProductDetailsArgs('smartphone-classic', false),
+      true,
+    ],
+    [
+      'no product id',
+      Routes.productDetails('', false),
+      '/ProductDetailsUI',
+      new ProductDetailsArgs('', false),
+      false,
+    ],
+    [
+      'a product id with a line break',
+      Routes.productDetails('1\r\n2', true),
+      '/ProductDetailsUI',
+      new ProductDetailsArgs('1\r\n2', true),
+      false,
+    ],
+    [
+      'a category',
+      Routes.products(ProductsPageObject.category('8', 'Grocery')),
+      '/ProductsUI',
+      ProductsPageObject.category('8', 'Grocery'),
+      true,
+    ],
+    [
+      'the special offers',
+      Routes.products(ProductsPageObject.category('#', '')),
+      '/ProductsUI',
+      ProductsPageObject.category('#', ''),
+      true,
+    ],
+    [
+      'a filter link',
+      Routes.products(ProductsPageObject.filter('sort=price_asc')),
+      '/ProductsUI',
+      ProductsPageObject.filter('sort=price_asc'),
+      true,
+    ],
+    [
+      'a category id that is not whole',
+      Routes.products(ProductsPageObject.category('8.5', '')),
+      '/ProductsUI',
+      ProductsPageObject.category('8.5', ''),
+      false,
+    ],
+    [
+      'no category id',
+      Routes.products(ProductsPageObject.category('', '')),
+      '/ProductsUI',
+      ProductsPageObject.category('', ''),
+      false,
+    ],
+    [
+      'a negative brand id',
+      Routes.products(ProductsPageObject.brand('-3', 'Acme')),
+      '/ProductsUI',
+      ProductsPageObject.brand('-3', 'Acme'),
+      false,
+    ],
+    [
+      'a brand named like the special offers',
+      Routes.products(ProductsPageObject.brand('#', '')),
+      '/ProductsUI',
+      ProductsPageObject.brand('#', ''),
+      false,
+    ],
+    ['a negative offer id', Routes.offerDetails(-2), '/OfferDetailsUI', new OfferDetailsArgs(-2), false],
+    ['an order id that is not whole', Routes.orderDetails('1e3'), '/OrderDetailsUI', '1e3', false],
+    ['no seller id', Routes.seller(undefined), '/SellerUI', '', false],
+    ['a blog id with a NUL', Routes.blogDetails('4\u0000'), '/BlogDetailsUI', '4\u0000', false],
+  ])('%s: the builder and the route table agree', (_name, built, name, arg, opens) => {
+    expect(built !== undefined).toBe(opens);
+    render(RouteGenerator.generateRoute(name, arg));
+    expect(screen.queryByText('Route Error') === null).toBe(opens);
   });
 });

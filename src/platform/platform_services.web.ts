@@ -15,6 +15,7 @@ import { WebShareSheet } from '@/platform/share/share_sheet.web';
 import { WebStoreVersion } from '@/platform/store_version/store_version.web';
 import { ToastMessageToaster } from '@/platform/toast_message_toaster';
 import { FrameWebPage } from '@/platform/web_page/web_page.web';
+import { HandedPages } from '@/platform/url_launcher/handed_pages';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
 import { WebYoutubePlayer } from '@/platform/youtube/youtube_player.web';
 
@@ -57,16 +58,17 @@ class BrowserBack implements SystemBack {
 }
 
 export function createPlatformServices(): PlatformServices {
+  const handedPages = new HandedPages(window.localStorage);
   return {
     storage: new LocalKeyValueStorage(),
     secrets: new MemorySecrets(globalThis.__secretSeed ?? {}),
     forms: new WebFormEncoder(),
-    urlLauncher: new TabUrlLauncher(),
+    urlLauncher: new TabUrlLauncher(handedPages),
     toaster: new ToastMessageToaster(),
     systemBack: new BrowserBack(),
     messaging: new WebMessaging(),
     localNotifications: new WebLocalNotifications(),
-    appLinks: new WebAppLinks(),
+    appLinks: new WebAppLinks(handedPages),
     storeVersion: new WebStoreVersion(Constants.expoConfig?.version ?? '0'),
     os: 'web',
     imagePicker: new WebImagePicker(),

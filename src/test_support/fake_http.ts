@@ -157,7 +157,7 @@ export function clientWith(
     prefs,
     session,
     forms: new FakeFormEncoder(),
-    navigation: () => navigation,
+    sessionEvents: () => navigation,
     adapter: http.adapter,
     baseURL: BASE_URL,
   });

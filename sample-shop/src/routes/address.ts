@@ -108,7 +108,7 @@ function checkSave(body: unknown): { refused: string[] } | { address: Omit<Store
   const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
   const refused = keys.filter((k) => {
     if (ALWAYS_NULL.includes(k)) return b[k] !== null;
-    if (k === 'is_default') return qatar ? b[k] !== 0 && b[k] !== 1 : b[k] !== 0;
+    if (k === 'is_default') return b[k] !== 0 && b[k] !== 1;
     if (k === 'id_number') return typeof b[k] !== 'string' && b[k] !== null;
     return typeof b[k] !== 'string';
   });

@@ -14,7 +14,7 @@ import type { ShopState } from '../state';
 import { addressJson } from './address';
 import { requireUser } from './auth';
 import { couponDiscount, couponTotalsJson } from './coupons';
-import { startCardPayment } from './payment';
+import { cardPaymentLink, startCardPayment } from './payment';
 import { amountsOf } from './orders';
 
 type Json = Record<string, unknown>;
@@ -196,17 +196,20 @@ export function readOrder(body: unknown): OrderInput | { errors: Record<string, 
 
 /**
  * The user's last order as "order/last" writes it, every member a text: the newest order placed
- * through the checkout since the reset, else the newest seeded one.
+ * through the checkout since the reset, else the newest seeded one. A card order whose payment is
+ * still open carries its `payment_link`, so that it can be paid.
  */
 function lastOrderJson(state: ShopState, user: SeedUser, ctx: ShopContext) {
   const placed = state.checkout.lastOf(user.id);
   if (placed) {
+    const payment = state.cardPayments.get(placed.id);
     return {
       id: String(placed.id),
       order_number: placed.number,
       customer_id: String(user.id),
       total: placed.total,
       created_at: placed.createdAt,
+      ...(payment && !payment.result ? { payment_link: cardPaymentLink(ctx.origin, placed.id) } : {}),
     };
   }
   const seeded = ORDERS.find((o) => o.userId === user.id);
@@ -273,6 +276,9 @@ export function registerCheckoutRoutes(api: FastifyInstance, state: ShopState): 
       deliveryAddress: input.delivery,
       billingAddress: input.billing,
       coupon: input.coupon,
+      amount,
+      discount,
+      lines: cart.map((l) => ({ productId: l.productId, quantity: l.quantity, textOption: l.textOption })),
     });
     cart.length = 0;
     if (input.method === 'credit_card')

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { contextOf, type ShopContext } from '../context';
 import { ok } from '../envelope';
+import { sitePath } from './about_page';
 import { categoryJson, childrenOf } from '../json/categories';
 import { HOUR_MS, SEED_TIME, startOfHour } from '../json/dates';
 import { productJson } from '../json/products';
@@ -24,9 +25,9 @@ import {
 import { translationId } from '../seed/i18n';
 import type { ShopState } from '../state';
 
-/** The page an OTHER target opens; other targets carry no link. */
+/** The page an OTHER target opens, in the request's language; other targets carry no link. */
 function linkOf(p: SeedPromotion, ctx: ShopContext): string {
-  return p.linkPath ? `${ctx.origin}${p.linkPath}` : '';
+  return p.linkPath ? `${ctx.origin}${sitePath(p.linkPath, ctx.locale)}` : '';
 }
 
 function slideJson(p: SeedPromotion, ctx: ShopContext) {

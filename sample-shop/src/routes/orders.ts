@@ -20,6 +20,7 @@ import { SHIPPING_FEE } from '../seed/product_extras';
 import { productById } from '../seed/products';
 import { sellerById } from '../seed/sellers';
 import type { SeedUser } from '../seed/users';
+import type { PlacedOrder } from '../checkout_state';
 import type { ShopState } from '../state';
 import { requireUser } from './auth';
 
@@ -66,7 +67,7 @@ export function amountsOf(order: SeedOrder) {
   const goods = lines.reduce((sum, l) => sum + (l.product?.price ?? 0) * l.quantity, 0);
   const shipping = lines.some((l) => l.product && !l.product.freeShipping) ? SHIPPING_FEE : 0;
   const cod = order.payment === 'cod' ? CASH_ON_DELIVERY_FEE : 0;
-  return { shipping, cod, total: goods + shipping + cod - (order.coupon?.discount ?? 0) };
+  return { shipping, cod, total: order.amount ?? goods + shipping + cod - (order.coupon?.discount ?? 0) };
 }
 
 /** An order as the history and the details write it: its own ids and sums as the server keeps them. */
@@ -143,7 +144,38 @@ function reasonJson(r: SeedReason, ctx: ShopContext): Json {
   };
 }
 
-const ordersOf = (user: SeedUser) => ORDERS.filter((o) => o.userId === user.id);
+/**
+ * An order placed through the checkout, as the seeded orders are kept: its items pending, or not
+ * paid while its card payment is open or was declined; item ids are the order id and a position.
+ */
+function placedOrder(state: ShopState, placed: PlacedOrder): SeedOrder {
+  const payment = placed.paymentMethod as SeedOrder['payment'];
+  const unpaid = payment === 'credit_card' && state.cardPayments.get(placed.id)?.result !== 'paid';
+  return {
+    id: placed.id,
+    userId: placed.userId,
+    number: placed.number,
+    daysAgo: 0,
+    placedAt: placed.createdAt,
+    amount: placed.amount,
+    payment,
+    coupon:
+      placed.coupon === '' ? undefined : { id: placed.id, code: placed.coupon, discount: placed.discount },
+    items: placed.lines.map((l, i) => ({
+      id: placed.id * 100 + i + 1,
+      productId: l.productId,
+      quantity: l.quantity,
+      status: unpaid ? 'payment_not_completed' : 'pending',
+      textOption: l.textOption === '' ? undefined : l.textOption,
+    })),
+  };
+}
+
+/** The user's orders, newest first: those placed through the checkout, then the seeded ones. */
+const ordersOf = (state: ShopState, user: SeedUser) => [
+  ...state.checkout.allOf(user.id).map((o) => placedOrder(state, o)),
+  ...ORDERS.filter((o) => o.userId === user.id),
+];
 
 /** What a request about one item asks for, and what the shop does when it may. */
 interface ItemRequest {
@@ -200,7 +232,7 @@ export function registerOrderRoutes(api: FastifyInstance, state: ShopState): voi
   api.get('/orders/history', { preHandler: requireUser }, async (request) => {
     const user = request.shopUser as SeedUser;
     const ctx = contextOf(request, state);
-    return ok(ordersOf(user).map((o) => orderJson(o, user, state, ctx)));
+    return ok(ordersOf(state, user).map((o) => orderJson(o, user, state, ctx)));
   });
 
   api.get<{ Params: { orderId: string } }>(
@@ -208,7 +240,7 @@ export function registerOrderRoutes(api: FastifyInstance, state: ShopState): voi
     { preHandler: requireUser },
     async (request, reply) => {
       const user = request.shopUser as SeedUser;
-      const order = ordersOf(user).find((o) => String(o.id) === request.params.orderId);
+      const order = ordersOf(state, user).find((o) => String(o.id) === request.params.orderId);
       if (!order) return fail(reply, 404, 'order_not_found');
       return ok(orderJson(order, user, state, contextOf(request, state)));
     },
@@ -229,7 +261,7 @@ export function registerOrderRoutes(api: FastifyInstance, state: ShopState): voi
       const user = request.shopUser as SeedUser;
       const read = readItemRequest(request.body, itemRequest);
       if (!('itemId' in read)) return fail(reply, 422, 'invalid_request', { errors: read });
-      const item = ordersOf(user)
+      const item = ordersOf(state, user)
         .flatMap((o) => o.items)
         .find((i) => i.id === read.itemId);
       if (!item) return fail(reply, 404, 'order_item_not_found');

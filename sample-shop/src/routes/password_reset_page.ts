@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import type { Locale } from '../seed/i18n';
 
 /** Another site, which the page links to: the app's reset page must not follow it. */
 export const OUTSIDE_HELP_LINK = 'https://help.elsewhere.example/password';
 
-function page(title: string, body: string): string {
+/** A page of the shop's web site, in a language (Arabic right to left). */
+export function sitePage(title: string, body: string, lang: Locale = 'en'): string {
   return [
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">',
+    `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${title}</title>`,
     '<style>body{font-family:sans-serif;margin:24px;color:#222}input,button{display:block;width:100%;',
@@ -31,14 +33,14 @@ export function registerPasswordResetPage(app: FastifyInstance): void {
     scope.post('/password/reset/:token', async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .send(page('Password changed', '<h1 id="reset-done">Your password was changed.</h1>')),
+        .send(sitePage('Password changed', '<h1 id="reset-done">Your password was changed.</h1>')),
     );
   });
   app.get('/password/reset/:token', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(
-        page(
+        sitePage(
           'Reset your password',
           [
             '<h1 id="reset-title">Reset your password</h1>',

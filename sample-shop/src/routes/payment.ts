@@ -24,6 +24,11 @@ const DECLINED = loc(
  */
 export function startCardPayment(state: ShopState, origin: string, orderId: number, userId: number): string {
   state.cardPayments.set(orderId, { userId });
+  return cardPaymentLink(origin, orderId);
+}
+
+/** The address of the provider's card page of an order's card payment. */
+export function cardPaymentLink(origin: string, orderId: number): string {
   const query = new URLSearchParams({
     order: String(orderId),
     return_url: `${origin}${SUCCESS_PATH}?order=${orderId}`,

@@ -107,6 +107,9 @@ const TERMS_HTML = loc(
     '<p><a href="https://help.shop.example/terms">Tüm şartları</a> okuyun veya <a href="javascript:alert(1)">yazdırın</a>.</p>',
 );
 
+/** The web site's own about page (the home's OTHER slide links to it), with the text of the about screen. */
+export const ABOUT_SITE_PATH = '/pages/about';
+
 export const PAGES = {
   about: {
     path: 'page/about_us/31',

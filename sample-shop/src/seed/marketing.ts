@@ -1,4 +1,5 @@
 import { PRODUCTS } from './catalog';
+import { ABOUT_SITE_PATH } from './content';
 import { loc, type Localized } from './i18n';
 
 /** Kinds of navigation target a slide, banner or navigation entry can carry. */
@@ -86,7 +87,7 @@ export const SLIDES: readonly SeedPromotion[] = [
     { type: 'OTHER', id: '' },
     loc('About our shop', 'عن متجرنا', 'Mağazamız hakkında'),
     loc('Read our story', 'اقرأ قصتنا', 'Hikayemizi okuyun'),
-    '/pages/about',
+    ABOUT_SITE_PATH,
   ),
   promo(
     5,

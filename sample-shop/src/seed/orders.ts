@@ -29,6 +29,10 @@ export interface SeedOrder {
   readonly number: string;
   /** Days before the seed time the order was placed. */
   readonly daysAgo: number;
+  /** When an order placed through the checkout was placed (it has no days before the seed time). */
+  readonly placedAt?: string;
+  /** What an order placed through the checkout was placed at, in the default country's currency. */
+  readonly amount?: number;
   /** The payment method key: "cod" orders carry a cash-on-delivery fee. */
   readonly payment: 'cod' | 'credit_card' | 'bank_transfer';
   /** The coupon used: its code and its discount in the default country's currency. */
@@ -138,5 +142,6 @@ export const RETURN_REASONS: readonly SeedReason[] = [
 
 /** When the order was placed: `daysAgo` days before the seed time. */
 export function placedAt(order: SeedOrder): string {
+  if (order.placedAt !== undefined) return order.placedAt;
   return dateText(new Date(Date.parse(`${SEED_TIME.replace(' ', 'T')}Z`) - order.daysAgo * DAY_MS));
 }

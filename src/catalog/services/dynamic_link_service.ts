@@ -1,5 +1,5 @@
 import type { NavigationService } from '@/catalog/services/navigation_service';
-import { isRecordName, wholeId } from '@/common/helpers/ids';
+import { wholeId } from '@/common/helpers/ids';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { isArabic } from '@/globals';
 import type { AppLinks } from '@/platform/app_links/app_links';
@@ -96,31 +96,27 @@ export function linkTarget(url: string, settings: LinkSettings): LinkTarget | un
   if (!link || link.segments.length === 0) return undefined;
   const { path, query } = link;
   const last = link.segments[link.segments.length - 1];
-  const open = (route: AppRoute): LinkTarget => ({ route });
-  const named = (build: (name: string) => AppRoute): LinkTarget | undefined =>
-    isRecordName(last) ? open(build(last)) : undefined;
+  // A builder gives no route for an id its route refuses: such a link opens nothing.
+  const open = (route: AppRoute | undefined): LinkTarget | undefined => route && { route };
 
   if (path.includes('password/reset')) return open(Routes.resetPasswordWebView(url));
-  if (last.startsWith('c-')) {
-    const id = last.slice(2);
-    return wholeId(id) === undefined ? undefined : open(Routes.products(ProductsPageObject.category(id, '')));
-  }
+  if (last.startsWith('c-')) return open(Routes.products(ProductsPageObject.category(last.slice(2), '')));
   if (last.startsWith('o-')) {
     const id = wholeId(last.slice(2));
     return id === undefined ? undefined : open(Routes.offerDetails(id));
   }
   if (path.includes('filter')) return open(Routes.products(ProductsPageObject.filter(query)));
-  if (path.includes('sellers')) return named(Routes.seller);
+  if (path.includes('sellers')) return open(Routes.seller(last));
   if (path.includes('offers')) return open(Routes.offers(true));
   if (path.includes('blogs')) return open(Routes.blogsList());
-  if (path.includes('blog')) return named(Routes.blogDetails);
+  if (path.includes('blog')) return open(Routes.blogDetails(last));
   if (path.endsWith('register')) return open(Routes.signUp());
   if (path.endsWith('login')) return open(Routes.signIn());
   if (path.endsWith('cup22'))
     return { webPage: `${settings.webBase}${settings.arabic ? '/ar/cup22' : '/cup22'}` };
   if (path.includes('check-verifcation-code')) return { webPage: `${settings.webBase}${path}` };
   if (last === '') return open(Routes.navBottomPages());
-  return named((productId) => Routes.productDetails(productId, false));
+  return open(Routes.productDetails(last, false));
 }
 
 /**

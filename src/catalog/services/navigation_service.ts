@@ -1,18 +1,22 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AppRoute, RouteName } from '@/routes';
+import { Routes, type AppRoute, type RouteName, type RouteArgs } from '@/routes';
+import type { SessionEvent, SessionEventListener } from '@/http_client';
 
 /** Every route carries its argument under `arg`. */
 export type RouteParams = Record<string, { arg?: unknown } | undefined>;
 
 export const ROUTE_ERROR = 'RouteError';
 
+/** The routes without an argument: those a stack can be reset to. */
+export type ArglessRoute = { [N in RouteName]: RouteArgs[N] extends undefined ? N : never }[RouteName];
+
 /**
  * Holds the app's navigator, so code without a screen of its own (token refresh, app links,
  * notification taps) can open named routes. Actions asked before the navigator is mounted wait
  * for it. A name the route table does not know opens the "Route Error" page.
  */
-export class NavigationService {
+export class NavigationService implements SessionEventListener {
   readonly navigatorKey = createNavigationContainerRef<RouteParams>();
   private knownRoutes: ReadonlySet<string> = new Set();
   private pending: (() => void)[] = [];
@@ -33,6 +37,14 @@ export class NavigationService {
   /** Pushes the route (made by a builder of `Routes`) over the current screens; resolves when that screen is closed. */
   navigateTo(route: AppRoute): Promise<void> {
     return this.navigateForResult(route).then(() => undefined);
+  }
+
+  /**
+   * Pushes the route made by a builder that checks its id, as `navigateTo` does; where the builder
+   * refused the id there is no route, and nothing opens.
+   */
+  open(route: AppRoute | undefined): Promise<void> {
+    return route ? this.navigateTo(route) : Promise.resolve();
   }
 
   /**
@@ -68,12 +80,39 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Closes the screen on top, as the app bar's back arrow does; answers whether there was one to
+   * close (the first screen stays).
+   */
+  back(): boolean {
+    const nav = this.navigatorKey;
+    if (nav.isReady() && !nav.canGoBack()) return false;
+    nav.goBack();
+    return true;
+  }
+
   /** Replaces the screen on top with the route (made by a builder of `Routes`). */
   replace({ name, arg }: AppRoute): void {
     this.whenReady(() => this.navigatorKey.dispatch(StackActions.replace(...this.target(name, arg))));
   }
 
-  /** Replaces the whole screen stack with the route (without argument). */
+  /** Replaces the whole screen stack with the route (made by a builder of `Routes`); nothing remains to go back to. */
+  resetTo(route: AppRoute<ArglessRoute>): void {
+    this.pushNamedAndRemoveUntil(route.name);
+  }
+
+  /** Replaces the whole screen stack with a new tab shell. */
+  resetToHome(): void {
+    this.resetTo(Routes.navBottomPages());
+  }
+
+  /** A renewed sign-in starts again from the tab shell; a user signed out by the shop signs in again. */
+  onSessionEvent(event: SessionEvent): void {
+    if (event === 'tokenRenewed') this.resetToHome();
+    else this.resetTo(Routes.signIn());
+  }
+
+  /** Replaces the whole screen stack with the route (without argument): what `resetTo` does. */
   pushNamedAndRemoveUntil(route: RouteName): void {
     this.whenReady(() => {
       const name = this.knownRoutes.has(route) ? route : ROUTE_ERROR;

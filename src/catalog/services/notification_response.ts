@@ -1,3 +1,4 @@
+import { isWholeId } from '@/common/helpers/ids';
 import { asObject, JsonShapeError, orNull, text, withPresent, type Json } from '@/common/helpers/json_reader';
 import type { PushData, PushPlatform } from '@/platform/messaging/messaging';
 
@@ -139,13 +140,17 @@ export class NotificationResponse {
 
 const ORDER_TYPES: readonly (string | undefined)[] = ['ORDER', 'CHANGE_ORDER_STATUS'];
 
-/** The screen an order or product message points to, with its id; undefined for other messages or without an id. */
+/**
+ * The screen an order or product message points to, with its id; undefined for other messages,
+ * and for an id that the id rule refuses (a negative one, say), whose screen could not open.
+ */
 export function messageTarget(
   data: NotificationData,
 ): { screen: 'order' | 'product'; id: string } | undefined {
-  if (data.entityId === undefined) return undefined;
-  if (ORDER_TYPES.includes(data.entityType)) return { screen: 'order', id: String(data.entityId) };
-  if (data.entityType === 'PRODUCT') return { screen: 'product', id: String(data.entityId) };
+  const id = data.entityId === undefined ? undefined : String(data.entityId);
+  if (!isWholeId(id)) return undefined;
+  if (ORDER_TYPES.includes(data.entityType)) return { screen: 'order', id };
+  if (data.entityType === 'PRODUCT') return { screen: 'product', id };
   return undefined;
 }
 

@@ -1,6 +1,6 @@
 import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
 import type { NavigationService } from '@/catalog/services/navigation_service';
-import { isRecordName, isWholeId, wholeId } from '@/common/helpers/ids';
+import { wholeId } from '@/common/helpers/ids';
 import type { UrlLauncher } from '@/platform/platform_types';
 import { ProductsPageObject } from '@/route_arguments';
 import { Routes, type AppRoute } from '@/routes';
@@ -53,16 +53,14 @@ export async function openHomeTarget(
     to === undefined ? nothingHappens : deps.navigation.navigateTo(to);
   switch (route?.type) {
     case 'CATEGORY':
-      return push(
-        isWholeId(id) ? Routes.products(ProductsPageObject.category(id, categoryTitle)) : undefined,
-      );
+      return push(Routes.products(ProductsPageObject.category(id ?? '', categoryTitle)));
     case 'FILTER':
       return push(Routes.products(ProductsPageObject.filter(id ?? '')));
     case 'PRODUCT':
-      return push(isRecordName(id) ? Routes.productDetails(id, false) : undefined);
+      return push(Routes.productDetails(id, false));
     // The server's own spelling of the seller's product list.
     case 'SellerProdutcList':
-      return push(isRecordName(id) ? Routes.seller(id) : undefined);
+      return push(Routes.seller(id));
     case 'OFFER': {
       const offerId = wholeId(id);
       return push(offerId === undefined ? undefined : Routes.offerDetails(offerId));

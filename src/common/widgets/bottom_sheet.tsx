@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/config/app_config';
+import { AppModal } from '@/common/widgets/app_modal';
 
 /**
  * A modal sheet at the bottom of the screen, with rounded top corners, over a dimmed page; a tap
@@ -27,14 +27,14 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onClose} testID={`${testID}-outside`} />
         <View style={[styles.panel, panelStyle]} testID={testID}>
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

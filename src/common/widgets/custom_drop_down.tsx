@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OptionValues, Options } from '@/catalog/domain/entities/product_details/options';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
+import { AppModal } from '@/common/widgets/app_modal';
 
 /**
  * The drop-down of one product option: the option's name until a value is picked, then the
@@ -40,7 +41,7 @@ export function CustomDropDown({
           <AppText style={styles.arrow}>▾</AppText>
         </View>
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <AppModal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.menu} testID="option-menu">
             <AppText weight="bold" style={styles.menuTitle}>
@@ -64,7 +65,7 @@ export function CustomDropDown({
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

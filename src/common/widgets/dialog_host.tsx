@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
+import { AppModal } from '@/common/widgets/app_modal';
 
 type Render = (close: () => void) => ReactElement;
 
@@ -21,13 +22,13 @@ export function DialogHost() {
   const render = useObservable(current);
   if (!render) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={closeDialog}>
+    <AppModal transparent animationType="fade" visible onRequestClose={closeDialog}>
       <Pressable style={styles.backdrop} onPress={closeDialog}>
         <Pressable style={styles.card} onPress={() => undefined}>
           <View>{render(closeDialog)}</View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
+import { AppModal } from '@/common/widgets/app_modal';
 
 /**
  * A modal progress dialog with a message, shown while `message` (a translation key) is given.
@@ -18,14 +19,14 @@ export function ProgressDialog({
   const l = useLocalizations();
   if (message === undefined) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
           <ActivityIndicator color={Colors.primary} />
           <AppText style={styles.text}>{l.translate(message)}</AppText>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
@@ -7,6 +7,7 @@ import { LeftToRight } from '@/common/widgets/direction_root';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
+import { AppModal } from '@/common/widgets/app_modal';
 
 /** The share action waits this long behind its progress dialog before the sheet opens. */
 const SHARE_DELAY_MS = 1000;
@@ -40,14 +41,14 @@ export function useShareLink() {
 export function ShareProgress({ visible }: { visible: boolean }) {
   const l = useLocalizations();
   return (
-    <Modal transparent visible={visible} animationType="fade">
+    <AppModal transparent visible={visible} animationType="fade">
       <View style={styles.dim}>
         <LeftToRight style={styles.progress} testID="share-progress">
           <ActivityIndicator color={Colors.primary} testID="share-progress-spinner" />
           <AppText testID="share-progress-message">{l.translate('loading')}</AppText>
         </LeftToRight>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

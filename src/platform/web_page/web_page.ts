@@ -12,6 +12,12 @@ export interface WebPageProps {
    * answering true keeps the page from opening it, as the app acts on that address itself.
    */
   intercepts?(url: string): boolean;
+  /**
+   * The page cannot work without its own scripts. A phone's web view runs them always; the web
+   * build's frame runs them only when this is set, and is then no sandbox for a page of the app's
+   * own origin (the only pages it shows): such a page can reach into the app.
+   */
+  needsScripts?: boolean;
   /** A page has finished loading. */
   onLoaded?(): void;
   testID?: string;

@@ -6,13 +6,24 @@ import type { WebPageProps } from '@/platform/web_page/web_page';
 type Rules = Pick<WebPageProps, 'allows' | 'onRefused' | 'intercepts'>;
 
 /**
- * The web build's stand-in for a web view: a sandboxed frame (scripts and forms run, the frame
- * can neither navigate the app nor open windows). The address of each page it loads is read: one
+ * The web build's stand-in for a web view: a frame that may neither navigate the app nor open
+ * windows. Its pages keep their origin, so that their addresses can be read, and so only a page
+ * without scripts is truly sandboxed: forms and links work there, scripts do not run. With
+ * `needsScripts` the page's scripts run too, and a page of the app's own origin then acts as the
+ * app itself could (the sandbox does not hold it). The address of each page it loads is read: one
  * that `intercepts` takes over is left to the app, any other is checked with `allows`; a page
  * whose address cannot be read (another origin) cannot be checked and is hidden like a refused
  * one. Inside a readable page, links and forms that lead elsewhere are stopped before they navigate.
  */
-export function FrameWebPage({ url, allows, onRefused, intercepts, onLoaded, testID }: WebPageProps) {
+export function FrameWebPage({
+  url,
+  allows,
+  onRefused,
+  intercepts,
+  needsScripts,
+  onLoaded,
+  testID,
+}: WebPageProps) {
   const [refused, setRefused] = useState(false);
 
   /** A page that loaded although refused (a redirect, say) cannot be stopped any more: it is hidden. */
@@ -41,7 +52,7 @@ export function FrameWebPage({ url, allows, onRefused, intercepts, onLoaded, tes
       data-testid={testID}
       src={url}
       title={url}
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      sandbox={needsScripts ? 'allow-scripts allow-forms allow-same-origin' : 'allow-forms allow-same-origin'}
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
       onLoad={(e) => onLoad(e.currentTarget)}

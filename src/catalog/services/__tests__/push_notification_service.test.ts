@@ -177,6 +177,18 @@ describe('foreground messages', () => {
       'android',
       undefined,
     ],
+    [
+      'an order message with a negative id',
+      message({ entity_type: 'ORDER', entity_id: -15 }),
+      'android',
+      undefined,
+    ],
+    [
+      'a product message with a negative id',
+      message({ entity_type: 'PRODUCT', entity_id: -5 }),
+      'android',
+      undefined,
+    ],
     ['a message of another type', message({ entity_type: 'COUPON', entity_id: 3 }), 'android', undefined],
     [
       'on Android, a message without the data part',

@@ -182,7 +182,7 @@ export function AuthPage({ testID, children }: { testID: string; children: React
     <SafeAreaView style={styles.page} edges={['bottom']} testID={testID}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AuthPagesAppbar onBack={() => navigation.navigatorKey.goBack()} />
+          <AuthPagesAppbar onBack={() => navigation.back()} />
           <View style={styles.body}>{children}</View>
         </ScrollView>
       </TouchableWithoutFeedback>

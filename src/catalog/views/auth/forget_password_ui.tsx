@@ -28,7 +28,7 @@ export function ForgetPasswordUI() {
 
   const invalid = state.showsInvalidEmail || (state.email.pure && state.status === FormStatus.invalid);
   return (
-    <AppBarPage title="" onBack={() => navigation.navigatorKey.goBack()} testID="forgot-password-ui">
+    <AppBarPage title="" onBack={() => navigation.back()} testID="forgot-password-ui">
       <ScrollView contentContainerStyle={styles.content}>
         <AppText weight="bold" style={styles.title}>
           {l.translate('forgot_password_title')}

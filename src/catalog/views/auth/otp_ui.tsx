@@ -44,7 +44,7 @@ export function EnterOTPUI({ page }: { page: OTPPageObject }) {
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof OTPRequestLoadedStat)) return;
-    if (s.success) navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+    if (s.success) navigation.resetToHome();
     else showErrorToast(l.translate(s.message || SOMETHING_WENT_WRONG));
   });
 

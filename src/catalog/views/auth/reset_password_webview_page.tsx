@@ -25,7 +25,7 @@ export function ResetPasswordWebViewPage({ link }: { link: string }) {
     <AppBarPage
       tone="white"
       title={l.translate('reset_password_title')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       testID="reset-password-page"
     >
       {allows(link) ? (

@@ -98,7 +98,7 @@ export function SignUpUI() {
       <LinkRow
         text={l.translate('already_have_an_account')}
         link={l.translate('log_in')}
-        onPress={() => navigation.navigatorKey.goBack()}
+        onPress={() => navigation.back()}
         testID="log-in"
       />
     </AuthPage>

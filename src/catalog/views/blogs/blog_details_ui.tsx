@@ -60,7 +60,7 @@ export function BlogDetailsUI({ blogId }: { blogId: string }) {
     <AppBarPage
       tone="white"
       title={l.translate('blog_details')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       end={
         <Pressable
           testID="blog-share"

@@ -6,7 +6,6 @@ import { BlogsListBloc } from '@/catalog/views/blogs/bloc/blogs_list_bloc';
 import { FetchBlogsListEvent } from '@/catalog/views/blogs/bloc/blog_event';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isRecordName } from '@/common/helpers/ids';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { BlogCard } from '@/common/widgets/blog_card/blog_card';
 import { LoadStateBody } from '@/common/widgets/load_state_body';
@@ -24,8 +23,10 @@ export function BlogsListUI() {
     () => serviceLocator.get(BlogsListBloc),
     (b) => b.add(new FetchBlogsListEvent()),
   );
-  const openerOf = (id: string | undefined) =>
-    isRecordName(id) ? () => void navigation.navigateTo(Routes.blogDetails(id)) : undefined;
+  const openerOf = (id: string | undefined) => {
+    const route = Routes.blogDetails(id);
+    return route && (() => void navigation.navigateTo(route));
+  };
   // A cell's width to its height is the screen's height to 1350: taller cells on shorter screens.
   const cell = { aspectRatio: height / 1350 };
 
@@ -33,7 +34,7 @@ export function BlogsListUI() {
     <AppBarPage
       tone="white"
       title={l.translate('blogs')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       testID="blogs-list-ui"
     >
       <LoadStateBody<BlogsList>

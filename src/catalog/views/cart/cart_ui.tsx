@@ -57,7 +57,7 @@ export interface CartUIProps {
 export function CartUI({ withBackArrow = false }: CartUIProps) {
   const [guest] = useState(() => !isSignedIn());
   const navigation = serviceLocator.get(NavigationService);
-  const onBack = withBackArrow ? () => navigation.navigatorKey.goBack() : undefined;
+  const onBack = withBackArrow ? () => navigation.back() : undefined;
   return guest ? <GuestCart /> : <ShopperCart onBack={onBack} />;
 }
 
@@ -115,7 +115,7 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
 
   const reload = () => bloc.add(fetchCartListEvent);
   const openProduct = async (productId: string) => {
-    await navigation.navigateTo(Routes.productDetails(productId, false));
+    await navigation.open(Routes.productDetails(productId, false));
     reload();
   };
 

@@ -88,7 +88,7 @@ export function CategoriesUI({ categoryId, index }: CategoriesUIProps) {
   const navigation = serviceLocator.get(NavigationService);
 
   const openProducts = async (page: ProductsPageObject) => {
-    await navigation.navigateTo(Routes.products(page));
+    await navigation.open(Routes.products(page));
     askCartQuantity();
   };
   const openChosen = () => {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '@/catalog/services/navigation_service';
 import { LastOrderDoneState } from '@/catalog/views/check_out/bloc/three_d_state';
 import { ThreeDBloc } from '@/catalog/views/check_out/bloc/three_d_bloc';
 import { FetchLastOrderEvent } from '@/catalog/views/check_out/bloc/three_d_event';
@@ -17,14 +18,22 @@ import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
+import { Routes } from '@/routes';
 import { Shadows } from '@/common/theme';
+
+/** Leaves for the user's orders over the home shell, dropping the checkout. */
+function openMyOrders(): void {
+  goHome();
+  void serviceLocator.get(NavigationService).navigateTo(Routes.myOrders());
+}
 
 /**
  * Thanks the shopper after an order, with the number of the user's last order as the server
- * gives it (whatever the route was opened with). The screen is left only towards the home shell,
- * by its button or the system back, so the checkout below it is dropped.
+ * gives it. A card order that is placed but not paid is not thanked for: the screen says so and
+ * leads to the user's orders. The screen is left only towards the home shell (or the orders over
+ * it), by its buttons or the system back, so the checkout below it is dropped.
  */
-export function CheckoutFinishUI() {
+export function CheckoutFinishUI({ unpaid = false }: { unpaid?: boolean }) {
   const l = useLocalizations();
   useBackGoesHome();
   const [bloc, state] = useBloc(
@@ -53,19 +62,26 @@ export function CheckoutFinishUI() {
   };
 
   return (
-    <AppBarPage title={l.translate('congratulations')} testID="checkout-finish-ui">
+    <AppBarPage title={l.translate(unpaid ? 'check_out' : 'congratulations')} testID="checkout-finish-ui">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.badge}>
             <Image source={CheckoutIcons.orderDone} style={styles.badgeImage} contentFit="contain" />
           </View>
-          <AppText weight="bold" style={styles.thanks}>
-            {l.translate('thanks_for_your_order')}
+          <AppText weight="bold" style={styles.thanks} testID="finish-message">
+            {l.translate(unpaid ? 'order_placed_not_paid' : 'thanks_for_your_order')}
           </AppText>
           <View style={styles.numberRow}>
             <AppText style={styles.label}>{`${l.translate('your_order_number_is')} : `}</AppText>
             {orderNumber()}
           </View>
+          {unpaid ? (
+            <PrimaryButton
+              label={l.translate('my_orders')}
+              onPress={openMyOrders}
+              testID="finish-my-orders"
+            />
+          ) : null}
           <PrimaryButton label={l.translate('go_back_home')} onPress={goHome} testID="finish-go-home" />
         </View>
       </ScrollView>

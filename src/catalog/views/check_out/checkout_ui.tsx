@@ -14,6 +14,7 @@ import {
 import {
   CheckoutLoadedState,
   PlaceOrderDoneState,
+  PlaceOrderHeldState,
   type CheckoutState,
 } from '@/catalog/views/check_out/bloc/checkout_state';
 import { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc';
@@ -31,7 +32,11 @@ import {
   CheckoutStep,
   orderRefusal,
 } from '@/catalog/views/check_out/model/checkout_rules';
-import { initialCheckoutView, nextCheckoutView } from '@/catalog/views/check_out/model/checkout_view';
+import {
+  initialCheckoutView,
+  nextCheckoutView,
+  shownTotal,
+} from '@/catalog/views/check_out/model/checkout_view';
 import { paymentMethodsOf, type PaymentMethod } from '@/catalog/views/check_out/model/payment_method';
 import { CheckoutAddressStep } from '@/catalog/views/check_out/widgets/checkout_address_step';
 import { CheckoutConfirmationStep } from '@/catalog/views/check_out/widgets/checkout_confirmation_step';
@@ -81,14 +86,18 @@ export function CheckOutUI() {
       // Only the newest preparation's answer arrives, so it is the one asked with this code.
       setPreparedWith(askedWith.current);
     }
+    if (state instanceof PlaceOrderHeldState) {
+      setPlacing(false);
+      showTopErrorToast(l.translate(state.messageKey));
+    }
     if (state instanceof PlaceOrderDoneState) {
       setPlacing(false);
       if (!state.ok) {
-        showTopErrorToast(state.message ?? l.translate('one_error_happened'));
+        showTopErrorToast(l.serverMessage(state.message));
         return;
       }
       const link = state.response?.isCreditCard ? state.response.paymentLink : undefined;
-      void navigation.navigateTo(link ? Routes.threeDSecure(link) : Routes.checkoutFinish());
+      void navigation.navigateTo(link ? Routes.threeDSecure(link) : Routes.checkoutFinish(state.unpaid));
     }
   };
   useBlocListener(bloc, onState);
@@ -101,6 +110,8 @@ export function CheckOutUI() {
     bloc.add(new FetchCheckoutEvent(coupon));
   };
   const reload = () => prepare(couponCode);
+  // A failed preparation is asked for again as it was asked: with the coupon just picked.
+  const retry = () => prepare(askedWith.current);
   const chooseCoupon = async () =>
     prepare(pickedCouponCode(await navigation.navigateForResult(Routes.coupon(true))) ?? '');
   const refusal = () =>
@@ -144,6 +155,7 @@ export function CheckOutUI() {
         billingIdOf(choices) ?? '',
         key === 'credit_card' ? cardForm.fields : undefined,
         couponCode,
+        shownTotal(view),
       ),
     );
   };
@@ -210,13 +222,13 @@ export function CheckOutUI() {
 
   const body = () => {
     if (view.loading) return <PageSpinner testID="checkout-loading" />;
-    if (!response) return <PageFailure onRetry={reload} testID="checkout-failure" />;
+    if (!response) return <PageFailure onRetry={retry} testID="checkout-failure" />;
     return (
       <>
         {view.loadFailed ? (
           <Pressable
             style={styles.failedBar}
-            onPress={reload}
+            onPress={retry}
             accessibilityRole="button"
             testID="checkout-reload"
           >
@@ -240,11 +252,7 @@ export function CheckOutUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('check_out')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="checkout-ui"
-    >
+    <AppBarPage title={l.translate('check_out')} onBack={() => navigation.back()} testID="checkout-ui">
       <CheckoutStepBar step={choices.step} onTap={(step) => (response ? goTo(step) : undefined)} />
       <KeyboardAvoidingView style={styles.body} behavior="padding">
         <View style={styles.body}>{body()}</View>

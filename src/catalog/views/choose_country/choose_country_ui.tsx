@@ -116,7 +116,7 @@ export function ChooseCountryUI({ page }: { page: ChooseCountryPage }) {
         {page.fromSettings ? (
           <Pressable
             style={styles.back}
-            onPress={() => navigation.navigatorKey.goBack()}
+            onPress={() => navigation.back()}
             accessibilityRole="button"
             hitSlop={8}
             testID="choose-country-back"

@@ -92,7 +92,7 @@ export function ContactUsUI() {
     <AppBarPage
       tone="white"
       title={l.translate('contact_us')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       testID="contact-us-ui"
     >
       <ScrollView

@@ -33,7 +33,7 @@ interface ContentPage {
 const termsStyleRule: ElementStyleRule = (classes) =>
   classes.includes('foo') ? { direction: isArabic() ? 'rtl' : 'ltr' } : undefined;
 
-const closeScreen = () => serviceLocator.get(NavigationService).navigatorKey.goBack();
+const closeScreen = () => serviceLocator.get(NavigationService).back();
 
 /**
  * A page of server HTML: asked for once when it opens (and again from the retry of a failure),

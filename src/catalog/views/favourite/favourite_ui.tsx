@@ -15,7 +15,6 @@ import {
 } from '@/catalog/views/favourite/bloc/favourite_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { TitleAppBar } from '@/common/widgets/title_app_bar';
 import { AppText } from '@/common/widgets/app_text';
 import { BrandPage } from '@/common/widgets/brand_page';
@@ -44,7 +43,7 @@ export interface FavouriteUIProps {
 export function FavouriteUI({ withBackArrow = false }: FavouriteUIProps) {
   const [guest] = useState(() => !isSignedIn());
   const navigation = serviceLocator.get(NavigationService);
-  const onBack = withBackArrow ? () => navigation.navigatorKey.goBack() : undefined;
+  const onBack = withBackArrow ? () => navigation.back() : undefined;
   return guest ? <GuestFavourite onBack={onBack} /> : <FavouriteProducts onBack={onBack} />;
 }
 
@@ -106,9 +105,7 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
 
   const cardProps = (product: Product): FavouriteCardProps => ({
     product,
-    onOpen: () => {
-      if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, false));
-    },
+    onOpen: () => void navigation.open(Routes.productDetails(product.id, false)),
     onRemove: () => bloc.add(new RemoveFavouriteProductEvent(product.id)),
   });
 

@@ -43,7 +43,7 @@ export function FilterSelectOptionUi({ model }: { model: OptionModel }) {
 
   return (
     <SafeAreaView style={filterScreenStyles.page} edges={['top', 'bottom']} testID="filter-select-option-ui">
-      <OffersAppBar title={model.title} onBack={() => navigation.navigatorKey.goBack()} />
+      <OffersAppBar title={model.title} onBack={() => navigation.back()} />
       <View style={filterScreenStyles.body}>
         <View style={styles.searchBox}>
           <SvgIcon source={Icons.searchField} size={18} tint={Colors.grey} />

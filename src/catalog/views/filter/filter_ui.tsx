@@ -81,7 +81,7 @@ export function FilterUI({ model }: { model: FilterModel }) {
 
   return (
     <SafeAreaView style={filterScreenStyles.page} edges={['top', 'bottom']} testID="filter-ui">
-      <OffersAppBar title={l.translate('filter')} onBack={() => navigation.navigatorKey.goBack()} />
+      <OffersAppBar title={l.translate('filter')} onBack={() => navigation.back()} />
       <View style={filterScreenStyles.body}>
         {rowsArea()}
         {loading ? null : (

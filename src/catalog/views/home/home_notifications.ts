@@ -35,8 +35,10 @@ export async function selectNotification(
 ): Promise<void> {
   const id = payload?.slice(1);
   if (!isWholeId(id)) return;
-  if (payload?.startsWith('O')) await navigation.navigateTo(Routes.orderDetails(id));
-  else if (payload?.startsWith('P')) await navigation.navigateTo(Routes.productDetails(id, false));
+  const kind = payload?.[0];
+  const route =
+    kind === 'O' ? Routes.orderDetails(id) : kind === 'P' ? Routes.productDetails(id, false) : undefined;
+  if (route) await navigation.navigateTo(route);
 }
 
 /** Opens the target of a message that opened the app, once. */

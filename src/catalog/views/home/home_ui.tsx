@@ -24,7 +24,6 @@ import { useHomeDuties } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { AppText } from '@/common/widgets/app_text';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import {
@@ -81,12 +80,13 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
 
   const actions: HomeActions = {
     openProduct: async (id) => {
-      if (!isWholeId(id)) return;
-      await navigation.navigateTo(Routes.productDetails(id, false));
+      const route = Routes.productDetails(id, false);
+      if (!route) return;
+      await navigation.navigateTo(route);
       afterReturn.all();
     },
     openBrand: async (id, name) => {
-      await navigation.navigateTo(Routes.products(ProductsPageObject.brand(id, name)));
+      await navigation.open(Routes.products(ProductsPageObject.brand(id, name)));
       afterReturn.refresh();
     },
     openTarget: (route, link, categoryTitle) =>

@@ -20,7 +20,7 @@ export function BackArrowScreen({
   const navigation = serviceLocator.get(NavigationService);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
-      <OffersAppBar title={title} onBack={() => navigation.navigatorKey.goBack()} tone="white" />
+      <OffersAppBar title={title} onBack={() => navigation.back()} tone="white" />
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );

@@ -8,11 +8,10 @@ import { FetchOrdersEvent } from '@/catalog/views/my_orders/bloc/order_event';
 import { OrdersFailedState, OrdersLoadedState } from '@/catalog/views/my_orders/bloc/order_state';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { OrderCard } from '@/common/widgets/order_cards/order_card';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes, type AppRoute } from '@/routes';
 
 /**
  * The signed-in user's orders, in the server's order. An order's details button opens them; the
@@ -26,8 +25,8 @@ export function MyOrdersUI() {
     (b) => b.add(new FetchOrdersEvent()),
   );
 
-  const openOrder = async (orderId: string) => {
-    await navigation.navigateTo(Routes.orderDetails(orderId));
+  const openOrder = async (route: AppRoute) => {
+    await navigation.navigateTo(route);
     bloc.add(new FetchOrdersEvent());
   };
 
@@ -42,12 +41,10 @@ export function MyOrdersUI() {
         testID="orders-list"
         data={orders}
         keyExtractor={(order, i) => `${order.id}#${i}`}
-        renderItem={({ item: order }) => (
-          <OrderCard
-            order={order}
-            onOpen={isWholeId(order.id) ? () => void openOrder(order.id) : undefined}
-          />
-        )}
+        renderItem={({ item: order }) => {
+          const route = Routes.orderDetails(order.id);
+          return <OrderCard order={order} onOpen={route && (() => void openOrder(route))} />;
+        }}
         contentContainerStyle={listContent}
       />
     );

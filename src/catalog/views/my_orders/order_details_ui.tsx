@@ -9,7 +9,6 @@ import { showOrderRequestDialog } from '@/catalog/views/my_orders/order_request_
 import { OrderSummaryCard } from '@/catalog/views/my_orders/order_summary_card';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { ExpandableOrderContainer } from '@/common/widgets/order_cards/expandable_order_container';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { serviceLocator } from '@/injections';
@@ -45,10 +44,7 @@ export function OrderDetailsUI({ orderId }: { orderId: string }) {
           <ExpandableOrderContainer
             key={`${item.id}#${i}`}
             item={item}
-            onOpenProduct={() => {
-              if (isWholeId(item.productId))
-                void navigation.navigateTo(Routes.productDetails(item.productId, false));
-            }}
+            onOpenProduct={() => void navigation.open(Routes.productDetails(item.productId, false))}
             onRequest={showOrderRequestDialog}
           />
         ))}

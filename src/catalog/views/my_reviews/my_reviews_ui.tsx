@@ -46,7 +46,7 @@ export function MyReviewsUI() {
               onTap={
                 productId === undefined
                   ? undefined
-                  : () => void navigation.navigateTo(Routes.productDetails(productId, false))
+                  : () => void navigation.open(Routes.productDetails(productId, false))
               }
             />
           );
@@ -57,11 +57,7 @@ export function MyReviewsUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('my_reviews')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="my-reviews-ui"
-    >
+    <AppBarPage title={l.translate('my_reviews')} onBack={() => navigation.back()} testID="my-reviews-ui">
       {body()}
     </AppBarPage>
   );

@@ -10,7 +10,6 @@ import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useCartQuantityOnOpen } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { isWholeId } from '@/common/helpers/ids';
 import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_card';
 import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import { Colors } from '@/config/app_config';
@@ -32,7 +31,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
   const loaded = state instanceof OfferDetailsLoadedState ? state : undefined;
 
   const openProduct = (_index: number, product: OfferProduct) => {
-    if (isWholeId(product.id)) void navigation.navigateTo(Routes.productDetails(product.id, true));
+    void navigation.open(Routes.productDetails(product.id, true));
   };
 
   // Each cell's width-to-height ratio is the screen height over 1800.
@@ -43,7 +42,7 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
     <SafeAreaView style={styles.page} edges={['top']} testID="offer-details-ui">
       <OffersAppBar
         title={loaded?.success ? l.translate('offer_details') : ''}
-        onBack={() => navigation.navigatorKey.goBack()}
+        onBack={() => navigation.back()}
         onSearch={succeeded ? () => void navigation.navigateTo(Routes.search()) : undefined}
       />
       <View style={styles.body}>

@@ -32,14 +32,14 @@ export function OffersUI({ withBackArrow }: OffersUIProps) {
   const navigation = serviceLocator.get(NavigationService);
 
   const openOffer = (offer: Offer) => {
-    if (offer.id !== undefined) void navigation.navigateTo(Routes.offerDetails(offer.id));
+    if (offer.id !== undefined) void navigation.open(Routes.offerDetails(offer.id));
   };
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="offers-ui">
       <OffersAppBar
         title={l.translate('offers')}
-        onBack={withBackArrow ? () => navigation.navigatorKey.goBack() : undefined}
+        onBack={withBackArrow ? () => navigation.back() : undefined}
       />
       <View style={styles.body}>
         <PagedList

@@ -15,7 +15,7 @@ export function AllProductReviewsUI({ reviews }: { reviews: readonly Reviews[] }
   return (
     <AppBarPage
       title={l.translate('all_reviews')}
-      onBack={() => serviceLocator.get(NavigationService).navigatorKey.goBack()}
+      onBack={() => serviceLocator.get(NavigationService).back()}
       testID="all-reviews-ui"
     >
       {reviews.length === 0 ? (

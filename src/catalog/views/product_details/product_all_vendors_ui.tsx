@@ -23,7 +23,7 @@ export function ProductAllVendorsUI({ vendors }: { vendors: readonly AllVendors[
             accessibilityRole="button"
             accessibilityLabel={l.translate('back')}
             hitSlop={8}
-            onPress={() => serviceLocator.get(NavigationService).navigatorKey.goBack()}
+            onPress={() => serviceLocator.get(NavigationService).back()}
           >
             <GoBackArrow tint={Colors.darkText} />
           </Pressable>

@@ -36,7 +36,6 @@ import {
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { parseHtmlString } from '@/common/helpers/html_text';
-import { isRecordName, isWholeId } from '@/common/helpers/ids';
 import { youtubeVideoId } from '@/common/helpers/youtube_video_id';
 import { AppText } from '@/common/widgets/app_text';
 import { showDialog } from '@/common/widgets/dialog_host';
@@ -126,10 +125,13 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
 
   const toggle = (section: Section) => setOpen((o) => ({ ...o, [section]: !o[section] }));
   const openSeller = () => {
-    if (isRecordName(product.seller?.id)) void navigation().navigateTo(Routes.seller(product.seller.id));
+    void navigation().open(Routes.seller(product.seller?.id));
   };
   // A fresh page of the same product, so that it shows what was just sent.
-  const reload = () => navigation().replace(Routes.productDetails(String(productId), false));
+  const reload = () => {
+    const route = Routes.productDetails(String(productId), false);
+    if (route) navigation().replace(route);
+  };
 
   const askQuestion = () =>
     showDialog((close) => (
@@ -277,9 +279,7 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
         />
         <RelatedRail
           products={reply.usuallyTakenTogether}
-          onOpen={(p) => {
-            if (isWholeId(p.id)) void navigation().navigateTo(Routes.productDetails(p.id, false));
-          }}
+          onOpen={(p) => void navigation().open(Routes.productDetails(p.id, false))}
         />
       </ScrollView>
       <ProductBottomBar

@@ -18,7 +18,7 @@ export function ProductQuestionsUI({ pageObject }: { pageObject: QuestionsPageOb
   return (
     <AppBarPage
       title={l.translate('questions_list')}
-      onBack={() => serviceLocator.get(NavigationService).navigatorKey.goBack()}
+      onBack={() => serviceLocator.get(NavigationService).back()}
       testID="product-questions-ui"
     >
       <FlashList<Questions>

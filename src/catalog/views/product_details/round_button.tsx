@@ -44,7 +44,7 @@ export function BackButton() {
     <RoundButton
       testID="product-back"
       label={l.translate('back')}
-      onPress={() => serviceLocator.get(NavigationService).navigatorKey.goBack()}
+      onPress={() => serviceLocator.get(NavigationService).back()}
     >
       <GoBackArrow tint={Colors.darkText} />
     </RoundButton>

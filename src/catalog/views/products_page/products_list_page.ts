@@ -8,10 +8,7 @@ import {
 import { FetchSortByEvent } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { ListPage, type ListPageHolders } from '@/catalog/views/products_page/list_page';
 import { AppConfig } from '@/config/app_config';
-import type { FilterModel, ProductsPageObject } from '@/route_arguments';
-
-/** The list id that stands for the special offers. */
-const SPECIAL_OFFERS = '#';
+import { SPECIAL_OFFERS_LIST, type FilterModel, type ProductsPageObject } from '@/route_arguments';
 
 /**
  * What a list is, as the request fields that say it: a brand's products (its id among the
@@ -21,13 +18,13 @@ const SPECIAL_OFFERS = '#';
 export function listScope(page: ProductsPageObject, subCategoryId?: string): FilterRequest {
   if (page.isBrand) return new FilterRequest({ mFilter: [Number(page.id)] });
   if (page.isFilterURL) return new FilterRequest({ filterURL: page.filterURL });
-  if (page.id === SPECIAL_OFFERS) return new FilterRequest({ categoryId: '', isSpecial: 1 });
+  if (page.id === SPECIAL_OFFERS_LIST) return new FilterRequest({ categoryId: '', isSpecial: 1 });
   return new FilterRequest({ categoryId: subCategoryId ?? page.id });
 }
 
 /** Whether the list shows sub-category chips: a category's list does; a brand, a link or the offers have none. */
 export function hasSubCategories(page: ProductsPageObject): boolean {
-  return !page.isBrand && !page.isFilterURL && page.id !== SPECIAL_OFFERS;
+  return !page.isBrand && !page.isFilterURL && page.id !== SPECIAL_OFFERS_LIST;
 }
 
 export interface ProductsListPageHolders extends ListPageHolders {

@@ -51,7 +51,7 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
     <SafeAreaView style={styles.page} edges={['top']} testID="products-ui">
       <OffersAppBar
         title={pageObject.title}
-        onBack={() => navigation.navigatorKey.goBack()}
+        onBack={() => navigation.back()}
         onSearch={() => void navigation.navigateTo(Routes.search())}
         tone="white"
       />

@@ -4,7 +4,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import type { Session } from '@/session';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
-type Navigation = Pick<NavigationService, 'pushNamedAndRemoveUntil'>;
+type Navigation = Pick<NavigationService, 'resetToHome'>;
 
 /**
  * Logs the user out (from the profile hub or the e-mail activation gate): the push token is
@@ -23,7 +23,7 @@ export async function logOut({
 }): Promise<void> {
   await push.deleteFirebaseToken().catch(reportedAs('deleting the push token'));
   await session.signOut();
-  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+  navigation.resetToHome();
 }
 
 /** After the server deleted the account: the session ends keeping the language only. */
@@ -35,5 +35,5 @@ export async function leaveDeletedAccount({
   session: Pick<Session, 'signOut'>;
 }): Promise<void> {
   await session.signOut([PrefKeys.LANGUAGE_CODE]);
-  navigation.pushNamedAndRemoveUntil('/NavBottomPages');
+  navigation.resetToHome();
 }

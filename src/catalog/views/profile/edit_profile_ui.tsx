@@ -76,7 +76,7 @@ export function EditProfileUI() {
   return (
     <AppBarPage
       title={l.translate('edit_profile_title')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       testID="edit-profile-ui"
     >
       {body()}

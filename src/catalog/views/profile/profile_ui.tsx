@@ -51,11 +51,7 @@ export function ProfileUI() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('profile')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="profile-ui"
-    >
+    <AppBarPage title={l.translate('profile')} onBack={() => navigation.back()} testID="profile-ui">
       {body()}
     </AppBarPage>
   );

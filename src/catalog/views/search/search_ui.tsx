@@ -66,7 +66,7 @@ function Suggestions({ reply }: { reply: SearchSuggestionsResponse }) {
   const openCategory = (c: Categories) => {
     // The list's title is shown as text: the category's title without its HTML.
     const page = ProductsPageObject.category(String(c.id), parseHtmlString(c.title ?? ''));
-    void navigation.navigateTo(Routes.products(page));
+    void navigation.open(Routes.products(page));
   };
   return (
     <ScrollView
@@ -86,7 +86,7 @@ function Suggestions({ reply }: { reply: SearchSuggestionsResponse }) {
             <SearchProductCard
               key={p.id}
               product={p}
-              onTap={() => void navigation.navigateTo(Routes.productDetails(String(p.id), false))}
+              onTap={() => void navigation.open(Routes.productDetails(String(p.id), false))}
             />
           ))}
         </ScrollView>
@@ -133,7 +133,7 @@ export function SearchUI() {
           testID="app-bar-back"
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => navigation.navigatorKey.goBack()}
+          onPress={() => navigation.back()}
         >
           <GoBackArrow tint={Colors.darkText} />
         </Pressable>

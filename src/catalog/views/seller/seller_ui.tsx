@@ -71,7 +71,7 @@ export function SellerUI({ sellerId }: { sellerId: string }) {
     <SafeAreaView style={styles.page} edges={['top']} testID="seller-ui">
       <OffersAppBar
         title={loaded?.seller?.name ?? ''}
-        onBack={() => navigation.navigatorKey.goBack()}
+        onBack={() => navigation.back()}
         onSearch={() => void navigation.navigateTo(Routes.search())}
         tone="white"
       />

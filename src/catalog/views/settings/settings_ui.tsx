@@ -101,7 +101,7 @@ export function SettingsUI() {
   return (
     <AppBarPage
       title={l.translate('settings')}
-      onBack={() => navigation.navigatorKey.goBack()}
+      onBack={() => navigation.back()}
       end={
         guest ? null : (
           <Pressable

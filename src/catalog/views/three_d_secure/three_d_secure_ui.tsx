@@ -46,7 +46,7 @@ export function ThreeDSecureUI({ link }: { link: string }) {
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FetchThreeDSecureErrorMessageLoadedState)) return;
-    showErrorToast(state.message || l.translate('one_error_happened'));
+    showErrorToast(l.serverMessage(state.message));
     goHome();
   });
 
@@ -58,6 +58,7 @@ export function ThreeDSecureUI({ link }: { link: string }) {
             url={link}
             allows={page.allows}
             intercepts={page.intercepts}
+            needsScripts
             onRefused={() => showErrorToast(l.translate('link_not_allowed'))}
             onLoaded={() => setLoading(false)}
             testID="three-d-secure-web"

@@ -67,7 +67,7 @@ export function UserNeedToActivateEmailUI() {
       void serviceLocator
         .get(Preferences)
         .setString(PrefKeys.ACTIVATED, 'Activated')
-        .then(() => serviceLocator.get(NavigationService).pushNamedAndRemoveUntil('/NavBottomPages'));
+        .then(() => serviceLocator.get(NavigationService).resetToHome());
     } else if (s instanceof ResendActivationEmailLoadedState) {
       if (!s.response) return showErrorToast(l.translate('one_error_happened'));
       showToast(l.translate(s.response.message ?? ''));

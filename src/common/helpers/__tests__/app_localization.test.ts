@@ -21,7 +21,8 @@ describe('AppLocalizations', () => {
   });
 
   it.each([
-    ['cart_is_empty', 'en', 'An error occurred. Please try again.'],
+    ['order_limit_reached', 'en', 'An error occurred. Please try again.'],
+    ['cart_is_empty', 'ar', 'سلتك فارغة.'],
     ['one_error_happened', 'en', 'An error occurred. Please try again.'],
     ['home', 'ar', 'الرئيسية'],
     ['The full name is required.', 'en', 'The full name is required.'],

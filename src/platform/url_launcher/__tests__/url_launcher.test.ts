@@ -1,4 +1,5 @@
 import { BrowserUrlLauncher } from '@/platform/url_launcher/url_launcher.native';
+import { HANDED_PAGE_WAIT_MS, HandedPages, type SharedStore } from '@/platform/url_launcher/handed_pages';
 import { TabUrlLauncher } from '@/platform/url_launcher/url_launcher.web';
 import { takeErrorReports } from '@/test_support/error_reports';
 
@@ -41,12 +42,50 @@ describe('the web launcher', () => {
   it('opens every address in a new tab without opener or referrer, leaving the app where it is', async () => {
     const open = jest.fn();
     globalThis.window = { open } as unknown as Window & typeof globalThis;
-    const launcher = new TabUrlLauncher();
+    const handed = new HandedPages(memoryStore());
+    const launcher = new TabUrlLauncher(handed);
     expect(await launcher.openWebPage(page)).toBe(true);
     expect(await launcher.openExternal('https://apps.apple.com/app/id1')).toBe(true);
     expect(open.mock.calls).toEqual([
       [page, '_blank', 'noopener,noreferrer'],
       ['https://apps.apple.com/app/id1', '_blank', 'noopener,noreferrer'],
     ]);
+    expect(handed.take(page)).toBe(true);
+  });
+});
+
+function memoryStore(): SharedStore {
+  const items = new Map<string, string>();
+  return { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) };
+}
+
+describe('the pages handed to the browser', () => {
+  const other = 'https://shop.example.com/cup22';
+
+  it.each([
+    ['its own page, at once', page, 0, true],
+    ['its own page, within the wait', page, HANDED_PAGE_WAIT_MS, true],
+    ['its own page, after the wait', page, HANDED_PAGE_WAIT_MS + 1, false],
+    ['another page', other, 0, false],
+  ])('a tab opened at %s is that page, not a link', (_name, opened, later, handedOver) => {
+    let now = 1_000_000;
+    const handed = new HandedPages(memoryStore(), () => now);
+    handed.add(page);
+    now += later;
+    expect(handed.take(opened)).toBe(handedOver);
+  });
+
+  it('forgets a page once its tab has opened, and reads a damaged store as empty', () => {
+    const store = memoryStore();
+    const handed = new HandedPages(store);
+    handed.add(page);
+    handed.add(page);
+    expect([handed.take(page), handed.take(page), handed.take(page)]).toEqual([true, true, false]);
+    for (const damaged of ['{', '{"url":1}', '[{"url":2,"at":"x"}, null]']) {
+      store.setItem('handed_to_browser', damaged);
+      expect(handed.take(page)).toBe(false);
+      handed.add(page);
+      expect(handed.take(page)).toBe(true);
+    }
   });
 });

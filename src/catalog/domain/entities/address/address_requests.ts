@@ -1,4 +1,4 @@
-import { QATAR_ID } from '@/catalog/domain/entities/address/address';
+import { QATAR_ID, type Address } from '@/catalog/domain/entities/address/address';
 import type { Json } from '@/common/helpers/json_reader';
 
 /** The values of the address form that a save sends, read once from the form. */
@@ -31,6 +31,22 @@ export interface AddressSaveValues {
   /** The free-text city of a country other than Qatar. */
   readonly textCity: string;
   readonly isDefault: boolean;
+}
+
+/**
+ * Whether a saved address is the one these values save: the same title, names, phone, e-mail,
+ * country and city as the shop keeps them (a save whose answer was lost is found by this).
+ */
+export function isSavedAs(address: Address, v: AddressSaveValues): boolean {
+  return (
+    address.title === v.title &&
+    address.firstName === v.firstName &&
+    address.lastName === v.lastName &&
+    address.phoneNumber === v.phoneNumber &&
+    address.email === v.email &&
+    address.country?.id === v.countryId &&
+    address.city?.id === v.cityId
+  );
 }
 
 /** The members that both bodies begin with, in order. */
@@ -83,7 +99,7 @@ export class QatarAddressRequest {
   }
 }
 
-/** The body of a save for an address of any other country: a free-text city, never the default. */
+/** The body of a save for an address of any other country: a free-text city instead of Qatar's fields. */
 export class OtherCountriesAddressRequest {
   constructor(readonly values: AddressSaveValues) {}
 
@@ -96,7 +112,7 @@ export class OtherCountriesAddressRequest {
       city_id: v.cityId,
       municipality_id: null,
       email: v.email,
-      is_default: 0,
+      is_default: v.isDefault ? 1 : 0,
     };
   }
 }

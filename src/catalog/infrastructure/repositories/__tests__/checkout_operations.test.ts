@@ -137,18 +137,31 @@ describe('placing an order', () => {
 
 describe('the last order', () => {
   const last = { id: '5001', order_number: 'ORD-5001', customer_id: '1', total: '120.50', created_at: 'x' };
-  it.each<[Reply, ResponseType]>([
-    [answer(200, { code: 200, data: last }), ResponseType.success],
-    [answer(200, { code: 200, data: { ...last, id: 5001 } }), ResponseType.clientError],
-    [answer(200, { code: 404, message: 'order_not_found', data: null }), ResponseType.serverError],
-    [noAnswer(), ResponseType.serverError],
-  ])('%j gives %s', async (reply, type) => {
+  const notFound = { code: 404, message: 'order_not_found', data: null };
+  it.each<[string, Reply, ResponseType, string | undefined]>([
+    ['the order', answer(200, { code: 200, data: last }), ResponseType.success, 'ORD-5001'],
+    [
+      'an id as a number',
+      answer(200, { code: 200, data: { ...last, id: 5001 } }),
+      ResponseType.clientError,
+      undefined,
+    ],
+    ["the shop's HTTP 404: no order", answer(404, notFound), ResponseType.success, undefined],
+    ['body code 404: no order', answer(200, notFound), ResponseType.success, undefined],
+    [
+      'another refusal',
+      answer(200, { code: 403, message: 'forbidden', data: null }),
+      ResponseType.serverError,
+      undefined,
+    ],
+    ['HTTP 500', answer(500, { code: 500 }), ResponseType.serverError, undefined],
+    ['an unreadable body', answer(200, '{"code":'), ResponseType.clientError, undefined],
+    ['no answer', noAnswer(), ResponseType.serverError, undefined],
+  ])('%s', async (_name, reply, type, orderNumber) => {
     const http = new FakeHttp(() => reply);
     const result = await (await facadeOver(http, 'demo-valid-token')).getLastOrder();
     expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(['GET order/last']);
-    expect(result.type).toBe(type);
-    if (type === ResponseType.success)
-      expect(result.data).toMatchObject({ orderNumber: 'ORD-5001', id: '5001' });
+    expect([result.type, result.data?.orderNumber]).toEqual([type, orderNumber]);
   });
 });
 

@@ -64,6 +64,29 @@ const placeOrderFailure: FailureRule = <T>(error: unknown, rule: AnswerRule<T>) 
   return new ResponseWrapper<T>(ResponseType.networkError, { message });
 };
 
+/** The shop's "not found" for the last order (HTTP 404 or body code 404): the user has no order. */
+const isNoOrder = (status: number, body: unknown) =>
+  status === 404 || (status === 200 && isJsonObject(body) && body.code === 404);
+const noOrder = <T>() => new ResponseWrapper<T>(ResponseType.success);
+
+/**
+ * The last order: body code 200 gives the order; the shop's "not found" is a success without an
+ * order (the user has none, which proves that an order whose answer was lost was not placed);
+ * any other outcome a failure.
+ */
+const lastOrderRule: AnswerRule<LastOrderResponse> = {
+  successData: fromData(LastOrderResponse.fromJson),
+  judge: (answer) =>
+    isNoOrder(answer.status, answer.body)
+      ? noOrder()
+      : statusThenCode(fromData(LastOrderResponse.fromJson)).judge(answer),
+};
+
+const lastOrderFailure: FailureRule = <T>(error: unknown, rule: AnswerRule<T>) => {
+  const response = isAxiosError(error) ? error.response : undefined;
+  return response && isNoOrder(response.status, response.data) ? noOrder<T>() : lenientFailure(error, rule);
+};
+
 /** The checkout: preparing it, pricing a payment method, placing the order and the last order. */
 export const checkoutOperations = (remote: GeneralRemoteDataProvider) => ({
   prepareCheckout: (couponCode: string) =>
@@ -83,6 +106,5 @@ export const checkoutOperations = (remote: GeneralRemoteDataProvider) => ({
   placeOrder: (request: PlaceOrderRequest) =>
     run(() => remote.placeOrder(request), placeOrderRule, placeOrderFailure),
 
-  getLastOrder: () =>
-    run(() => remote.getLastOrder(), statusThenCode(fromData(LastOrderResponse.fromJson)), lenientFailure),
+  getLastOrder: () => run(() => remote.getLastOrder(), lastOrderRule, lastOrderFailure),
 });

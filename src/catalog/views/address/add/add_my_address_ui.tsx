@@ -20,10 +20,7 @@ import {
 } from '@/catalog/views/address/list/bloc/address_list_state';
 import { ChooseCountryBloc } from '@/catalog/views/choose_country/bloc/choose_country_bloc';
 import { FetchAllCountriesEvent } from '@/catalog/views/choose_country/bloc/choose_country_event';
-import {
-  FetchAllCountriesLoadedState,
-  InitialChooseCountryState,
-} from '@/catalog/views/choose_country/bloc/choose_country_state';
+import { FetchAllCountriesLoadedState } from '@/catalog/views/choose_country/bloc/choose_country_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { FormStatus } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -43,7 +40,7 @@ const ACTIVE = [FormStatus.valid, FormStatus.submissionFailure];
 /**
  * Adds a delivery address, or edits or deletes the saved one the route names. The address is
  * always entered for the shop country, with the form of that country; the screen opens once the
- * countries are known and closes after a save or a delete. A refused save keeps every value and
+ * countries are known (under its app bar, so the way back is there while they load) and closes after a save or a delete. A refused save keeps every value and
  * says why; a failed delete says so and keeps the address.
  */
 export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject }) {
@@ -60,7 +57,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
   const [view, setView] = useState<FormView>();
   const [texts, setTexts] = useState<FormTexts>(EMPTY_TEXTS);
   const [cities, setCities] = useState<readonly City[]>([]);
-  const close = () => navigation.navigatorKey.goBack();
+  const close = () => navigation.back();
 
   useBlocListener(countryBloc, (s) => {
     if (!(s instanceof FetchAllCountriesLoadedState) || !s.countries?.length) return;
@@ -86,8 +83,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
 
   useBlocListener(bloc, (s) => {
     if (s.status === FormStatus.submissionSuccess) close();
-    else if (s.status === FormStatus.submissionFailure)
-      showTopErrorToast(l.translate(s.fields.message ?? 'one_error_happened'));
+    else if (s.status === FormStatus.submissionFailure) showTopErrorToast(l.serverMessage(s.fields.message));
   });
 
   useBlocListener(listBloc, (s) => {
@@ -102,8 +98,6 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
     },
     [bloc],
   );
-
-  if (countryState instanceof InitialChooseCountryState) return <PageSpinner testID="add-address-loading" />;
 
   const retryCountries = () => countryBloc.add(new FetchAllCountriesEvent());
   const body = () => {

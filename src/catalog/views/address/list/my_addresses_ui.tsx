@@ -58,11 +58,7 @@ export function MyAddressesUi() {
   };
 
   return (
-    <AppBarPage
-      title={l.translate('my_addresses')}
-      onBack={() => navigation.navigatorKey.goBack()}
-      testID="my-addresses-ui"
-    >
+    <AppBarPage title={l.translate('my_addresses')} onBack={() => navigation.back()} testID="my-addresses-ui">
       {body()}
     </AppBarPage>
   );

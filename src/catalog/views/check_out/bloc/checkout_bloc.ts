@@ -1,5 +1,7 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import type { CheckoutPrepare } from '@/catalog/domain/entities/checkout/checkout_prepare';
+import type { LastOrderResponse } from '@/catalog/domain/entities/checkout/last_order_response';
+import { PlaceOrderResponse } from '@/catalog/domain/entities/checkout/place_order_response';
 import { PlaceOrderRequest } from '@/catalog/domain/entities/checkout/place_order_request';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { LatestRequest } from '@/catalog/views/categories/bloc/latest_request';
@@ -20,6 +22,7 @@ import {
   InitialCheckoutState,
   PaymentMethodChangedState,
   PlaceOrderDoneState,
+  PlaceOrderHeldState,
   type CheckoutState,
 } from '@/catalog/views/check_out/bloc/checkout_state';
 import { chosenMethod } from '@/catalog/views/check_out/model/checkout_rules';
@@ -30,22 +33,49 @@ import { Bloc, type Emit } from '@/common/bloc/bloc';
 /** What the user's last order was before an order was sent: its id, none, or unknown (the request failed). */
 type LastOrderNote = { id: string | undefined } | 'unknown';
 
+/** What became of an order whose answer was lost: placed (the shop's last order), not placed, or unknown. */
+type LostOrder = { placed: true; order: LastOrderResponse } | { placed: false } | undefined;
+
+/** The newest pricing asked for: its method and coupon, and the total it gives (none when it failed). */
+interface Pricing {
+  readonly key: string;
+  readonly couponCode: string;
+  readonly total: Promise<string | undefined>;
+}
+
 const addressId = (id: string) => (/^\d{1,15}$/.test(id) ? Number(id) : undefined);
+
+/**
+ * The outcome of finding the lost order placed: a card order is not finished until it is paid, so
+ * it opens the payment the shop gives for it, or is reported placed and not paid.
+ */
+function foundPlaced(lost: PlaceOrderEvent, order: LastOrderResponse): PlaceOrderDoneState {
+  if (lost.paymentMethodKey !== 'credit_card') return new PlaceOrderDoneState(true, undefined, undefined);
+  const link = order.paymentLink;
+  return link
+    ? new PlaceOrderDoneState(true, PlaceOrderResponse.withPaymentLink(link), undefined)
+    : new PlaceOrderDoneState(true, undefined, undefined, true);
+}
 
 /**
  * The checkout's state holder. It loads the preparation (only the answer to the newest request
  * counts), keeps the payment method chosen across preparations (else the first one shown) and has
- * every chosen method priced, showing only the newest price. It places the order; when an
- * order's answer was lost, the next attempt first looks at the user's last order, and an order
- * newer than the one noted before sending counts as placed, so no second order is sent; an order
- * asked for while another is on its way is not sent either.
+ * every chosen method priced, showing only the newest price. It places the order only at the
+ * total the shopper saw as the price of the chosen method and coupon: a pending price is waited
+ * for and a failed one asked for again, and a price that differs from the one shown holds the
+ * order (the new price is shown). When an order's answer was lost, the next attempt first looks
+ * at the user's last order: an order newer than the one noted before sending counts as placed, so
+ * no second order is sent, while no order at all lets it be sent again; an order asked for while
+ * another is on its way is not sent either.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private readonly preparations = new LatestRequest();
   private readonly prices = new LatestRequest();
   private methodKey: string | undefined;
+  private pricing: Pricing | undefined;
   private lastOrderNote: Promise<LastOrderNote> | undefined;
-  private answerLost = false;
+  /** The attempt whose answer was lost, until it is known what became of it. */
+  private lostAttempt: PlaceOrderEvent | undefined;
   private placing = false;
 
   constructor(private readonly facade: CatalogFacadeService) {
@@ -63,9 +93,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(ChangePaymentMethodEvent, (event, emit) =>
       this.choose(event.paymentMethodKey, event.description, emit),
     );
-    this.on(ChangeTotalAmountAfterChangePaymentMethodEvent, (event, emit) =>
-      this.price(event.paymentMethodKey, event.couponCode, emit),
-    );
+    this.on(ChangeTotalAmountAfterChangePaymentMethodEvent, async (event, emit) => {
+      await this.price(event.paymentMethodKey, event.couponCode, emit);
+    });
     this.on(NoteLastOrderEvent, () => void this.noteLastOrder());
     this.on(PlaceOrderEvent, async (event, emit) => {
       // A second press while an order is on its way sends nothing.
@@ -91,12 +121,32 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     emit(new PaymentMethodChangedState(key, description));
   }
 
-  private async price(key: string, couponCode: string, emit: Emit<CheckoutState>): Promise<void> {
+  /** Prices a method with a coupon; only the newest price is shown. Gives the total, none on failure. */
+  private price(key: string, couponCode: string, emit: Emit<CheckoutState>): Promise<string | undefined> {
     const ticket = this.prices.begin();
     emit(new ChangeTotalAmountLoadingState());
-    const result = await this.facade.changeTotalAmount(couponCode, key);
-    if (!this.prices.isNewest(ticket)) return;
-    emit(new ChangeTotalAmountLoadedState(result.type === ResponseType.success ? result.data : undefined));
+    const total = this.facade.changeTotalAmount(couponCode, key).then((result) => {
+      const loaded = new ChangeTotalAmountLoadedState(
+        result.type === ResponseType.success ? result.data : undefined,
+      );
+      if (this.prices.isNewest(ticket)) emit(loaded);
+      return loaded.total;
+    });
+    this.pricing = { key, couponCode, total };
+    return total;
+  }
+
+  /**
+   * The price of the method with the coupon: the newest pricing's when it is theirs and did not
+   * fail (waited for while it runs), else asked for again.
+   */
+  private async currentTotal(key: string, couponCode: string, emit: Emit<CheckoutState>) {
+    const pricing = this.pricing;
+    if (pricing?.key === key && pricing.couponCode === couponCode) {
+      const total = await pricing.total;
+      if (total !== undefined && this.pricing === pricing) return total;
+    }
+    return this.price(key, couponCode, emit);
   }
 
   /**
@@ -112,23 +162,32 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   /**
-   * Whether the order whose answer was lost went through: the last order is not the one noted
-   * before sending (or nothing was noted). Undefined when the last order cannot be asked for: then
-   * nothing is sent, so that no second order is placed.
+   * What became of the order whose answer was lost: placed when the user's last order is not the
+   * one noted before sending (or nothing was noted), not placed when it is, or when the user has
+   * no order at all. Unknown when the last order cannot be asked for: then nothing is sent, so
+   * that no second order is placed.
    */
-  private async lostOrderPlaced(): Promise<boolean | undefined> {
+  private async lostOrder(): Promise<LostOrder> {
     const note = (await this.lastOrderNote) ?? 'unknown';
     const now = await this.facade.getLastOrder();
     if (now.type !== ResponseType.success) return undefined;
-    return note === 'unknown' || now.data?.id !== note.id;
+    const order = now.data;
+    if (order === undefined || (note !== 'unknown' && order.id === note.id)) return { placed: false };
+    return { placed: true, order };
   }
 
   private async placeOrder(event: PlaceOrderEvent, emit: Emit<CheckoutState>): Promise<void> {
-    if (this.answerLost) {
-      const placed = await this.lostOrderPlaced();
-      if (placed !== false) {
-        if (placed) this.answerLost = false;
-        emit(new PlaceOrderDoneState(placed === true, undefined, undefined));
+    const lost = this.lostAttempt;
+    if (lost) {
+      const found = await this.lostOrder();
+      if (found === undefined) {
+        emit(new PlaceOrderHeldState('order_not_checked'));
+        return;
+      }
+      if (found.placed) {
+        this.lostAttempt = undefined;
+        this.lastOrderNote = undefined;
+        emit(foundPlaced(lost, found.order));
         return;
       }
     }
@@ -136,6 +195,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const billing = addressId(event.billingAddressId);
     if (delivery === undefined || billing === undefined) {
       emit(new PlaceOrderDoneState(false, undefined, undefined));
+      return;
+    }
+    const total = await this.currentTotal(event.paymentMethodKey, event.couponCode, emit);
+    if (total === undefined || total !== event.shownTotal) {
+      emit(new PlaceOrderHeldState(total === undefined ? 'order_total_not_updated' : 'order_total_changed'));
       return;
     }
     await this.noteLastOrder();
@@ -147,7 +211,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       event.couponCode,
     );
     const result = await this.facade.placeOrder(request);
-    this.answerLost = result.type === ResponseType.networkError;
+    this.lostAttempt = result.type === ResponseType.networkError ? event : undefined;
     const ok = result.type === ResponseType.success && result.data !== undefined;
     emit(new PlaceOrderDoneState(ok, ok ? result.data : undefined, result.message));
     if (ok) this.lastOrderNote = undefined;

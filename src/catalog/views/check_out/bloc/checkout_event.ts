@@ -39,7 +39,11 @@ export class ShowCheckoutProgressEvent extends CheckoutEvent {}
  */
 export class NoteLastOrderEvent extends CheckoutEvent {}
 
-/** Places the order; the address ids are the server's ids as text; `card` only for a card payment. */
+/**
+ * Places the order; the address ids are the server's ids as text; `card` only for a card payment.
+ * `shownTotal` is the total the shopper saw as the price of the method and coupon (none while it
+ * was pending or stale): the order is sent only at that total.
+ */
 export class PlaceOrderEvent extends CheckoutEvent {
   constructor(
     readonly paymentMethodKey: string,
@@ -47,6 +51,7 @@ export class PlaceOrderEvent extends CheckoutEvent {
     readonly billingAddressId: string,
     readonly card: CardFields | undefined,
     readonly couponCode: string,
+    readonly shownTotal: string | undefined,
   ) {
     super();
   }

@@ -20,7 +20,20 @@ export class PlaceOrderDoneState extends CheckoutState {
     readonly response: PlaceOrderResponse | undefined,
     /** The server's text, shown when the order failed; none when it sent none. */
     readonly message: string | undefined,
+    /** A card order is placed, but its payment was never opened and the shop gave no way to open it. */
+    readonly unpaid = false,
   ) {
+    super();
+  }
+}
+
+/**
+ * The order was not sent, and why, as a translation key: the total shown was not the price of the
+ * chosen method and coupon (it is shown now), or it could not be checked whether an order whose
+ * answer was lost went through.
+ */
+export class PlaceOrderHeldState extends CheckoutState {
+  constructor(readonly messageKey: string) {
     super();
   }
 }
@@ -49,5 +62,11 @@ export class ChangeTotalAmountLoadingState extends CheckoutState {}
 export class ChangeTotalAmountLoadedState extends CheckoutState {
   constructor(readonly cart: CartResponse | undefined) {
     super();
+  }
+
+  /** The payable total for the method; none when the summary has none. */
+  get total(): string | undefined {
+    const total = this.cart?.data?.cartTotal;
+    return total === '' ? undefined : total;
   }
 }

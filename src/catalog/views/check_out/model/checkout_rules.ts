@@ -45,17 +45,18 @@ export function addressById(
 }
 
 /**
- * Why the shopper may not go past the address step, as a translation key, or undefined: an
- * address is needed, and the delivery address must lie in the shop country.
+ * Why the shopper may not go past the address step, as a translation key, or undefined: the
+ * address selected for delivery must be one of the listed addresses and lie in the shop country.
+ * Whether the user has a default address does not matter: the order names the selected one.
  */
 export function addressRefusal(
   prepare: CheckoutPrepare | undefined,
   deliveryId: string | undefined,
   shopCountryId: string | undefined,
 ): string | undefined {
-  if (prepare?.defaultAddress === undefined || addressById(prepare, deliveryId) === undefined)
-    return 'add_delivery_address';
-  const country = addressById(prepare, deliveryId)?.country?.id;
+  const delivery = addressById(prepare, deliveryId);
+  if (delivery === undefined) return 'add_delivery_address';
+  const country = delivery.country?.id;
   return country !== undefined && country === shopCountryId ? undefined : OTHER_COUNTRY_ADDRESS;
 }
 

@@ -26,6 +26,11 @@ export interface CheckoutView {
   readonly pricingFailed: boolean;
 }
 
+/** The total the shopper sees as the price of the chosen method; none while it is pending or stale. */
+export function shownTotal(view: CheckoutView): string | undefined {
+  return view.pricing || view.pricingFailed ? undefined : view.total;
+}
+
 export const initialCheckoutView: CheckoutView = {
   loading: true,
   loadFailed: false,
@@ -45,8 +50,8 @@ export function nextCheckoutView(view: CheckoutView, state: CheckoutState): Chec
     return { ...view, methodKey: state.paymentMethodKey, methodDescription: state.description };
   if (state instanceof ChangeTotalAmountLoadingState) return { ...view, pricing: true, pricingFailed: false };
   if (state instanceof ChangeTotalAmountLoadedState) {
-    const total = state.cart?.data?.cartTotal;
-    return total === undefined || total === ''
+    const { total } = state;
+    return total === undefined
       ? { ...view, pricing: false, pricingFailed: true }
       : { ...view, total, pricing: false, pricingFailed: false };
   }

@@ -31,7 +31,7 @@ function AddressCard({
       style={styles.card}
       onPress={onChoose}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <SelectionMark selected={selected} />

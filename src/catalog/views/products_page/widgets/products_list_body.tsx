@@ -51,7 +51,7 @@ export function ProductsListBody({
   const sortByList =
     (sortState instanceof FilterSortByLoadedState && sortState.filterResponse?.sortByList) || [];
   const openProduct = (_index: number, product: Product) =>
-    void serviceLocator.get(NavigationService).navigateTo(Routes.productDetails(product.id, true));
+    void serviceLocator.get(NavigationService).open(Routes.productDetails(product.id, true));
 
   const header = (
     <View>

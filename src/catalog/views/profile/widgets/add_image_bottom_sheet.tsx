@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AccountIcons } from '@/common/widgets/account_icons';
@@ -6,6 +6,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
+import { AppModal } from '@/common/widgets/app_modal';
 
 /**
  * Where a new photo comes from: the camera or the gallery. A choice closes the sheet, then reports
@@ -28,7 +29,7 @@ export function AddImageBottomSheet({
     onPick(source);
   };
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose}>
         <Pressable style={styles.panel} onPress={() => undefined} testID="add-image-sheet">
           <SheetRow
@@ -53,7 +54,7 @@ export function AddImageBottomSheet({
           ) : null}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

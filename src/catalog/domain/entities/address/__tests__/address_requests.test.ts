@@ -51,7 +51,7 @@ describe('the address save bodies', () => {
     expect(new QatarAddressRequest(saveValues({ isDefault: false })).toJson().is_default).toBe(0);
   });
 
-  it('writes the other countries body key by key in order, never as the default', () => {
+  it('writes the other countries body key by key in order, the default flag as a number', () => {
     expect(Object.entries(new OtherCountriesAddressRequest(company).toJson())).toEqual([
       ...bothBegin,
       ['city', 'Lusail'],
@@ -59,8 +59,9 @@ describe('the address save bodies', () => {
       ['city_id', '5'],
       ['municipality_id', null],
       ['email', 'lina@shop.test'],
-      ['is_default', 0],
+      ['is_default', 1],
     ]);
+    expect(new OtherCountriesAddressRequest(saveValues({ isDefault: false })).toJson().is_default).toBe(0);
   });
 
   it.each([

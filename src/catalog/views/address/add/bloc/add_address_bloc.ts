@@ -1,6 +1,7 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import { QATAR_ID } from '@/catalog/domain/entities/address/address';
 import {
+  isSavedAs,
   OtherCountriesAddressRequest,
   QatarAddressRequest,
   type AddressSaveValues,
@@ -131,10 +132,14 @@ type EventClass<E> = abstract new (...args: never[]) => E;
  * the inputs the country and the account type require, and the save. A save sends both bodies
  * (the data layer picks the one for the country): an addition for a new address, an update for
  * an edited one. One save runs at a time; edits made while it runs are kept. A refused save
- * carries the server's message and field errors of that answer.
+ * carries the server's message and field errors of that answer. When an addition fails without
+ * the shop's refusal (its answer lost, say), the next save first looks at the user's addresses:
+ * an address saved with those values is the one added, and is updated instead of added again.
  */
 export class AddAddressBloc extends Bloc<AddAddressEvent, AddAddressFormState> {
   private saving = false;
+  /** The values of an addition that may have been saved: its answer did not say. */
+  private unanswered: AddressSaveValues | undefined;
 
   constructor(private readonly facade: CatalogFacadeService) {
     super(new AddAddressFormState());
@@ -185,11 +190,50 @@ export class AddAddressBloc extends Bloc<AddAddressEvent, AddAddressFormState> {
     }
     this.saving = true;
     emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    const values = saveValues(this.state.fields);
+    try {
+      await this.save(emit);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /**
+   * The address an addition whose answer was lost saved, when the shop lists it; 'unknown' when
+   * the addresses cannot be read.
+   */
+  private async savedAddition(lost: AddressSaveValues): Promise<string | undefined | 'unknown'> {
+    const listed = await this.facade.getMyAddresses();
+    if (listed.type !== ResponseType.success || !listed.data) return 'unknown';
+    return listed.data.find((a) => isSavedAs(a, lost))?.id;
+  }
+
+  private async save(emit: Emit<AddAddressFormState>): Promise<void> {
+    let values = saveValues(this.state.fields);
+    if (values.id === '' && this.unanswered) {
+      const saved = await this.savedAddition(this.unanswered);
+      if (saved === 'unknown') {
+        emit(
+          this.state.copyWith({
+            status: FormStatus.submissionFailure,
+            message: undefined,
+            errors: undefined,
+          }),
+        );
+        return;
+      }
+      this.unanswered = undefined;
+      if (saved !== undefined) {
+        values = { ...values, id: saved };
+        emit(this.state.copyWith({ id: saved, status: FormStatus.submissionInProgress }));
+      }
+    }
     const bodies = [new QatarAddressRequest(values), new OtherCountriesAddressRequest(values)] as const;
-    const result =
-      values.id === '' ? await this.facade.addAddress(...bodies) : await this.facade.updateAddress(...bodies);
-    this.saving = false;
+    const adding = values.id === '';
+    const result = adding
+      ? await this.facade.addAddress(...bodies)
+      : await this.facade.updateAddress(...bodies);
+    const answered = result.type === ResponseType.success || result.type === ResponseType.validationError;
+    if (adding && !answered) this.unanswered = values;
     if (result.type === ResponseType.success) {
       emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
       return;

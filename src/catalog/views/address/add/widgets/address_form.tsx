@@ -231,6 +231,7 @@ export function AddressForm({
           }}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: view.isDefault }}
+          aria-checked={view.isDefault}
           testID="address-default"
         >
           <View style={[styles.check, view.isDefault ? styles.checked : null]}>

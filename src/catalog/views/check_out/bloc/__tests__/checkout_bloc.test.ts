@@ -22,6 +22,7 @@ import {
   CheckoutLoadingShowedState,
   PaymentMethodChangedState,
   PlaceOrderDoneState,
+  PlaceOrderHeldState,
 } from '@/catalog/views/check_out/bloc/checkout_state';
 import { deferred } from '@/test_support/async_helpers';
 import { recordStates, settle } from '@/test_support/bloc_probe';
@@ -121,15 +122,30 @@ describe('CheckoutBloc: the preparation and the payment method', () => {
 });
 
 describe('CheckoutBloc: placing the order', () => {
-  const cod = () => new PlaceOrderEvent('cod', '7', '12', undefined, '');
+  /** A cash order placed at the total shown; null when no price was shown (pending or stale). */
+  const cod = (shown: string | null = '338.00') =>
+    new PlaceOrderEvent('cod', '7', '12', undefined, '', shown ?? undefined);
+  const card = () =>
+    new PlaceOrderEvent(
+      'credit_card',
+      '7',
+      '12',
+      { name: 'L', number: '4111', expiry: '12/30', cvv: '123' },
+      '',
+      '323.00',
+    );
   const done = (states: unknown[]) =>
     states.filter((s): s is PlaceOrderDoneState => s instanceof PlaceOrderDoneState);
+  const held = (states: unknown[]) =>
+    states.filter((s): s is PlaceOrderHeldState => s instanceof PlaceOrderHeldState).map((s) => s.messageKey);
+  const codPrice = () => ok(summary('338.00'));
 
   it('sends the ids as integers and ends with the order and the message', async () => {
     const sent: PlaceOrderRequest[] = [];
     const order = PlaceOrderResponse.fromJson({ id: 5001, order_number: 'ORD-5001' });
     const { bloc, states } = setUp({
       getLastOrder: () => ok(lastOrder('1006')),
+      changeTotalAmount: codPrice,
       placeOrder: (request) => {
         sent.push(request);
         return Promise.resolve(
@@ -148,7 +164,11 @@ describe('CheckoutBloc: placing the order', () => {
   it('sends one order for two presses in a row', async () => {
     const answer = deferred<ResponseWrapper<PlaceOrderResponse>>();
     const placeOrder = jest.fn(() => answer.promise);
-    const { bloc, states } = setUp({ getLastOrder: () => ok(lastOrder('1006')), placeOrder });
+    const { bloc, states } = setUp({
+      getLastOrder: () => ok(lastOrder('1006')),
+      changeTotalAmount: codPrice,
+      placeOrder,
+    });
     bloc.add(cod());
     bloc.add(cod());
     await settle();
@@ -162,11 +182,12 @@ describe('CheckoutBloc: placing the order', () => {
 
   it.each<[ResponseType, string | undefined]>([
     [ResponseType.validationError, 'address_not_found'],
-    [ResponseType.serverError, undefined],
+    [ResponseType.serverError, 'cart_is_empty'],
     [ResponseType.clientError, undefined],
   ])('ends a %s as a failure with the server message', async (type, message) => {
     const { bloc, states } = setUp({
       getLastOrder: () => ok(lastOrder('1006')),
+      changeTotalAmount: codPrice,
       placeOrder: () => failed(type, message),
     });
     bloc.add(cod());
@@ -174,28 +195,169 @@ describe('CheckoutBloc: placing the order', () => {
     expect(done(states)).toMatchObject([{ ok: false, response: undefined, message }]);
   });
 
-  it.each<[string, () => Promise<ResponseWrapper<LastOrderResponse>>, boolean, number]>([
-    ['the lost order went through: no second order', () => ok(lastOrder('5001')), true, 1],
-    ['the lost order was not placed: it is sent again', () => ok(lastOrder('1006')), true, 2],
-    ['the last order cannot be asked for: nothing is sent', () => failed(ResponseType.serverError), false, 1],
-  ])('after a lost answer, %s', async (_name, lastAfterLoss, secondOk, orders) => {
-    let placed = 0;
-    const lastOrders = [() => ok(lastOrder('1006')), lastAfterLoss];
-    const { bloc, states } = setUp({
-      getLastOrder: () => (lastOrders.shift() ?? (() => ok(lastOrder('1006'))))(),
-      placeOrder: () => {
-        placed += 1;
-        return placed === 1
-          ? failed(ResponseType.networkError)
-          : ok(PlaceOrderResponse.fromJson({ id: 5002, order_number: 'ORD-5002' }));
-      },
+  describe('only at the total shown as the price of the method and coupon', () => {
+    /** A state holder whose prices answer in turn; records what was priced and counts the orders. */
+    const pricedBy = (answer: (key: string) => Promise<ResponseWrapper<CartResponse>>) => {
+      const placeOrder = jest.fn(() => ok(PlaceOrderResponse.fromJson({ id: 1 })));
+      const priced: string[][] = [];
+      const { bloc, states } = setUp({
+        getLastOrder: () => ok(lastOrder('1006')),
+        changeTotalAmount: (coupon, key) => {
+          priced.push([coupon, key]);
+          return answer(key);
+        },
+        placeOrder,
+      });
+      return { bloc, states, placeOrder, priced };
+    };
+
+    it.each<[string, string | null, (() => Promise<ResponseWrapper<CartResponse>>)[], string[], number]>([
+      ['the shown price, priced already', '338.00', [codPrice], [], 1],
+      [
+        'a failed price shown as stale: asked again, then held at the new price',
+        null,
+        [() => failed(ResponseType.serverError), codPrice],
+        ['order_total_changed'],
+        0,
+      ],
+      [
+        'a price that fails again: held',
+        null,
+        [() => failed(ResponseType.serverError), () => failed(ResponseType.networkError)],
+        ['order_total_not_updated'],
+        0,
+      ],
+      ['a total that differs from the price: held', '323.00', [codPrice], ['order_total_changed'], 0],
+    ])('%s', async (_name, shown, prices, heldWith, orders) => {
+      const { bloc, states, placeOrder, priced } = pricedBy(() => (prices.shift() ?? codPrice)());
+      bloc.add(new ChangeTotalAmountAfterChangePaymentMethodEvent('cod', ''));
+      await settle();
+      bloc.add(cod(shown));
+      await settle();
+      expect(held(states)).toEqual(heldWith);
+      expect(placeOrder).toHaveBeenCalledTimes(orders);
+      expect(priced.every(([coupon, key]) => coupon === '' && key === 'cod')).toBe(true);
     });
-    bloc.add(new NoteLastOrderEvent());
-    bloc.add(cod());
-    await settle();
-    bloc.add(cod());
-    await settle();
-    expect(done(states).map((s) => s.ok)).toEqual([false, secondOk]);
-    expect(placed).toBe(orders);
+
+    it('waits for a price still on its way, and the coupon and method priced are the ones ordered', async () => {
+      const slow = deferred<ResponseWrapper<CartResponse>>();
+      const { bloc, states, placeOrder, priced } = pricedBy(() => slow.promise);
+      bloc.add(new ChangeTotalAmountAfterChangePaymentMethodEvent('cod', 'SAVE10'));
+      bloc.add(new PlaceOrderEvent('cod', '7', '12', undefined, 'SAVE10', undefined));
+      await settle();
+      expect(placeOrder).not.toHaveBeenCalled();
+      slow.resolve(new ResponseWrapper(ResponseType.success, { data: summary('308.20') }));
+      await settle();
+      expect(priced).toEqual([['SAVE10', 'cod']]);
+      expect(held(states)).toEqual(['order_total_changed']);
+      bloc.add(new PlaceOrderEvent('cod', '7', '12', undefined, 'SAVE10', '308.20'));
+      await settle();
+      expect(placeOrder).toHaveBeenCalledTimes(1);
+      expect(priced).toHaveLength(1);
+    });
+
+    it('prices a method the newest pricing was not for before sending', async () => {
+      const { bloc, placeOrder, priced } = pricedBy((key) =>
+        ok(summary(key === 'cod' ? '338.00' : '323.00')),
+      );
+      bloc.add(new ChangeTotalAmountAfterChangePaymentMethodEvent('cod', ''));
+      await settle();
+      bloc.add(card());
+      await settle();
+      expect(priced).toEqual([
+        ['', 'cod'],
+        ['', 'credit_card'],
+      ]);
+      expect(placeOrder).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('after a lost answer', () => {
+    type LastOrderAnswer = () => Promise<ResponseWrapper<LastOrderResponse>>;
+    const noOrder: LastOrderAnswer = () =>
+      Promise.resolve(new ResponseWrapper<LastOrderResponse>(ResponseType.success));
+    const last =
+      (id: string): LastOrderAnswer =>
+      () =>
+        ok(lastOrder(id));
+    const lookUpFails: LastOrderAnswer = () => failed(ResponseType.serverError);
+
+    /** The first order's answer is lost; the last-order look-ups answer in turn (then order 1006). */
+    const lostFirst = (lookUps: LastOrderAnswer[]) => {
+      let placed = 0;
+      const { bloc, states } = setUp({
+        getLastOrder: () => (lookUps.shift() ?? last('1006'))(),
+        changeTotalAmount: (_coupon, key) => ok(summary(key === 'cod' ? '338.00' : '323.00')),
+        placeOrder: () => {
+          placed += 1;
+          return placed === 1
+            ? failed(ResponseType.networkError)
+            : ok(PlaceOrderResponse.fromJson({ id: 5002, order_number: 'ORD-5002' }));
+        },
+      });
+      return { bloc, states, placed: () => placed };
+    };
+
+    it.each<[string, LastOrderAnswer[], boolean[], string[], number]>([
+      ['the lost order went through: no second order', [last('1006'), last('5001')], [false, true], [], 1],
+      ['the lost order was not placed: it is sent again', [last('1006'), last('1006')], [false, true], [], 2],
+      ['a user without orders still has none: it is sent again', [noOrder, noOrder], [false, true], [], 2],
+      [
+        'nothing could be noted and the user has no order: it is sent again',
+        [lookUpFails, lookUpFails, noOrder],
+        [false, true],
+        [],
+        2,
+      ],
+      [
+        'the last order cannot be asked for: nothing is sent',
+        [last('1006'), lookUpFails],
+        [false],
+        ['order_not_checked'],
+        1,
+      ],
+    ])('%s', async (_name, lookUps, oks, heldWith, orders) => {
+      const { bloc, states, placed } = lostFirst(lookUps);
+      bloc.add(new NoteLastOrderEvent());
+      bloc.add(cod());
+      await settle();
+      bloc.add(cod());
+      await settle();
+      expect(done(states).map((s) => s.ok)).toEqual(oks);
+      expect(held(states)).toEqual(heldWith);
+      expect(placed()).toBe(orders);
+    });
+
+    it('a look-up that failed is asked again on the next press', async () => {
+      const { bloc, states, placed } = lostFirst([last('1006'), lookUpFails]);
+      bloc.add(cod());
+      await settle();
+      bloc.add(cod());
+      await settle();
+      bloc.add(cod());
+      await settle();
+      expect(held(states)).toEqual(['order_not_checked']);
+      expect(done(states).map((s) => s.ok)).toEqual([false, true]);
+      expect(placed()).toBe(2);
+    });
+
+    it.each<[string, LastOrderResponse, string | undefined, boolean]>([
+      [
+        'opens the payment the shop gives for it',
+        new LastOrderResponse('5001', 'ORD-5001', '1', '1', 'x', 'https://pay.example/card?order=5001'),
+        'https://pay.example/card?order=5001',
+        false,
+      ],
+      ['is placed and not paid without one', lastOrder('5001'), undefined, true],
+    ])('a found card order %s', async (_name, found, link, unpaid) => {
+      const { bloc, states, placed } = lostFirst([last('1006'), () => ok(found)]);
+      bloc.add(card());
+      await settle();
+      bloc.add(cod());
+      await settle();
+      const [, finished] = done(states);
+      expect([finished.ok, finished.response?.paymentLink, finished.unpaid]).toEqual([true, link, unpaid]);
+      expect(placed()).toBe(1);
+    });
   });
 });

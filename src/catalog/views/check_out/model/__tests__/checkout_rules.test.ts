@@ -98,8 +98,28 @@ describe('going past the address step and placing the order', () => {
     ['an address in the shop country', {}, '11', '191', undefined],
     ['an address in another country', {}, '12', '191', OTHER_COUNTRY_ADDRESS],
     ['no shop country stored', {}, '11', undefined, OTHER_COUNTRY_ADDRESS],
-    ['no default address', { default_address: null }, '11', '191', 'add_delivery_address'],
+    [
+      'the selected address while the user has no default one',
+      { default_address: null },
+      '11',
+      '191',
+      undefined,
+    ],
     ['no address chosen', {}, undefined, '191', 'add_delivery_address'],
+    [
+      'a chosen address that is no longer listed',
+      { customer_addresses: [office] },
+      '11',
+      '191',
+      'add_delivery_address',
+    ],
+    [
+      'no addresses at all',
+      { default_address: null, customer_addresses: null },
+      '11',
+      '191',
+      'add_delivery_address',
+    ],
   ])('%s', (_name, changes, deliveryId, country, refusal) => {
     expect(addressRefusal(prepare(changes), deliveryId, country)).toBe(refusal);
   });

@@ -28,7 +28,8 @@ import { FormStatus } from '@/common/forms/form_input';
 import { deferred } from '@/test_support/async_helpers';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { savedAddressJson } from '@/test_support/address_fixtures';
+import { answer, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 
 const qatar = new Country('178', 'Qatar', 'قطر', '+974');
 const turkey = new Country('191', 'Türkiye', 'تركيا', '+90');
@@ -141,13 +142,13 @@ describe('AddAddressBloc', () => {
     expect(bloc.state.fields.phone.value).toBe('33 44 55 66');
   });
 
-  it('updates an edited address of another country, never as the default and with no identity number', async () => {
+  it('updates an edited address of another country with its default flag and no identity number', async () => {
     const { http, bloc } = await blocOver();
     addAll(bloc, [new IdChanged('15'), ...inTurkey, new IsDefaultChanged(true), new FormSubmitted()]);
     await settle();
     const [sent] = http.requests;
     expect([sent.url, bloc.state.status]).toEqual(['address/15/update', submissionSuccess]);
-    expect(sent.body).toMatchObject({ id: '15', city: 'Kadıköy', country_id: '191', is_default: 0 });
+    expect(sent.body).toMatchObject({ id: '15', city: 'Kadıköy', country_id: '191', is_default: 1 });
     expect(sent.body).not.toHaveProperty('zone');
   });
 
@@ -183,6 +184,53 @@ describe('AddAddressBloc', () => {
       undefined,
     ]);
     expect(http.requests.map((r) => r.body)).toEqual([http.requests[0].body, http.requests[0].body]);
+  });
+
+  it.each<[string, Reply, string[], FormStatus]>([
+    [
+      'the shop lists the address: it is updated, not added again',
+      answer(200, { code: 200, data: { address: [savedAddressJson] } }),
+      ['POST address/add', 'GET address/list', 'POST address/15/update'],
+      submissionSuccess,
+    ],
+    [
+      'the shop does not list it: it is added again',
+      answer(200, { code: 200, data: { address: [{ ...savedAddressJson, title: 'Office' }] } }),
+      ['POST address/add', 'GET address/list', 'POST address/add'],
+      submissionSuccess,
+    ],
+    [
+      'the addresses cannot be read: nothing is sent',
+      answer(500, {}),
+      ['POST address/add', 'GET address/list'],
+      submissionFailure,
+    ],
+  ])('after an addition whose answer was lost, %s', async (_name, listed, sent, status) => {
+    let adds = 0;
+    const { http, bloc } = await blocOver((path) => {
+      if (path === 'address/list') return listed;
+      if (path === 'address/add' && adds++ === 0) return noAnswer();
+      return answer(200, { code: 200 });
+    });
+    addAll(bloc, [...inQatar, new FormSubmitted()]);
+    await settle();
+    expect(bloc.state.status).toBe(submissionFailure);
+    bloc.add(new FormSubmitted());
+    await settle();
+    expect(http.requests.map((r) => `${r.method} ${r.url}`)).toEqual(sent);
+    expect(bloc.state.status).toBe(status);
+    const posted = http.requests.filter((r) => r.method === 'POST').map((r) => r.body);
+    expect(posted).toEqual(posted.map(() => expect.objectContaining({ title: 'Home', zone: '45' })));
+  });
+
+  it('after a refused addition looks at nothing before sending again', async () => {
+    const replies = [answer(200, { code: 422, message: 'address_not_saved', errors: {} })];
+    const { http, bloc } = await blocOver(() => replies.shift() ?? answer(200, { code: 200 }));
+    addAll(bloc, [...inTurkey, new FormSubmitted()]);
+    await settle();
+    bloc.add(new FormSubmitted());
+    await settle();
+    expect(http.requests.map((r) => r.url)).toEqual(['address/add', 'address/add']);
   });
 
   it('ends a refused update in a failure too', async () => {
