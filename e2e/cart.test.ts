@@ -67,6 +67,12 @@ async function badgeBecomes(page: Page, expected: string): Promise<void> {
   await until(`badge ${expected}`, async () => ((await badge(page)) === expected ? true : undefined));
 }
 
+/** The shop's cart id of the user's first cart line. */
+async function firstCartId(): Promise<number> {
+  const res = await fetch(h.url('api/cart'), { headers: { authorization: `Bearer ${SIGNED_IN_TOKEN}` } });
+  return ((await res.json()).data.items[0].products[0] as { cart_id: number }).cart_id;
+}
+
 const quantities = async (page: Page) =>
   (await byTestId(page, 'cart-line-quantity').allInnerTexts()).map((q) => q.trim());
 
@@ -311,6 +317,55 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'cart-line').first().waitFor();
         await byTestId(page, 'app-bar-back').click();
         await until('the shell', async () => ((await topRoute(page)).name === '/' ? true : undefined));
+      });
+      await context.close();
+    });
+
+    it('says the cart could not be loaded when its load fails, with a retry that shows it, beside the true badge', async () => {
+      await setCart([PHONE_CASE]);
+      // (A dropped connection is not among them: the browser sends a GET again by itself then.)
+      const failures = [{ kind: 'status', status: 500 }, { kind: 'malformed' }, { kind: 'code', code: 500 }];
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`${language} cart load fails`, page, async () => {
+        await badgeBecomes(page, '2');
+        for (const failure of failures) await h.fault({ path: 'cart', ...failure });
+        await byTestId(page, 'tab-cart').click();
+        for (let i = 0; i < failures.length; i++) {
+          await byTestId(page, 'cart-failure').getByText(t.cart_not_loaded).waitFor();
+          assert.equal(await byTestId(page, 'cart-no-data').count(), 0);
+          await badgeBecomes(page, '2');
+          await byTestId(page, 'page-retry').click();
+        }
+        await byTestId(page, 'cart-line').first().waitFor();
+      });
+      await context.close();
+    });
+
+    it('tells a quantity change the shop did not answer by what the shop then has', async () => {
+      await setCart([PHONE_CASE]);
+      const cartId = await firstCartId();
+      const path = `cart/${cartId}/quantity/update`;
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart quantity without answer`, page, async () => {
+        await byTestId(page, 'cart-line').first().waitFor();
+        // A server failure: nothing changed, and the page says so.
+        await h.fault({ path, kind: 'status', status: 500 });
+        await byTestId(page, 'cart-line-plus').click();
+        await toast(page, t.quantity_not_changed).waitFor();
+        assert.equal(await toast(page, t.message_is_not_available).count(), 0);
+        assert.deepEqual(await quantities(page), ['2']);
+        await badgeBecomes(page, '2');
+        // A lost answer: the shop changed it, and the line and the badge show the shop's quantity.
+        await h.fault({ path, kind: 'lose' });
+        await byTestId(page, 'cart-line-plus').click();
+        await toast(page, t.message_update_to_cart).waitFor();
+        await until('quantity 3', async () => ((await quantities(page))[0] === '3' ? true : undefined));
+        await badgeBecomes(page, '3');
+        assert.equal(await toast(page, t.quantity_not_changed).count(), 0);
+        assert.deepEqual(
+          (await requestsTo(/quantity\/update$/)).map((r) => r.body),
+          [{ quantity: 3 }, { quantity: 3 }],
+        );
       });
       await context.close();
     });

@@ -114,6 +114,50 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows a blog list answered with a failing body code as a failure, whose retry shows the articles', async () => {
+      const { page, context } = await openApp(language);
+      await scenario(`${language} blogs failing code`, page, async () => {
+        await h.fault({ path: 'blogs', kind: 'code', code: 500 });
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-blogs').last().click();
+        await byTestId(page, 'blogs-failure').waitFor();
+        assert.equal(await byTestId(page, 'blogs-empty').count(), 0);
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'blog-card').first().waitFor();
+      });
+      await context.close();
+    });
+
+    it('after a lost answer, sends the same contact message again only when the shopper confirms it', async () => {
+      const { page, context } = await openApp(language);
+      await scenario(`${language} contact lost answer`, page, async () => {
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-contact_us').last().click();
+        await byTestId(page, 'contact-name').fill('Lina Haddad');
+        await byTestId(page, 'contact-email').fill('lina@shop.test');
+        await byTestId(page, 'contact-enquiry').fill('Where is my parcel?');
+        await h.fault({ path: 'contact-us', kind: 'lose' });
+        await byTestId(page, 'contact-send').click();
+        await toast(page, t.contact_not_confirmed).waitFor();
+        assert.equal((await sent('POST', 'contact-us')).length, 1, 'the shop has the message');
+
+        // The same message again: the shopper is asked, and "No" sends nothing.
+        await byTestId(page, 'contact-send').click();
+        await byTestId(page, 'yes-no-dialog').getByText(t.contact_send_again).waitFor();
+        await byTestId(page, 'dialog-no').click();
+        await byTestId(page, 'yes-no-dialog').waitFor({ state: 'detached' });
+        assert.equal((await sent('POST', 'contact-us')).length, 1);
+        assert.equal(await byTestId(page, 'contact-enquiry').inputValue(), 'Where is my parcel?');
+
+        await byTestId(page, 'contact-send').click();
+        await byTestId(page, 'dialog-yes').click();
+        await toast(page, t.message_sent_successfully).waitFor();
+        assert.equal((await sent('POST', 'contact-us')).length, 2);
+        assert.equal(await byTestId(page, 'contact-enquiry').inputValue(), '');
+      });
+      await context.close();
+    });
+
     it('sends the contact form once it is filled, and clears it', async () => {
       const { page, context } = await openApp(language);
       await scenario(`${language} contact`, page, async () => {
@@ -205,7 +249,7 @@ describe('failures of the blog and content screens', () => {
     });
   }
 
-  it('says a contact message failed with the general error when the server gives no message', async () => {
+  it('says a contact message that the shop failed on could not be confirmed, and keeps it', async () => {
     await h.fault({ path: 'contact-us', kind: 'status', status: 500 });
     const { page, context } = await openApp('en');
     await scenario('contact failure', page, async () => {
@@ -214,7 +258,7 @@ describe('failures of the blog and content screens', () => {
       await byTestId(page, 'contact-email').fill('lina@shop.test');
       await byTestId(page, 'contact-enquiry').fill('Hello');
       await byTestId(page, 'contact-send').click();
-      await toast(page, en.one_error_happened).waitFor();
+      await toast(page, en.contact_not_confirmed).waitFor();
       assert.equal(await byTestId(page, 'contact-enquiry').inputValue(), 'Hello');
     });
     await context.close();

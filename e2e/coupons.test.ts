@@ -70,6 +70,27 @@ for (const language of LANGUAGES) {
       });
       await context.close();
     });
+
+    it('after a lost answer to a code, shows the coupon the shop added, once', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`coupon lost answer ${language}`, page, async () => {
+        await openProfile(page);
+        await byTestId(page, 'profile-coupons').click();
+        await byTestId(page, 'coupon-list').waitFor();
+        await h.fault({ path: 'checkout/check_coupon_code', kind: 'lose' });
+        const field = byTestId(page, 'coupon-code-input');
+        await field.fill('extra15');
+        await byTestId(page, 'coupon-add').click();
+        await until('the added coupon', async () =>
+          (await couponCodes(page)).includes('EXTRA15') ? true : undefined,
+        );
+        assert.deepEqual(await couponCodes(page), ['SAVE10', 'BIG500', 'WINTER20', 'EXTRA15']);
+        assert.equal(await field.inputValue(), '');
+        assert.equal(await page.locator('[data-testid="toast"]').count(), 0, 'no failure is told');
+        assert.equal((await sent('checkout/check_coupon_code')).length, 1);
+      });
+      await context.close();
+    });
   });
 }
 

@@ -109,6 +109,40 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('never says accepted of a cancel refused by its body code', async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} cancel refused by code`, page, async () => {
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-orders').click();
+        await byTestId(page, 'order-card-details').first().click();
+        await byTestId(page, 'order-summary').waitFor();
+        await h.fault({ path: 'order/cancel', kind: 'code', code: 500, message: 'successfully_updated' });
+        await request(page, 0, 'cancel', t.cancelReason);
+        await page.getByText(t.refused).waitFor();
+        assert.equal(await page.getByText(t.accepted).count(), 0);
+        await byTestId(page, 'order-request-dialog').waitFor({ state: 'detached' });
+        await item(page, 0).getByText(t.approved).first().waitFor();
+        assert.equal((await sent('POST', 'order/cancel')).length, 1);
+      });
+      await context.close();
+    });
+
+    it('shows an order list answered with a failing body code as a failure, whose retry shows the orders', async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} orders failing code`, page, async () => {
+        await h.fault({ path: 'orders/history', kind: 'code', code: 500 });
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-orders').click();
+        await byTestId(page, 'orders-failure').waitFor();
+        assert.equal(await byTestId(page, 'orders-empty').count(), 0);
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'order-card').first().waitFor();
+      });
+      await context.close();
+    });
+
     it("shows an order's rows as label, colon and value in the layout's order, dates before times", async () => {
       const { page, context } = await openSignedIn(language);
       await scenario(`${language} order rows`, page, async () => {

@@ -236,6 +236,22 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows filter counts answered without their filters or their page as a failure, whose retry asks again', async () => {
+      const { page, context } = await openCategory(language, GROCERY);
+      await scenario(`${language} filter unreadable`, page, async () => {
+        for (const member of ['filters', 'pagination'])
+          await h.fault({ path: 'elastic/search', kind: 'omit', member });
+        await byTestId(page, 'filter-button').click();
+        for (let i = 0; i < 2; i++) {
+          await byTestId(page, 'filter-ui').locator('[data-testid="page-failure"]').waitFor();
+          assert.equal(await byTestId(page, 'filter-row').count(), 0);
+          await byTestId(page, 'page-retry').click();
+        }
+        await byTestId(page, 'filter-row').filter({ hasText: texts[language].brands }).waitFor();
+      });
+      await context.close();
+    });
+
     it('changes nothing when the filter screen is left by back', async () => {
       const { page, context } = await openCategory(language, GROCERY);
       await scenario(`${language} filter back`, page, async () => {

@@ -171,6 +171,52 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows a wish list answered with a failing body code as a failure, whose retry shows the products', async () => {
+      const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
+      const { page, context } = opened;
+      await scenario(`${language} wish list failing code`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await h.fault({ path: 'my_favorite', kind: 'code', code: 500 });
+        await byTestId(page, 'tab-wishlist').click();
+        await byTestId(page, 'favourite-failure').waitFor();
+        assert.equal(await byTestId(page, 'favourite-empty').count(), 0);
+        await byTestId(page, 'page-retry').click();
+        await byTestId(page, 'favourite-grid-card').first().waitFor();
+      });
+      await context.close();
+    });
+
+    it('after a lost answer to a heart, shows the mark the shop has, each way', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`${language} heart lost answer`, page, async () => {
+        const card = byTestId(page, 'home-product-card').first();
+        await card.waitFor();
+        const name = await card.locator('[data-testid="product-name"]').innerText();
+        const heart = card.locator('[data-testid="heart-button"]');
+        const held = async () => (await shopWishList(language)).some((p) => p.name === name);
+        // The drawn heart (empty or filled) is the mark the shopper sees.
+        const before = await heart.innerHTML();
+        const heldAtFirst = await held();
+        const wishListAsks = async () => (await h.requests()).filter((r) => r.path === 'my_favorite').length;
+        const failureToast = byTestId(page, 'toast').filter({ hasText: t.something_went_wrong });
+        for (const toggled of [true, false]) {
+          const asked = await wishListAsks();
+          await h.fault({ path: 'addToWishlist', kind: 'lose' });
+          await heart.click();
+          // The toggle is over once the shop's wish list is asked, or a failure is told.
+          await until('the toggle settled', async () =>
+            (await wishListAsks()) > asked || (await failureToast.count()) > 0 ? true : undefined,
+          );
+          assert.equal(await held(), toggled !== heldAtFirst);
+          assert.equal(await failureToast.count(), 0, 'no failure is told');
+          await until('the mark the shop has', async () =>
+            ((await heart.innerHTML()) !== before) === toggled ? true : undefined,
+          );
+        }
+      });
+      await context.close();
+    });
+
     it('adds a product to the cart from its card; a failed add gives the button back with an error', async () => {
       const { page, context } = await openWishList(language, SIGNED_IN_TOKEN);
       await scenario(`${language} wish list add to cart`, page, async () => {

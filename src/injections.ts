@@ -55,6 +55,7 @@ import { AddRatingBloc } from '@/catalog/views/product_details/add_rating/add_ra
 import { MyReviewsBloc } from '@/catalog/views/my_reviews/bloc/my_reviews_bloc';
 import { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
 import { ProductsListDetailsBloc } from '@/catalog/views/products_page/bloc/products_list_details_bloc';
+import { ProductsListFilterBloc } from '@/catalog/views/products_page/bloc/products_list_filter_bloc';
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { SearchBloc } from '@/catalog/views/search/bloc/search_bloc';
 import { SellerBloc } from '@/catalog/views/seller/bloc/seller_bloc';
@@ -149,6 +150,7 @@ export function catalogDependencies(platform: () => PlatformServices = createPla
   sl.registerFactory(InformationFormBloc, () => new InformationFormBloc(facade()));
   sl.registerFactory(ProductsListBloc, () => new ProductsListBloc(facade()));
   sl.registerFactory(ProductsListDetailsBloc, () => new ProductsListDetailsBloc());
+  sl.registerFactory(ProductsListFilterBloc, () => new ProductsListFilterBloc(facade()));
   sl.registerFactory(SortByBloc, () => new SortByBloc(facade()));
   sl.registerFactory(FilterBloc, () => new FilterBloc(facade()));
   sl.registerFactory(AddRatingBloc, () => new AddRatingBloc(facade()));

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Faults a test can plant on an API path, each for the next `count` answers of that path. */
-export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop' | 'lose';
+export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop' | 'lose' | 'omit';
 
 export interface Fault {
   /** The API path after "/api/", e.g. "home" or "offers/1/items". */
@@ -15,6 +15,8 @@ export interface Fault {
   readonly message?: string;
   /** Wait of a "delay" fault, in milliseconds, before the normal answer. */
   readonly ms?: number;
+  /** The member of the answer's `data` that an "omit" fault leaves out. */
+  readonly member?: string;
   /** When set, only requests whose "page" query equals it are hit. */
   readonly page?: string;
 }
@@ -23,7 +25,7 @@ interface PlantedFault extends Fault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop', 'lose'];
+const KINDS: readonly FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop', 'lose', 'omit'];
 const MAX_DELAY_MS = 60_000;
 
 /** The beginning of an answer whose rest never comes. */
@@ -43,7 +45,7 @@ const isWholeIn = (v: unknown, min: number, max: number): v is number =>
 /** Reads a fault request body; gives the planted fault and its count, or the reason it was refused. */
 export function parseFault(body: unknown): { fault: Fault; count: number } | { error: string } {
   if (!isRecord(body)) return { error: 'body must be a JSON object' };
-  const { path, kind, count = 1, status, code, message, ms, page } = body;
+  const { path, kind, count = 1, status, code, message, ms, member, page } = body;
   if (typeof path !== 'string' || path.trim() === '') return { error: 'path must be a non-empty text' };
   if (!KINDS.includes(kind as FaultKind)) return { error: `kind must be one of ${KINDS.join(', ')}` };
   if (!isWholeIn(count, 1, 1000)) return { error: 'count must be a whole number from 1 to 1000' };
@@ -53,6 +55,8 @@ export function parseFault(body: unknown): { fault: Fault; count: number } | { e
   if (message !== undefined && typeof message !== 'string') return { error: 'message must be a text' };
   if (kind === 'delay' && !isWholeIn(ms, 0, MAX_DELAY_MS))
     return { error: `a delay fault needs ms 0..${MAX_DELAY_MS}` };
+  if (kind === 'omit' && (typeof member !== 'string' || member === ''))
+    return { error: 'an omit fault needs a member name' };
   if (page !== undefined && typeof page !== 'string' && typeof page !== 'number') {
     return { error: 'page must be a number or a text' };
   }
@@ -66,6 +70,7 @@ export function parseFault(body: unknown): { fault: Fault; count: number } | { e
         ? { code: code as number, message: (message as string | undefined) ?? 'fault_injected' }
         : {}),
       ...(kind === 'delay' ? { ms: ms as number } : {}),
+      ...(kind === 'omit' ? { member: member as string } : {}),
       ...(page !== undefined ? { page: String(page) } : {}),
     },
   };
@@ -106,6 +111,13 @@ export class FaultStore {
   }
 }
 
+/** An answer body without the named member of its `data` (other payloads as they are). */
+function withoutDataMember(payload: unknown, member: string): unknown {
+  if (!isRecord(payload) || !isRecord(payload.data)) return payload;
+  const { [member]: _left, ...data } = payload.data;
+  return { ...payload, data };
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -144,6 +156,13 @@ export async function playFault(
         socket.write(LOST_ANSWER_START, () => socket.destroy());
         return raw;
       }) as typeof raw.end;
+      return false;
+    }
+    case 'omit': {
+      // The request is handled as usual; its answer leaves out one member of its data.
+      const send = reply.send.bind(reply);
+      reply.send = ((payload?: unknown) =>
+        send(withoutDataMember(payload, fault.member ?? ''))) as typeof reply.send;
       return false;
     }
     case 'drop':

@@ -234,6 +234,20 @@ describe('faults', () => {
     assert.equal((await call('home')).status, 200);
   });
 
+  it('leaves one member out of the data of the normal answer', async () => {
+    await plant({ path: 'elastic/search', kind: 'omit', member: 'filters' });
+    const body = { page: 1, per_page: 20, skip: 0, take: 20 };
+    const first = await data('elastic/search', { method: 'POST', body });
+    const second = await data('elastic/search', { method: 'POST', body });
+    assert.deepEqual(
+      [Object.keys(first).sort(), Object.keys(second).sort()],
+      [
+        ['pagination', 'products'],
+        ['filters', 'pagination', 'products'],
+      ],
+    );
+  });
+
   it('hits only the page it names, and only its own path', async () => {
     await plant({ path: 'offers/list', kind: 'status', status: 503, page: 2 });
     assert.equal((await call('offers/list?page=1&per_page=20')).status, 200);
@@ -246,6 +260,7 @@ describe('faults', () => {
     for (const fault of [
       { path: 'home', kind: 'explode' },
       { path: 'home', kind: 'status' },
+      { path: 'home', kind: 'omit' },
       { kind: 'drop' },
     ]) {
       assert.equal((await shop.control('faults', fault)).status, 400, JSON.stringify(fault));

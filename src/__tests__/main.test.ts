@@ -7,6 +7,8 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
+import { ProductsListFilterBloc } from '@/catalog/views/products_page/bloc/products_list_filter_bloc';
+import { InitialProductsListFilterState } from '@/catalog/views/products_page/bloc/products_list_state';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
@@ -213,6 +215,14 @@ describe('service locator', () => {
     const second = serviceLocator.get(HomeBloc);
 
     expect(first).not.toBe(second);
+    // A holder that no screen resolves is still a new one, in its initial state, at every resolution.
+    const filters = [serviceLocator.get(ProductsListFilterBloc), serviceLocator.get(ProductsListFilterBloc)];
+    expect(filters[0]).not.toBe(filters[1]);
+    expect(filters.map((b) => b.state)).toEqual([
+      new InitialProductsListFilterState(),
+      new InitialProductsListFilterState(),
+    ]);
+    expect(filters[0].facade).toBe(serviceLocator.get(CatalogFacadeService));
     expect([buildClient.mock.calls.length, platforms]).toEqual([1, 1]);
     expect(serviceLocator.get(CatalogFacadeService)).toBe(serviceLocator.get(CatalogFacadeService));
     expect(serviceLocator.get(HttpClient)).toBe(buildClient.mock.results[0].value);

@@ -47,12 +47,20 @@ function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string 
   return <PageButton label="retry" onPress={onRetry} testID={testID} />;
 }
 
-/** A failed load: the error text and a retry button. */
-export function PageFailure({ onRetry, testID = 'page-failure' }: { onRetry: () => void; testID?: string }) {
+/** A failed load: the error text (the general one unless given) and a retry button. */
+export function PageFailure({
+  onRetry,
+  text,
+  testID = 'page-failure',
+}: {
+  onRetry: () => void;
+  text?: string;
+  testID?: string;
+}) {
   const l = useLocalizations();
   return (
     <Centred testID={testID}>
-      <AppText style={styles.text}>{l.translate('one_error_happened')}</AppText>
+      <AppText style={styles.text}>{text ?? l.translate('one_error_happened')}</AppText>
       <RetryButton onRetry={onRetry} testID="page-retry" />
     </Centred>
   );

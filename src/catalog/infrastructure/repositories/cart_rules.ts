@@ -1,3 +1,4 @@
+import { CART_IS_EMPTY } from '@/catalog/domain/entities/cart/cart_response';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import {
@@ -9,14 +10,12 @@ import {
   type Build,
 } from '@/catalog/infrastructure/repositories/result_rules';
 
-/** The message with which the server answers a request about a cart that has no lines. */
-export const CART_IS_EMPTY = 'cart is empty';
-
 const inRange = (status: number) => status >= 200 && status < 400;
 
 /**
- * Status 200..399 first; then body code 200 is a success with the entity, and any other code a
- * server error when the message says the cart is empty, else `otherCode` decides.
+ * Status 200..399 first; then body code 200 is a success with the entity; any other code is the
+ * shop's word that the cart is empty (a refusal carrying that message, so that an empty cart is
+ * never taken for a failure) when the message says so, else `otherCode` decides.
  */
 function cartAnswer<T>(build: Build<T>, otherCode: (body: unknown) => ResponseWrapper<T>): AnswerRule<T> {
   return {
@@ -24,7 +23,9 @@ function cartAnswer<T>(build: Build<T>, otherCode: (body: unknown) => ResponseWr
     judge: ({ status, body }) => {
       if (!inRange(status)) return serverError();
       if (bodyCode(body) === 200) return success(build(body));
-      return bodyMessage(body) === CART_IS_EMPTY ? serverError() : otherCode(body);
+      return bodyMessage(body) === CART_IS_EMPTY
+        ? new ResponseWrapper<T>(ResponseType.validationError, { message: CART_IS_EMPTY })
+        : otherCode(body);
     },
   };
 }

@@ -67,6 +67,24 @@ export function statusFirst<T>(build: Build<T>): AnswerRule<T> {
   };
 }
 
+/** A body code that says the shop failed: one outside 200..399 (a body without a code has none). */
+const isFailingCode = (code: number | undefined) => code !== undefined && !inRange(code);
+
+/**
+ * Status 200 is success, as in `statusFirst`, unless the body code says the shop failed and the
+ * body has no data: a list answered so is a failure, never an empty list.
+ */
+export function statusUnlessFailingCode<T>(build: Build<T>): AnswerRule<T> {
+  return {
+    successData: build,
+    judge: ({ status, body }) => {
+      if (status !== 200) return serverError();
+      const failed = isFailingCode(bodyCode(body)) && asObject(body, 'body').data == null;
+      return failed ? serverError() : success(build(body));
+    },
+  };
+}
+
 /** Status 200..399 and body code 200. */
 export function statusThenCode<T>(build: Build<T>): AnswerRule<T> {
   return {

@@ -1,5 +1,5 @@
 import type { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_item';
-import type { CartResponse, CartResponseData, StoreItem } from '@/catalog/domain/entities/cart/cart_response';
+import type { CartResponseData, StoreItem } from '@/catalog/domain/entities/cart/cart_response';
 import type { ValidationResponse } from '@/catalog/domain/entities/cart/validation_response';
 import {
   AddToFavouriteCartListLoadingState,
@@ -16,22 +16,26 @@ import {
   UpdatePriceCartListLoadingState,
   type CartListState,
   type FavouriteMove,
+  type QuantityOutcome,
 } from '@/catalog/views/cart/bloc/cart_list_state';
 
-/** What the cart page shows for the last cart it was given. */
+/** What the cart page shows for the last load it was given. */
 export type CartPage =
-  /** No cart: the load failed, or the cart is empty. */
+  /**
+   * The cart could not be loaded, or the reply holds no cart (no data, or no store list): a
+   * failure with a retry.
+   */
+  | { kind: 'failed' }
+  /** The shop says the cart is empty. */
   | { kind: 'absent' }
-  /** A reply read as a cart that holds no cart (no data, or no store list): a failure with a retry. */
-  | { kind: 'unreadable' }
   /** A cart with no store in it. */
   | { kind: 'empty' }
   | { kind: 'lines'; data: CartResponseData; stores: StoreItem[] };
 
-export function cartPage(cart: CartResponse | undefined): CartPage {
-  if (cart === undefined) return { kind: 'absent' };
-  const data = cart.data;
-  if (data?.items === undefined) return { kind: 'unreadable' };
+export function cartPage(load: CartListLoadedState): CartPage {
+  if (load.isEmpty) return { kind: 'absent' };
+  const data = load.cartResponse?.data;
+  if (data?.items === undefined) return { kind: 'failed' };
   return data.items.length === 0 ? { kind: 'empty' } : { kind: 'lines', data, stores: data.items };
 }
 
@@ -128,6 +132,16 @@ const FAVOURITE_TOASTS: Record<FavouriteMove, Toast> = {
 };
 
 /**
+ * The toast that closes a quantity change: the shop took it, or no answer of the shop said either
+ * and the reloaded cart does not show it (a refusal was told when the shop answered).
+ */
+const QUANTITY_TOASTS: Record<QuantityOutcome, Toast | undefined> = {
+  updated: infoToast('message_update_to_cart'),
+  refused: undefined,
+  failed: errorToast('quantity_not_changed'),
+};
+
+/**
  * The page's reaction to each state: the progress dialog from a change's loading state to its
  * closing state, the closing state's toast by the change's outcome, and a badge request whenever
  * the cart may have changed. The other states change nothing but the body.
@@ -136,9 +150,12 @@ export function cartReaction(state: CartListState): CartReaction {
   if (state instanceof CartListLoadedState) return { refreshBadge: true };
   if (state instanceof UpdatePriceCartListLoadingState) return { dialog: 'dialog_updating' };
   if (state instanceof UpdatePriceCartListLoadedState)
-    return { refreshBadge: true, toast: state.isUpdated ? undefined : infoToast('message_is_not_available') };
+    return {
+      refreshBadge: true,
+      toast: state.outcome === 'refused' ? infoToast('message_is_not_available') : undefined,
+    };
   if (state instanceof HideUpdatePriceCartListLoadingState)
-    return { dialog: null, toast: state.isUpdated ? infoToast('message_update_to_cart') : undefined };
+    return { dialog: null, toast: QUANTITY_TOASTS[state.outcome] };
   if (state instanceof DeleteCartListLoadingState) return { refreshBadge: true, dialog: 'dialog_deleting' };
   if (state instanceof HideDeleteCartListLoadingState)
     return {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartCountController } from '@/cart_count_controller';
 import type { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_item';
-import type { CartResponse, CartResponseData } from '@/catalog/domain/entities/cart/cart_response';
+import type { CartResponseData } from '@/catalog/domain/entities/cart/cart_response';
 import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CartListBloc } from '@/catalog/views/cart/bloc/cart_list_bloc';
@@ -14,7 +14,7 @@ import {
   fetchCartListEvent,
   UpdatePriceEvent,
 } from '@/catalog/views/cart/bloc/cart_list_event';
-import { CartListLoadedState } from '@/catalog/views/cart/bloc/cart_list_state';
+import { CartListLoadedState, failedCartListLoadedState } from '@/catalog/views/cart/bloc/cart_list_state';
 import { CartCard, type OnLineAction } from '@/catalog/views/cart/cart_card';
 import {
   cartPage,
@@ -99,13 +99,13 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
     () => serviceLocator.get(CartListBloc),
     (b) => b.add(fetchCartListEvent),
   );
-  const [lastCart, setLastCart] = useState<CartResponse>();
+  const [lastLoad, setLastLoad] = useState<CartListLoadedState>(failedCartListLoadedState);
   const [dialog, setDialog] = useState<string>();
   const [sheet, setSheet] = useState<SheetLine>();
   const checkout = useCheckout();
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof CartListLoadedState) setLastCart(s.cartResponse);
+    if (s instanceof CartListLoadedState) setLastLoad(s);
     const reaction = cartReaction(s);
     if (reaction.refreshBadge) refreshBadge();
     if (reaction.dialog !== undefined) setDialog(reaction.dialog ?? undefined);
@@ -140,8 +140,7 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
       else showToast(l.translate('need_auth'));
     });
 
-  const cart = state instanceof CartListLoadedState ? state.cartResponse : lastCart;
-  const page = cartPage(cart);
+  const page = cartPage(state instanceof CartListLoadedState ? state : lastLoad);
   const title = l.translate('my_cart');
   let body;
   if (showsSpinner(state)) {
@@ -153,21 +152,13 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
   } else if (page.kind === 'absent') {
     body = (
       <AppBarPage title={title} onBack={onBack} testID="cart-ui">
-        <View style={styles.noData} testID="cart-no-data">
-          <AppText style={styles.noDataText}>{l.translate('no_data_cart')}</AppText>
-          <PrimaryButton
-            testID="cart-retry"
-            label={l.translate('retry')}
-            onPress={reload}
-            style={styles.retry}
-          />
-        </View>
+        <PageText text={l.translate('no_data_cart')} testID="cart-no-data" />
       </AppBarPage>
     );
-  } else if (page.kind === 'unreadable') {
+  } else if (page.kind === 'failed') {
     body = (
       <AppBarPage title={title} onBack={onBack} testID="cart-ui">
-        <PageFailure onRetry={reload} testID="cart-failure" />
+        <PageFailure text={l.translate('cart_not_loaded')} onRetry={reload} testID="cart-failure" />
       </AppBarPage>
     );
   } else if (page.kind === 'empty') {
@@ -274,9 +265,6 @@ const styles = StyleSheet.create({
   guestPage: { flex: 1, overflow: 'hidden' },
   guest: { paddingHorizontal: 24, gap: 24 },
   guestText: { textAlign: 'center', fontSize: 16, marginTop: 40 },
-  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noDataText: { textAlign: 'center', fontSize: 16 },
-  retry: { marginTop: 16, alignSelf: 'stretch' },
   content: { padding: 12 },
   railTitle: { fontSize: 16, marginTop: 8, marginBottom: 8 },
   rail: { height: 280, flexGrow: 0 },

@@ -17,6 +17,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
 import { ContactUsTextField } from '@/common/widgets/contact_us_text_field';
 import { PrimaryButton } from '@/common/widgets/primary_button';
+import { showYesNoDialog } from '@/common/widgets/shared_dialogs';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
@@ -56,7 +57,8 @@ function FieldError({ textKey, testID }: { textKey: string | undefined; testID: 
 
 /**
  * The contact form: name, e-mail address and enquiry, sent to the shop. Each sent message is
- * confirmed and clears the form; a failed one says why and keeps what was typed.
+ * confirmed and clears the form; a failed one says why and keeps what was typed. When no answer
+ * told whether the shop got a message, sending it again asks first.
  */
 export function ContactUsUI() {
   const l = useLocalizations();
@@ -73,12 +75,16 @@ export function ContactUsUI() {
       showToast(l.translate('message_sent_successfully'));
       setValues(EMPTY);
     } else if (s.status === FormStatus.submissionFailure) {
-      showErrorToast(l.translate(s.errorType || 'one_error_happened'));
+      showErrorToast(s.unconfirmed ? l.translate('contact_not_confirmed') : l.serverMessage(s.errorType));
     }
   });
 
   const send = () => {
     if (values.enquiry === '') showErrorToast(l.translate('fill_message_field'));
+    else if (state.asksBeforeSending)
+      showYesNoDialog('contact_us', l.translate('contact_send_again'), (yes) => {
+        if (yes) bloc.add(new ContactUsFormSubmitted(true));
+      });
     else bloc.add(new ContactUsFormSubmitted());
   };
 

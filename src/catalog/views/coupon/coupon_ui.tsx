@@ -60,10 +60,12 @@ export function CouponUI({ fromCheckout }: { fromCheckout: boolean }) {
     } else if (s instanceof AddCouponLoadedState) {
       setChecking(false);
       const reply = s.response;
-      // The code typed stays in the field when the check could not be made.
-      if (!reply) return showErrorToast(generalError);
+      // The code typed stays in the field when the check could not be made and the coupons do
+      // not hold it; when they do, the shop added it (its answer was lost) and the list shows it.
+      if (!reply && !s.held) return showErrorToast(generalError);
       setCode('');
-      if (reply.success === false) showToast(reply.message || generalError);
+      if (!reply) return;
+      if (reply.success === false) showToast(l.serverMessage(reply.message));
       else bloc.add(new FetchCouponEvent());
     }
   });
@@ -71,7 +73,7 @@ export function CouponUI({ fromCheckout }: { fromCheckout: boolean }) {
   const coupons = list?.data ?? [];
   const use = (coupon: CouponData) => {
     if (coupon.usable) navigation.pop(coupon.coupon?.code);
-    else showErrorToast(coupon.message || generalError);
+    else showErrorToast(l.serverMessage(coupon.message));
   };
   const addCode = () => {
     if (code === '') return showErrorToast(l.translate('coupon_empty'));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ItemRequestKind } from '@/catalog/domain/entities/order/order_item_status';
-import { isAcceptedReply } from '@/catalog/domain/entities/order/order_requests';
+import { isAcceptedReply, toldMessage } from '@/catalog/domain/entities/order/order_requests';
 import type { Reason } from '@/catalog/domain/entities/order/reasons_response';
 import { OrderBloc } from '@/catalog/views/my_orders/bloc/order_bloc';
 import {
@@ -64,8 +64,9 @@ interface DialogProps {
 
 /**
  * Asks the server to cancel or to return one order item for a reason picked from its list. The
- * answer's message shows in a toast; a message that is a success key as a whole, with a body code
- * below 400, tells the opener, and the dialog closes. A failed load or send shows an error with a
+ * answer's message shows in a toast (a refused answer's success word never does: the toast then
+ * says the request was not carried out); a message that is a success key as a whole, with a body
+ * code below 400, tells the opener, and the dialog closes. A failed load or send shows an error with a
  * retry; a tap outside or the back button closes it at any time.
  */
 export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: DialogProps) {
@@ -83,8 +84,9 @@ export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: 
     if (s instanceof FetchReasonsLoadedState) setReasons(s.data.data ?? []);
     if (!(s instanceof k.Answered)) return;
     const reply = s.data;
-    if (reply.message) showToast(l.translate(reply.message));
-    else showErrorToast(l.translate('one_error_happened'));
+    const message = toldMessage(reply);
+    if (message) showToast(l.serverMessage(message));
+    else showErrorToast(l.translate('unsuccessfully_updated'));
     if (isAcceptedReply(reply)) onAccepted();
     close();
   });

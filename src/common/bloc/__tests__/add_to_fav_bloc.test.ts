@@ -1,4 +1,5 @@
 import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import { FavouriteProductListResponse } from '@/catalog/domain/entities/favourite/favourite_product_list_response';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import {
@@ -20,8 +21,20 @@ type Answer = ResponseWrapper<FavouriteResponse>;
 const added = () =>
   new ResponseWrapper(ResponseType.success, { data: new FavouriteResponse('added_successfully', 200) });
 
-/** A wish-list holder whose facade answers with the given results in turn. */
-function favBloc(...answers: (Answer | Promise<Answer>)[]) {
+/** The shop's wish list holding these products. */
+const wishList = (...ids: string[]) =>
+  new ResponseWrapper(ResponseType.success, {
+    data: FavouriteProductListResponse.fromJson({ code: 200, data: ids.map((id) => ({ id })) }),
+  });
+
+/**
+ * A wish-list holder whose facade answers the toggles with the given results in turn, and the
+ * wish list with `shopList` (by default one that cannot be read).
+ */
+function favBloc(
+  answers: (Answer | Promise<Answer>)[],
+  shopList: ResponseWrapper<FavouriteProductListResponse> = new ResponseWrapper(ResponseType.serverError),
+) {
   const asked: string[] = [];
   const favourites = new FavouriteStore();
   const bloc = new AddToFavBloc(
@@ -29,6 +42,10 @@ function favBloc(...answers: (Answer | Promise<Answer>)[]) {
       addToFav: async (productId) => {
         asked.push(productId);
         return answers.shift()!;
+      },
+      fetchFavouriteList: async () => {
+        asked.push('wish list');
+        return shopList;
       },
     }),
     favourites,
@@ -40,7 +57,7 @@ function favBloc(...answers: (Answer | Promise<Answer>)[]) {
 describe('AddToFavBloc', () => {
   it('goes from loading to loaded with the reply', async () => {
     const answer = added();
-    const { bloc, states, asked, favourites } = favBloc(answer);
+    const { bloc, states, asked, favourites } = favBloc([answer]);
     bloc.add(new AddProductToFavEvent('501', false));
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([AddToFavLoadingState, AddToFavLoadedState]);
@@ -52,7 +69,7 @@ describe('AddToFavBloc', () => {
   it.each([ResponseType.serverError, ResponseType.clientError])(
     'on %s goes from loading to failure with the mark rolled back, and a new tap shows loading again',
     async (type) => {
-      const { bloc, states, favourites } = favBloc(new ResponseWrapper(type), added());
+      const { bloc, states, favourites } = favBloc([new ResponseWrapper(type), added()]);
       bloc.add(new AddProductToFavEvent('501', true));
       await settle();
       expect(favourites.isFavourite('501', 0)).toBe(true);
@@ -70,7 +87,7 @@ describe('AddToFavBloc', () => {
 
   it('shows the new mark while the toggle runs and sends nothing for a second tap then', async () => {
     const first = deferred<Answer>();
-    const { bloc, states, asked, favourites } = favBloc(first.promise, added());
+    const { bloc, states, asked, favourites } = favBloc([first.promise, added()]);
     bloc.add(new AddProductToFavEvent('501', false));
     expect(favourites.isFavourite('501', 0)).toBe(true);
     bloc.add(new AddProductToFavEvent('501', true));
@@ -81,6 +98,34 @@ describe('AddToFavBloc', () => {
     expect(states.map((s) => s.constructor)).toEqual([AddToFavLoadingState, AddToFavLoadedState]);
     // The server's answer decides the mark.
     expect(favourites.isFavourite('501', 0)).toBe(false);
+  });
+
+  // Without the shop's answer (a failure, or an answer lost after the shop acted) its wish list decides.
+  it.each<[string, boolean, ResponseWrapper<FavouriteProductListResponse>, boolean, boolean]>([
+    ['an add the wish list shows made', false, wishList('501'), true, true],
+    ['a removal the wish list shows made', true, wishList('7'), false, true],
+    ['an add the wish list does not show', false, wishList('7'), false, false],
+    ['a removal the wish list does not show', true, wishList('501'), true, false],
+    [
+      'a toggle whose wish list cannot be read',
+      false,
+      new ResponseWrapper(ResponseType.serverError),
+      false,
+      false,
+    ],
+  ])('after a failed toggle, %s', async (_name, before, shopList, mark, made) => {
+    const { bloc, states, asked, favourites } = favBloc(
+      [new ResponseWrapper(ResponseType.serverError)],
+      shopList,
+    );
+    bloc.add(new AddProductToFavEvent('501', before));
+    await settle();
+    expect(asked).toEqual(['501', 'wish list']);
+    expect(favourites.isFavourite('501', 0)).toBe(mark);
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(made ? AddToFavLoadedState : AddToFavFailureState);
+    if (last instanceof AddToFavLoadedState)
+      expect([last.favourite, last.response]).toEqual([mark, undefined]);
   });
 
   it.each([

@@ -22,12 +22,19 @@ export class AddProductToFavEvent extends AddToFavEvent {
 export abstract class AddToFavState {}
 export class InitialAddToFavState extends AddToFavState {}
 export class AddToFavLoadingState extends Equatable implements AddToFavState {}
+/**
+ * The toggle is done: where the product now is, with the shop's reply, or without one when the
+ * answer was lost and the wish list showed the toggle made.
+ */
 export class AddToFavLoadedState extends AddToFavState {
-  constructor(readonly response: FavouriteResponse) {
+  constructor(
+    readonly favourite: boolean,
+    readonly response?: FavouriteResponse,
+  ) {
     super();
   }
   toString(): string {
-    return `AddToFav : ${JSON.stringify(this.response.toJson())}`;
+    return `AddToFav : ${this.favourite} ${JSON.stringify(this.response?.toJson())}`;
   }
 }
 /** The toggle failed; the heart is back on its mark and the card tells the user. */
@@ -44,9 +51,11 @@ export function isNowFavourite(response: FavouriteResponse): boolean {
 
 /**
  * Toggles one product in the wish list (the server adds it or removes it) through the shared
- * favourite marks: the new mark shows at once on every card of the product, the server's answer
- * then decides it, and a failure puts the old mark back. A tap while a toggle of the same product
- * is under way sends nothing.
+ * favourite marks: the new mark shows at once on every card of the product, and the server's
+ * answer then decides it. Without that answer (a failure, or an answer lost after the shop acted)
+ * the shop's wish list decides: the toggle counts as made when it shows the new mark, and the old
+ * mark comes back when it does not or cannot be read. A tap while a toggle of the same product is
+ * under way sends nothing.
  */
 export class AddToFavBloc extends Bloc<AddToFavEvent, AddToFavState> {
   constructor(
@@ -59,12 +68,21 @@ export class AddToFavBloc extends Bloc<AddToFavEvent, AddToFavState> {
       emit(new AddToFavLoadingState());
       const result = await this.facade.addToFav(productId);
       if (result.type === ResponseType.success && result.data) {
-        this.favourites.end(productId, isNowFavourite(result.data));
-        emit(new AddToFavLoadedState(result.data));
-      } else {
-        this.favourites.end(productId, favourite);
-        emit(new AddToFavFailureState(result.type));
+        const now = isNowFavourite(result.data);
+        this.favourites.end(productId, now);
+        emit(new AddToFavLoadedState(now, result.data));
+        return;
       }
+      const shown = await this.shownOnShop(productId);
+      this.favourites.end(productId, shown ?? favourite);
+      emit(shown === !favourite ? new AddToFavLoadedState(shown) : new AddToFavFailureState(result.type));
     });
+  }
+
+  /** Whether the shop's wish list holds the product; nothing when it cannot be read. */
+  private async shownOnShop(productId: string): Promise<boolean | undefined> {
+    const list = await this.facade.fetchFavouriteList();
+    const products = list.type === ResponseType.success ? list.data?.data : undefined;
+    return products?.some((p) => p.id === productId);
   }
 }

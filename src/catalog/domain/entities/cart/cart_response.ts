@@ -77,19 +77,31 @@ export class CartResponseData {
     ]);
   }
 
+  /** Every store's lines, in order. */
+  private get lines(): CartProductItem[] {
+    return (this.items ?? []).flatMap((s) => s.products ?? []);
+  }
+
+  /** The quantity of the cart line of this id, when the cart has that line. */
+  lineQuantity(cartId: number): number | undefined {
+    return this.lines.find((l) => l.cartId === cartId)?.inCartQuantity;
+  }
+
   /**
    * The currency of the cart's amounts: the first suggestion's, else the first line's that names
    * one, else "" (never the text "undefined").
    */
   get currency(): string {
-    const lines = (this.items ?? []).flatMap((s) => s.products ?? []);
     return (
       this.productsThatMayInterest?.[0]?.currency ??
-      lines.find((l) => l.currency !== undefined)?.currency ??
+      this.lines.find((l) => l.currency !== undefined)?.currency ??
       ''
     );
   }
 }
+
+/** The message with which the shop answers a request about a cart that has no lines. */
+export const CART_IS_EMPTY = 'cart is empty';
 
 /** The reply of the cart list (and of the order summary). */
 export class CartResponse {

@@ -12,6 +12,12 @@ export class CouponResponse {
   static fromJson(j: Json): CouponResponse {
     return new CouponResponse(text(j, 'message'), list(j, 'data', CouponData.fromJson), int(j, 'code'));
   }
+
+  /** Whether the list holds the coupon of this code (case and surrounding spaces do not matter). */
+  holds(code: string): boolean {
+    const wanted = code.trim().toUpperCase();
+    return (this.data ?? []).some((c) => (c.couponCode ?? c.coupon?.code)?.trim().toUpperCase() === wanted);
+  }
 }
 
 /** The verdict of a coupon-code check, read from the whole body. */

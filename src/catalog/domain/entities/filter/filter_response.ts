@@ -5,7 +5,6 @@ import {
   bool,
   count,
   int,
-  isJsonObject,
   list,
   object,
   text,
@@ -230,15 +229,14 @@ export class FilterResponse {
   }
 
   /**
-   * The reply's `data` of a list query: the facets of `filters` (none when the reply has none), with
-   * the product page of `pagination` and `products` and the total of that page, which is the one the
-   * list counts. A reply without a page has neither.
+   * The reply's `data` of a list query: the facets of `filters`, with the product page of
+   * `pagination` and `products` and the total of that page, which is the one the list counts. A
+   * reply without its `filters` or its `pagination` object cannot be read.
    */
   static fromSearchData(data: Json): FilterResponse {
-    const filters = data.filters == null ? {} : asObject(data.filters, 'filters');
-    const pagination = data.pagination;
-    const total = isJsonObject(pagination) ? count(pagination, 'total_products_count') : undefined;
-    const products = pagination == null ? undefined : ProductsListResponse.fromSearchData(data);
+    const filters = asObject(data.filters, 'filters');
+    const total = count(asObject(data.pagination, 'pagination'), 'total_products_count');
+    const products = ProductsListResponse.fromSearchData(data);
     return new FilterResponse(
       ...FilterResponse.facets(filters),
       total,

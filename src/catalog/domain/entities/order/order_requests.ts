@@ -21,6 +21,15 @@ export function isAcceptedReply(reply: MessageReply): boolean {
   );
 }
 
+/**
+ * The shop's message to tell the shopper of an answered cancel or return request, or nothing: a
+ * refused request never shows a success word, whatever message it carries.
+ */
+export function toldMessage(reply: MessageReply): string | undefined {
+  const claimsSuccess = reply.message !== undefined && ACCEPTED_MESSAGES.includes(reply.message);
+  return claimsSuccess && !isAcceptedReply(reply) ? undefined : reply.message;
+}
+
 /** The body of a request about one order item: the reason's id as text, the item's id as a number. */
 abstract class OrderItemRequest {
   protected abstract readonly reasonKey: string;

@@ -61,7 +61,14 @@ describe('cart answers', () => {
       answer(200, { ...cartBody, code: 202 }),
       [ResponseType.success, true, undefined],
     ],
-    ['an empty cart', cartList, answer(200, empty), [ResponseType.serverError, false, undefined]],
+    // The shop's word for an empty cart is told apart from a failure by its message.
+    ['an empty cart', cartList, answer(200, empty), [ResponseType.validationError, false, 'cart is empty']],
+    [
+      'a failing body code without a cart',
+      cartList,
+      answer(200, { code: 500, message: 'fault_injected', data: null }),
+      [ResponseType.success, true, undefined],
+    ],
     ['a cart of status 500', cartList, answer(500, cartBody), [ResponseType.serverError, false, undefined]],
     ['no answer to the cart', cartList, noAnswer(), [ResponseType.serverError, false, undefined]],
     [
@@ -152,7 +159,12 @@ describe('cart answers', () => {
       answer(200, { code: 200, data: { cart_item_count: 0 } }),
       [ResponseType.success, true, undefined],
     ],
-    ['emptying an empty cart', emptyCart, answer(200, empty), [ResponseType.serverError, false, undefined]],
+    [
+      'emptying an empty cart',
+      emptyCart,
+      answer(200, empty),
+      [ResponseType.validationError, false, 'cart is empty'],
+    ],
     [
       'emptying under another code',
       emptyCart,

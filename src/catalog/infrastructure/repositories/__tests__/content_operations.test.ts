@@ -199,6 +199,13 @@ describe('blog, contact and content-page operations', () => {
       new BlogsList([expect.objectContaining({ id: '7', title: 'Summer / sale' })]),
     ],
     [
+      'a list of a failing code without data',
+      'fetchBlogsList',
+      answer(200, { code: 500, message: 'fault_injected', data: null }),
+      ResponseType.serverError,
+      undefined,
+    ],
+    [
       'a list without data',
       'fetchBlogsList',
       answer(200, { code: 200 }),

@@ -192,6 +192,12 @@ describe('GeneralRepository answers', () => {
       { type: ResponseType.success, data: { code: 401, data: [] } },
     ],
     [
+      'fetchFavouriteProductList: status 200 with body code 500 and no list',
+      (r) => r.fetchFavouriteProductList(),
+      answer(200, { code: 500, message: 'fault_injected', data: null }),
+      { type: ResponseType.serverError },
+    ],
+    [
       'fetchFavouriteProductList: status 201',
       (r) => r.fetchFavouriteProductList(),
       answer(201, { code: 200, data: [] }),

@@ -54,6 +54,12 @@ describe('order and notification operations', () => {
       ResponseType.clientError,
     ],
     ['fetchOrders', answer(201, { code: 200, data: [order] }), ResponseType.serverError],
+    [
+      'fetchOrders',
+      answer(200, { code: 500, message: 'fault_injected', data: null }),
+      ResponseType.serverError,
+    ],
+    ['fetchOrders', answer(200, { code: 200, data: null }), ResponseType.success],
     ['fetchOrders', failureCarrying(200, { code: 200, data: [order] }), ResponseType.success],
     ['fetchOrders', noAnswer(), ResponseType.serverError],
     ['fetchOrderDetails', answer(200, { code: 200, data: order }), ResponseType.success],

@@ -7,7 +7,7 @@ import { GeneralRepository } from '@/catalog/infrastructure/repositories/general
 import { PrefKeys } from '@/common/helpers/preferences';
 import { globals } from '@/globals';
 import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
-import { mutated } from '@/test_support/json_mutation';
+import { ABSENT, mutated } from '@/test_support/json_mutation';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
 
 /** The stored language differs from the one in force, to show which of them each road sends. */
@@ -152,6 +152,8 @@ describe('product list answers', () => {
       ok(mutated(filterData, ['filters', 'manufacturer', 0, 'count'], '3')),
       ResponseType.clientError,
     ],
+    ['a reply without its filters', ok(mutated(filterData, ['filters'], ABSENT)), ResponseType.clientError],
+    ['a reply without its page', ok(mutated(filterData, ['pagination'], ABSENT)), ResponseType.clientError],
   ])('filter counts fail on %s', async (_case, reply, type) => {
     const { repository } = await repositoryAnswering(reply);
     const result = await repository.filterCategory(new FilterRequest());

@@ -9,6 +9,7 @@ import {
   statusFirst,
   statusOnly,
   statusThenCode,
+  statusUnlessFailingCode,
   type AnswerRule,
   type FailureRule,
 } from '@/catalog/infrastructure/repositories/result_rules';
@@ -32,6 +33,7 @@ const rules: Record<string, () => AnswerRule<{ name?: string }>> = {
   statusFirst: () => statusFirst(fromData(readItem)),
   statusThenCode: () => statusThenCode(fromData(readItem)),
   statusOnly: () => statusOnly(fromData(readItem)),
+  statusUnlessFailingCode: () => statusUnlessFailingCode(fromData(readItem)),
   codeFirst: () => codeFirst(fromData(readItem), fromBody(readItem)),
   // The message on a success instead of a refusal.
   codeFirstMessageOnSuccess: () =>
@@ -75,6 +77,32 @@ const cases: Row[] = [
     'plain',
     answer(200, { code: 500, data: { name: 'a' } }),
     success('a'),
+  ],
+  // A failing body code without data is a failure; with data, or with another code or none, it is read.
+  ...(
+    [
+      ['body code 500 and null data', { code: 500, data: null }, serverError],
+      ['body code 404 without data', { code: 404, message: 'gone' }, serverError],
+      ['body code 0 without data', { code: 0 }, serverError],
+      ['body code 500 with data', { code: 500, data: { name: 'a' } }, success('a')],
+      ['body code 201 without data', { code: 201 }, clientError],
+      ['body code 201', { code: 201, data: { name: 'a' } }, success('a')],
+      ['no body code', { data: { name: 'a' } }, success('a')],
+      ['body code "500" as text', { code: '500', data: { name: 'a' } }, clientError],
+    ] as const
+  ).map(([name, body, expected]): Row => [
+    `status 200 with ${name}`,
+    'statusUnlessFailingCode',
+    'plain',
+    answer(200, body),
+    expected,
+  ]),
+  [
+    'status 201 with body code 200',
+    'statusUnlessFailingCode',
+    'plain',
+    answer(201, { code: 200, data: { name: 'a' } }),
+    serverError,
   ],
   [
     'body code 200 with status 201',

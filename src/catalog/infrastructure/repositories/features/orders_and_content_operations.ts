@@ -28,6 +28,7 @@ import {
   run,
   statusFirst,
   statusThenCode,
+  statusUnlessFailingCode,
 } from '@/catalog/infrastructure/repositories/result_rules';
 import type { Json } from '@/common/helpers/json_reader';
 
@@ -42,13 +43,17 @@ const informationPage = <T>(read: (j: Json) => T) =>
 
 /**
  * Orders, notifications, blogs, the contact form and the content pages. The order operations take
- * any status-200 answer as read; whether a cancel or return went through is in the reply's
- * message and code, which the dialogs judge. The contact message and the content pages are judged
- * by their body code.
+ * any status-200 answer as read, but the lists fail on a failing body code; whether a cancel or
+ * return went through is in the reply's message and code, which the dialogs judge. The contact
+ * message and the content pages are judged by their body code.
  */
 export const ordersAndContentOperations = (remote: GeneralRemoteDataProvider) => ({
   fetchOrders: () =>
-    run(() => remote.fetchOrders(), statusFirst(fromBody(OrdersResponse.fromJson)), lenientFailure),
+    run(
+      () => remote.fetchOrders(),
+      statusUnlessFailingCode(fromBody(OrdersResponse.fromJson)),
+      lenientFailure,
+    ),
 
   fetchOrderDetails: (orderId: string) =>
     run(
@@ -83,7 +88,7 @@ export const ordersAndContentOperations = (remote: GeneralRemoteDataProvider) =>
     ),
 
   blogsList: () =>
-    run(() => remote.fetchBlogsList(), statusFirst(fromBody(BlogsList.fromJson)), lenientFailure),
+    run(() => remote.fetchBlogsList(), statusUnlessFailingCode(fromBody(BlogsList.fromJson)), lenientFailure),
 
   fetchBlogDetails: (blogId: string) =>
     run(

@@ -14,6 +14,7 @@ import {
   lenientFailure,
   run,
   statusFirst,
+  statusUnlessFailingCode,
   type Answer,
 } from '@/catalog/infrastructure/repositories/result_rules';
 import { reportUnexpected } from '@/common/helpers/error_reporter';
@@ -62,7 +63,7 @@ export const productDetailsOperations = (remote: GeneralRemoteDataProvider) => (
   fetchFavouriteProductList: () =>
     run(
       () => remote.fetchFavouriteProductList(),
-      statusFirst(fromBody(FavouriteProductListResponse.fromJson)),
+      statusUnlessFailingCode(fromBody(FavouriteProductListResponse.fromJson)),
       lenientFailure,
     ),
 

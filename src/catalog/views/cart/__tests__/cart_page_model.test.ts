@@ -10,6 +10,8 @@ import {
   DeleteCartListLoadingState,
   EmptyCartLoadedState,
   EmptyCartLoadingState,
+  emptyCartListLoadedState,
+  failedCartListLoadedState,
   HideAddToFavouriteCartListLoadingState,
   HideDeleteCartListLoadingState,
   HideUpdatePriceCartListLoadingState,
@@ -33,18 +35,21 @@ const body = () => structuredClone(cartBody) as Json;
 const data = () => body().data as Json;
 
 describe('cartPage', () => {
-  it.each<[string, CartResponse | undefined, string]>([
-    ['no cart', undefined, 'absent'],
-    ['a reply without data', CartResponse.fromJson({ code: 200 }), 'unreadable'],
+  const loaded = (j: Json) => new CartListLoadedState(CartResponse.fromJson(j));
+  it.each<[string, CartListLoadedState, string]>([
+    ['a failed load', failedCartListLoadedState, 'failed'],
+    ["the shop's empty cart", emptyCartListLoadedState, 'absent'],
+    ['a reply without data', loaded({ code: 200 }), 'failed'],
     [
-      'a reply without a store list',
-      CartResponse.fromJson({ code: 200, data: { ...data(), items: null } }),
-      'unreadable',
+      'a failing body code without data',
+      loaded({ code: 500, message: 'fault_injected', data: null }),
+      'failed',
     ],
-    ['an empty store list', CartResponse.fromJson({ code: 200, data: { ...data(), items: [] } }), 'empty'],
-    ['a cart with lines', CartResponse.fromJson(body()), 'lines'],
-  ])('shows %s as %s', (_name, cart, kind) => {
-    expect(cartPage(cart).kind).toBe(kind);
+    ['a reply without a store list', loaded({ code: 200, data: { ...data(), items: null } }), 'failed'],
+    ['an empty store list', loaded({ code: 200, data: { ...data(), items: [] } }), 'empty'],
+    ['a cart with lines', loaded(body()), 'lines'],
+  ])('shows %s as %s', (_name, load, kind) => {
+    expect(cartPage(load).kind).toBe(kind);
   });
 });
 
@@ -127,19 +132,33 @@ describe('cartReaction', () => {
     ['emptying', new EmptyCartLoadingState(), { dialog: 'dialog_deleting' }],
     [
       'a refused quantity',
-      new UpdatePriceCartListLoadedState(false),
+      new UpdatePriceCartListLoadedState('refused'),
       { refreshBadge: true, toast: info('message_is_not_available') },
     ],
-    ['a taken quantity', new UpdatePriceCartListLoadedState(true), { refreshBadge: true, toast: undefined }],
+    [
+      'a taken quantity',
+      new UpdatePriceCartListLoadedState('updated'),
+      { refreshBadge: true, toast: undefined },
+    ],
+    [
+      'a quantity without an answer',
+      new UpdatePriceCartListLoadedState('failed'),
+      { refreshBadge: true, toast: undefined },
+    ],
     [
       'the end of a taken quantity',
-      new HideUpdatePriceCartListLoadingState(true),
+      new HideUpdatePriceCartListLoadingState('updated'),
       { dialog: null, toast: info('message_update_to_cart') },
     ],
     [
       'the end of a refused quantity',
-      new HideUpdatePriceCartListLoadingState(false),
+      new HideUpdatePriceCartListLoadingState('refused'),
       { dialog: null, toast: undefined },
+    ],
+    [
+      'the end of a quantity the shop did not take',
+      new HideUpdatePriceCartListLoadingState('failed'),
+      { dialog: null, toast: error('quantity_not_changed') },
     ],
     [
       'the end of a removal',

@@ -10,7 +10,7 @@ import { serviceLocator } from '@/injections';
 import type { AppRoute } from '@/routes';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
-import { answer, type Reply } from '@/test_support/fake_http';
+import { answer, noAnswer, type Reply } from '@/test_support/fake_http';
 
 /**
  * Lets the answers, the cart's pauses between its steps and the renders after them happen: until no
@@ -128,6 +128,22 @@ describe('CartUI', () => {
     await pass();
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
     expect(sent('cart')).toHaveLength(2);
+  });
+
+  const failure = ['cart-failure', en.cart_not_loaded, 'cart-no-data'] as const;
+  it.each<[string, Reply, readonly [shown: string, text: string, absent: string]]>([
+    ['a server failure', answer(500, { code: 500 }), failure],
+    ['no answer (a time-out, a lost connection)', noAnswer(), failure],
+    ['a failing body code without a cart', answer(200, { code: 500, data: null }), failure],
+    [
+      "the shop's word for an empty cart",
+      answer(200, { code: 201, message: 'cart is empty', data: null }),
+      ['cart-no-data', en.no_data_cart, 'cart-failure'],
+    ],
+  ])('tells %s apart from the other loads', async (_name, reply, [shown, text, absent]) => {
+    await open({ 'GET cart': reply });
+    expect(screen.getByTestId(shown)).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId(absent)).toBeNull();
   });
 
   it('gives the checkout button back after a failed validation, and opens the checkout once valid', async () => {

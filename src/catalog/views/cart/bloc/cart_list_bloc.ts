@@ -1,4 +1,5 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { CART_IS_EMPTY, type CartResponseData } from '@/catalog/domain/entities/cart/cart_response';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import {
   AddToFavouriteEvent,
@@ -17,6 +18,7 @@ import {
   DeleteCartListLoadingState,
   EmptyCartLoadedState,
   EmptyCartLoadingState,
+  emptyCartListLoadedState,
   failedCartListLoadedState,
   failedEmptyCartLoadedState,
   HideAddToFavouriteCartListLoadingState,
@@ -27,10 +29,17 @@ import {
   UpdatePriceCartListLoadingState,
   type CartListState,
   type FavouriteMove,
+  type QuantityOutcome,
 } from '@/catalog/views/cart/bloc/cart_list_state';
 import { isNowFavourite } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Bloc, type Emit } from '@/common/bloc/bloc';
 import type { FavouriteStore } from '@/common/store/favourite_store';
+
+/** A quantity change's answer: the shop's yes, the shop's refusal, or neither. */
+function quantityOutcome(type: ResponseType): QuantityOutcome {
+  if (type === ResponseType.success) return 'updated';
+  return type === ResponseType.validationError ? 'refused' : 'failed';
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -58,10 +67,12 @@ export class CartListBloc extends Bloc<CartListEvent, CartListState> {
     this.on(UpdatePriceEvent, async ({ cartId, request }, emit) => {
       emit(new UpdatePriceCartListLoadingState());
       const result = await this.facade.cartListQuantityUpdatePrice(request, cartId);
-      const isUpdated = result.type === ResponseType.success;
-      emit(new UpdatePriceCartListLoadedState(isUpdated));
-      await this.reloadBetween(emit, CHANGE_PAUSES_MS.update);
-      emit(new HideUpdatePriceCartListLoadingState(isUpdated));
+      const outcome = quantityOutcome(result.type);
+      emit(new UpdatePriceCartListLoadedState(outcome));
+      const reloaded = await this.reloadBetween(emit, CHANGE_PAUSES_MS.update);
+      // Without the shop's answer, the reloaded cart tells whether the change was made.
+      const made = outcome === 'failed' && reloaded?.lineQuantity(cartId) === request.quantity;
+      emit(new HideUpdatePriceCartListLoadingState(made ? 'updated' : outcome));
     });
 
     this.on(DeleteCartListEvent, async ({ cartId, storeIndex, lineIndex }, emit) => {
@@ -98,16 +109,21 @@ export class CartListBloc extends Bloc<CartListEvent, CartListState> {
     });
   }
 
-  private async reload(emit: Emit<CartListState>): Promise<void> {
+  /** Loads the cart and shows it; gives the cart's data, or nothing when there is none. */
+  private async reload(emit: Emit<CartListState>): Promise<CartResponseData | undefined> {
     const result = await this.facade.fetchCartList();
-    emit(
-      result.type === ResponseType.success ? new CartListLoadedState(result.data) : failedCartListLoadedState,
-    );
+    if (result.type === ResponseType.success) {
+      emit(new CartListLoadedState(result.data));
+      return result.data?.data;
+    }
+    emit(result.message === CART_IS_EMPTY ? emptyCartListLoadedState : failedCartListLoadedState);
+    return undefined;
   }
 
   private async reloadBetween(emit: Emit<CartListState>, [before, after]: readonly [number, number]) {
     await wait(before);
-    await this.reload(emit);
+    const reloaded = await this.reload(emit);
     await wait(after);
+    return reloaded;
   }
 }

@@ -11,28 +11,45 @@ export abstract class CartListState extends Equatable {}
 export class InitialCartListState extends CartListState {}
 export class CartListLoadingState extends CartListState {}
 
-/** A load's outcome: the cart, or none when the load failed (an empty cart among the failures). */
+/**
+ * A load's outcome: the cart; or none, when the shop says the cart is empty (`isEmpty`) or when
+ * the load failed.
+ */
 export class CartListLoadedState extends CartListState {
-  constructor(readonly cartResponse?: CartResponse) {
+  constructor(
+    readonly cartResponse?: CartResponse,
+    readonly isEmpty = false,
+  ) {
     super();
   }
 }
 export const failedCartListLoadedState = new CartListLoadedState();
+export const emptyCartListLoadedState = new CartListLoadedState(undefined, true);
+
+/**
+ * Where a quantity change stands: the shop took it, the shop refused it, or no answer of the shop
+ * said either (a server failure, a lost answer).
+ */
+export type QuantityOutcome = 'updated' | 'refused' | 'failed';
 
 export class UpdatePriceCartListLoadingState extends CartListState {}
 
+/** The shop's answer to a quantity change, before the cart is reloaded. */
 export class UpdatePriceCartListLoadedState extends CartListState {
-  constructor(readonly isUpdated: boolean) {
+  constructor(readonly outcome: QuantityOutcome) {
     super();
   }
   override get props() {
-    return [this.isUpdated];
+    return [this.outcome];
   }
 }
 
-/** The quantity change is over (the cart reloaded); `isUpdated` says whether the server took it. */
+/**
+ * The quantity change is over (the cart reloaded). A change without the shop's answer counts as
+ * made when the reloaded line shows the quantity asked for.
+ */
 export class HideUpdatePriceCartListLoadingState extends CartListState {
-  constructor(readonly isUpdated: boolean) {
+  constructor(readonly outcome: QuantityOutcome) {
     super();
   }
 }

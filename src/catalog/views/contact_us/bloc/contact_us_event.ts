@@ -19,4 +19,12 @@ export class MessageChanged extends ContactUsEvent {
   }
 }
 
-export class ContactUsFormSubmitted extends ContactUsEvent {}
+/**
+ * Sends the form. A form whose values are those of a send that no answer of the shop settled is
+ * sent only when `resend` says the shopper chose to send it again.
+ */
+export class ContactUsFormSubmitted extends ContactUsEvent {
+  constructor(readonly resend = false) {
+    super();
+  }
+}

@@ -1,3 +1,4 @@
+import { ContactUsRequest } from '@/catalog/domain/entities/contact_us/contact_us_request';
 import { Email } from '@/catalog/views/auth/model/email';
 import { Equatable } from '@/common/bloc/bloc';
 import { FormStatus } from '@/common/forms/form_input';
@@ -11,6 +12,11 @@ interface Fields {
   readonly message?: string;
   /** The server's message of the last failed send, when it gave one. */
   readonly errorType?: string;
+  /**
+   * The request of the last send that no answer of the shop settled (a lost answer, a server
+   * failure): the shop may have it already.
+   */
+  readonly unconfirmed?: ContactUsRequest;
 }
 
 /** The contact form's values and status, compared by value. */
@@ -20,6 +26,7 @@ export class ContactUsFormState extends Equatable implements Fields {
   readonly status: FormStatus;
   readonly message?: string;
   readonly errorType?: string;
+  readonly unconfirmed?: ContactUsRequest;
 
   constructor(fields: Fields = { email: new Email('', true), status: FormStatus.pure }) {
     super();
@@ -28,11 +35,22 @@ export class ContactUsFormState extends Equatable implements Fields {
     this.status = fields.status;
     this.message = fields.message;
     this.errorType = fields.errorType;
+    this.unconfirmed = fields.unconfirmed;
   }
 
   /** A copy with the fields given replaced (a field given as undefined is cleared). */
   copyWith(changes: Partial<Fields>): ContactUsFormState {
     return new ContactUsFormState({ ...this.fields, ...changes });
+  }
+
+  /** The request the form's values make (each text "" when absent). */
+  get request(): ContactUsRequest {
+    return new ContactUsRequest(this.name ?? '', this.email.value, this.message ?? '');
+  }
+
+  /** Sending the values again may give the shop the same message twice: the shopper is asked first. */
+  get asksBeforeSending(): boolean {
+    return this.request.sameAs(this.unconfirmed);
   }
 
   /** The name is missing from a form refused on sending. */
@@ -46,11 +64,11 @@ export class ContactUsFormState extends Equatable implements Fields {
   }
 
   private get fields(): Fields {
-    const { name, email, status, message, errorType } = this;
-    return { name, email, status, message, errorType };
+    const { name, email, status, message, errorType, unconfirmed } = this;
+    return { name, email, status, message, errorType, unconfirmed };
   }
 
   override get props(): readonly unknown[] {
-    return [this.name, this.email, this.status, this.message, this.errorType];
+    return [this.name, this.email, this.status, this.message, this.errorType, this.unconfirmed];
   }
 }

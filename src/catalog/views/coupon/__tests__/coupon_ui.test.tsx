@@ -102,16 +102,16 @@ describe('CouponUI', () => {
       '',
     ],
     [
-      'a refusal without a reason shows the general error',
-      answer(200, { success: false }),
+      'a refusal whose reason is an unknown machine word shows the general error',
+      answer(200, { success: false, message: 'coupon_not_found' }),
       { message: 'An error occurred. Please try again.', kind: 'info' },
       '',
     ],
     [
-      'a check that failed keeps the code typed',
-      answer(500, { code: 500 }),
-      { message: 'An error occurred. Please try again.', kind: 'error' },
-      'NOPE',
+      'a refusal without a reason shows the general error',
+      answer(200, { success: false }),
+      { message: 'An error occurred. Please try again.', kind: 'info' },
+      '',
     ],
   ])('%s and does not reload the list', async (_name, check, toast, left) => {
     const { sent, toasts } = await open(false, [listOf(usable)], [check]);
@@ -121,6 +121,31 @@ describe('CouponUI', () => {
     expect(sent()).toEqual(['GET user/coupons', 'POST checkout/check_coupon_code']);
     expect(screen.getByTestId('coupon-code-input').props.value).toBe(left);
     expect(codes()).toEqual(['SHOWN10']);
+  });
+
+  it.each<[string, Reply, { message: string; kind: string }[], string, string[]]>([
+    [
+      'keeps the code typed and says so when the coupons do not hold it',
+      listOf(usable),
+      [{ message: 'An error occurred. Please try again.', kind: 'error' }],
+      ' nope ',
+      ['SHOWN10'],
+    ],
+    [
+      'empties the field and shows the coupon when they hold it (the answer was lost)',
+      listOf(usable, { ...expired, coupon_code: 'NOPE' }),
+      [],
+      '',
+      ['SHOWN10', 'NOPE'],
+    ],
+  ])('a check that failed reads the coupons again: %s', async (_name, after, toasts, left, shownCodes) => {
+    const shown = await open(false, [listOf(usable), after], [answer(500, { code: 500 })]);
+    typeCode(' nope ');
+    await tap('coupon-add');
+    expect(shown.sent()).toEqual(['GET user/coupons', 'POST checkout/check_coupon_code', 'GET user/coupons']);
+    expect(shown.toasts).toEqual(toasts);
+    expect(screen.getByTestId('coupon-code-input').props.value).toBe(left);
+    expect(codes()).toEqual(shownCodes);
   });
 
   it('sends nothing for an empty field', async () => {

@@ -13,7 +13,8 @@ import { Bloc } from '@/common/bloc/bloc';
 /**
  * The coupon screen's state holder: loads the user's coupons and has a code checked. Each
  * request shows its loading state, then its loaded state with the reply, or without one when it
- * failed (the screen then keeps what it showed).
+ * failed (the screen then keeps what it showed). A check that failed reads the coupons again,
+ * shows them, and says whether they hold the code.
  */
 export class CouponBloc extends Bloc<CouponEvent, CouponState> {
   constructor(facade: CatalogFacadeService) {
@@ -24,7 +25,12 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
     });
     this.on(AddCouponEvent, async (event, emit) => {
       emit(new AddCouponLoadingState());
-      emit(new AddCouponLoadedState((await facade.addCoupon(event.code)).data));
+      const verdict = (await facade.addCoupon(event.code)).data;
+      if (verdict) return emit(new AddCouponLoadedState(verdict));
+      // Without the shop's verdict the code may still have been added: the user's coupons say.
+      const coupons = (await facade.fetchCoupon()).data;
+      if (coupons) emit(new CouponLoadedState(coupons));
+      emit(new AddCouponLoadedState(undefined, coupons?.holds(event.code) === true));
     });
   }
 }

@@ -18,4 +18,18 @@ export class InitialCouponState extends CouponState {}
 export class CouponLoadingState extends CouponState {}
 export class CouponLoadedState extends Answered<CouponResponse> {}
 export class AddCouponLoadingState extends CouponState {}
-export class AddCouponLoadedState extends Answered<AddCouponResponse> {}
+/**
+ * A code check is over: the shop's verdict; or none when the check failed, with `held` telling
+ * whether the user's coupons, read again then, hold the code (an answer lost after the shop added it).
+ */
+export class AddCouponLoadedState extends Answered<AddCouponResponse> {
+  constructor(
+    response: AddCouponResponse | undefined,
+    readonly held = false,
+  ) {
+    super(response);
+  }
+  override get props(): readonly unknown[] {
+    return [this.response, this.held];
+  }
+}

@@ -19,7 +19,6 @@ import {
   AddToFavFailureState,
   AddToFavLoadedState,
   InitialAddToFavState,
-  isNowFavourite,
   type AddToFavBloc,
 } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Bloc } from '@/common/bloc/bloc';
@@ -82,7 +81,7 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
         resolve(removed);
       };
       toggle.subscribe((state) => {
-        if (state instanceof AddToFavLoadedState) finish(!isNowFavourite(state.response));
+        if (state instanceof AddToFavLoadedState) finish(!state.favourite);
         else if (state instanceof AddToFavFailureState) finish(false);
       });
       toggle.add(new AddProductToFavEvent(productId, true));

@@ -244,16 +244,22 @@ describe('OrderDetailsUI items and the cancel and return dialogs', () => {
     expect([enabled(1, 'return'), enabled(1, 'cancel')]).toEqual([false, false]);
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, { message: string; kind: string }]>([
     [
       'a refusal the old substring rule took',
       answer(200, { code: 200, message: 'unsuccessfully_updated' }),
-      'Your request could not be carried out',
+      { message: 'Your request could not be carried out', kind: 'info' },
     ],
+    // A refused request never says it was accepted.
     [
       'a success key with a refusing code',
       answer(200, { code: 422, message: 'successfully_updated' }),
-      'Your request was accepted',
+      { message: 'Your request could not be carried out', kind: 'error' },
+    ],
+    [
+      'a success key with a failing code',
+      answer(200, { code: 500, message: 'successfully_updated' }),
+      { message: 'Your request could not be carried out', kind: 'error' },
     ],
   ])('shows %s in a toast, closes, and keeps the status', async (_name, reply, toast) => {
     const { toaster } = await open(<OrderDetailsUI orderId="1003" />, {
@@ -265,7 +271,7 @@ describe('OrderDetailsUI items and the cancel and return dialogs', () => {
     await tap('reason-picker');
     await tap('reason-option', 0);
     await tap('order-request-send');
-    expect(toaster.shown).toEqual([{ message: toast, kind: 'info' }]);
+    expect(toaster.shown).toEqual([toast]);
     expect(screen.queryByTestId('order-request-dialog')).toBeNull();
     expect(card(0).getAllByTestId('order-item-status')[0]).toHaveTextContent('Status : Approved');
   });

@@ -43,6 +43,8 @@ export function pagesOf(state: ProductsListState): PagesOnHand<ProductsListRespo
 
 export class InitialProductsListDetailsState extends ProductsListState {}
 
+export class InitialProductsListFilterState extends ProductsListState {}
+
 /** The products count of the list's current request (no screen shows it). */
 export class ProductsListDetailsLoadedState extends ProductsListState {
   constructor(readonly count: string) {

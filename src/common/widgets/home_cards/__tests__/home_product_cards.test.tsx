@@ -35,7 +35,9 @@ const reply = (answer: Answer) =>
 /** Registers toggle holders (over one set of marks) whose facade gives the queued answers. */
 function setUpLocator(answers: (Answer | Promise<Answer>)[]) {
   const addToFav = jest.fn(async (_id: string) => reply(await (answers.shift() ?? 'failure')));
-  const facade = { addToFav } as unknown as CatalogFacadeService;
+  // After a failed toggle the shop's wish list is asked; it cannot be read here either.
+  const fetchFavouriteList = async () => new ResponseWrapper(ResponseType.serverError);
+  const facade = { addToFav, fetchFavouriteList } as unknown as CatalogFacadeService;
   serviceLocator.registerLazySingleton(FavouriteStore, () => new FavouriteStore());
   serviceLocator.registerFactory(
     AddToFavBloc,

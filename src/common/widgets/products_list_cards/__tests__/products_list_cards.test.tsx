@@ -153,7 +153,12 @@ describe.each(cards)('%s', (_name, Card, textOption) => {
     fireEvent.press(heart());
     await act(settle);
     expect(heart()).toBeSelected();
-    expect(http.requests.map((r) => r.target)).toEqual(['addToWishlist?id=12', 'addToWishlist?id=12']);
+    // After the failed toggle the wish list is asked for the mark the shop has (it fails too here).
+    expect(http.requests.map((r) => r.target)).toEqual([
+      'addToWishlist?id=12',
+      'addToWishlist?id=12',
+      'my_favorite',
+    ]);
     expect(toaster.shown).toEqual([{ message: 'Something went wrong. Please try again.', kind: 'error' }]);
   });
 });

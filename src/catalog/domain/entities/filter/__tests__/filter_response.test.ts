@@ -43,21 +43,6 @@ describe('FilterResponse.fromSearchData', () => {
     expect(reply.products?.data?.map((p) => p.id)).toEqual(['301']);
   });
 
-  it('gives no page and no total for a reply without a page, and empty facets without filters', () => {
-    const noPage = FilterResponse.fromSearchData(mutated(searchData, ['pagination'], ABSENT));
-    expect([noPage.products, noPage.totalProductsCount]).toEqual([undefined, undefined]);
-    expect(noPage.attributes).toHaveLength(2);
-
-    const noFilters = FilterResponse.fromSearchData(mutated(searchData, ['filters'], ABSENT));
-    expect(noFilters).toMatchObject({
-      attributes: undefined,
-      manufacturers: undefined,
-      sortByList: undefined,
-    });
-    expect(noFilters.productsRateCount.counts).toEqual(Array(6).fill(undefined));
-    expect(noFilters.products?.data).toHaveLength(1);
-  });
-
   it.each([
     [
       'a brand record sort order as text',
@@ -82,6 +67,11 @@ describe('FilterResponse.fromSearchData', () => {
     ['the page total as text', ['pagination', 'total_products_count'], '45'],
     ['filters that are a list', ['filters'], []],
     ['a page that is a text', ['pagination'], 'none'],
+    // A reply without its facets or its page cannot be read.
+    ['no filters', ['filters'], ABSENT],
+    ['null filters', ['filters'], null],
+    ['no page', ['pagination'], ABSENT],
+    ['a null page', ['pagination'], null],
   ])('fails the whole reply on %s', (_case, path, value) => {
     expect(() => FilterResponse.fromSearchData(mutated(searchData, path, value))).toThrow(JsonShapeError);
   });

@@ -2,6 +2,7 @@ import {
   CancelOrderRequest,
   CancelOrderResponse,
   isAcceptedReply,
+  toldMessage,
   ReturnOrderRequest,
 } from '@/catalog/domain/entities/order/order_requests';
 import { OrderDetails } from '@/catalog/domain/entities/order/order_details';
@@ -116,5 +117,17 @@ describe('cancel and return requests', () => {
     ['', 200, false],
   ])('accepts the reply %p with code %p: %p', (message, code, accepted) => {
     expect(isAcceptedReply(new CancelOrderResponse(message, code))).toBe(accepted);
+  });
+
+  it.each<[string | undefined, number | undefined, string | undefined]>([
+    ['successfully_updated', 200, 'successfully_updated'],
+    ['unsuccessfully_updated', 400, 'unsuccessfully_updated'],
+    ['Not now', 500, 'Not now'],
+    // A success word under a failing code, or without a code, is not told.
+    ['successfully_updated', 500, undefined],
+    ['request_sent_successfully', undefined, undefined],
+    [undefined, 200, undefined],
+  ])('tells of the reply %p with code %p: %p', (message, code, told) => {
+    expect(toldMessage(new CancelOrderResponse(message, code))).toBe(told);
   });
 });

@@ -1,6 +1,10 @@
 import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
 import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_body.json';
-import { CartResponse, type CartResponseData } from '@/catalog/domain/entities/cart/cart_response';
+import {
+  CART_IS_EMPTY,
+  CartResponse,
+  type CartResponseData,
+} from '@/catalog/domain/entities/cart/cart_response';
 import { EmptyCartResponse } from '@/catalog/domain/entities/cart/empty_cart_response';
 import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
 import { ValidationResponse } from '@/catalog/domain/entities/cart/validation_response';
@@ -72,22 +76,27 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CartListBloc', () => {
-  it('loads the cart, and stands for a failed load by a loaded state without a cart', async () => {
-    const { bloc, states } = cartBloc({}, ok(cart), failed());
-    bloc.add(fetchCartListEvent);
-    await jest.advanceTimersByTimeAsync(0);
-    bloc.add(fetchCartListEvent);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(names(states)).toEqual([
-      'CartListLoadingState',
-      'CartListLoadedState',
-      'CartListLoadingState',
-      'CartListLoadedState',
+  it('loads the cart, and tells a failed load from the shop saying the cart is empty', async () => {
+    const { bloc, states } = cartBloc(
+      {},
+      ok(cart),
+      failed(),
+      new ResponseWrapper(ResponseType.validationError, { message: CART_IS_EMPTY }),
+      // A refusal of another message is a failure like any other.
+      new ResponseWrapper(ResponseType.validationError, { message: 'other' }),
+    );
+    for (let i = 0; i < 4; i++) {
+      bloc.add(fetchCartListEvent);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(names(states)).toEqual(Array(4).fill(['CartListLoadingState', 'CartListLoadedState']).flat());
+    const loads = states.filter((s) => s instanceof CartListLoadedState);
+    expect(loads.map((s) => [s.cartResponse, s.isEmpty])).toEqual([
+      [cart, false],
+      [undefined, false],
+      [undefined, true],
+      [undefined, false],
     ]);
-    expect([
-      (states[1] as CartListLoadedState).cartResponse,
-      (states[3] as CartListLoadedState).cartResponse,
-    ]).toEqual([cart, undefined]);
   });
 
   it('ends a refused quantity change with the outcome, the reloaded cart after 10 ms and the closing state 10 ms later', async () => {
@@ -113,9 +122,9 @@ describe('CartListBloc', () => {
       HideUpdatePriceCartListLoadingState,
     ]);
     expect([
-      (states[1] as UpdatePriceCartListLoadedState).isUpdated,
-      (states[3] as HideUpdatePriceCartListLoadingState).isUpdated,
-    ]).toEqual([false, false]);
+      (states[1] as UpdatePriceCartListLoadedState).outcome,
+      (states[3] as HideUpdatePriceCartListLoadingState).outcome,
+    ]).toEqual(['refused', 'refused']);
     expect(asked).toEqual([[7, 3]]);
   });
 
@@ -127,8 +136,38 @@ describe('CartListBloc', () => {
       await jest.advanceTimersByTimeAsync(20);
     }
     const closings = states.filter((s) => s instanceof HideUpdatePriceCartListLoadingState);
-    expect(closings.map((s) => s.isUpdated)).toEqual([false, true]);
+    expect(closings.map((s) => s.outcome)).toEqual(['refused', 'updated']);
   });
+
+  // The fixture's line 7 holds 2 pieces.
+  it.each<[string, ResponseWrapper<CartResponseData>, number, ResponseWrapper<CartResponse>, string, string]>(
+    [
+      ['a taken change', ok(cart.data), 2, ok(cart), 'updated', 'updated'],
+      ['a refused change', failed(ResponseType.validationError), 2, ok(cart), 'refused', 'refused'],
+      ['a failure the reloaded line does not show', failed(), 3, ok(cart), 'failed', 'failed'],
+      ['a lost answer the reloaded line shows', failed(), 2, ok(cart), 'failed', 'updated'],
+      [
+        'a lost answer of a client failure',
+        failed(ResponseType.clientError),
+        2,
+        ok(cart),
+        'failed',
+        'updated',
+      ],
+      ['a failure whose reload fails too', failed(), 2, failed(), 'failed', 'failed'],
+    ],
+  )(
+    '%s: the answer, then the outcome after the reload',
+    async (_name, answer, quantity, reload, first, last) => {
+      const { bloc, states } = cartBloc({ cartListQuantityUpdatePrice: async () => answer }, reload);
+      bloc.add(new UpdatePriceEvent(7, new UpdatePriceRequest(quantity)));
+      await jest.advanceTimersByTimeAsync(20);
+      expect([
+        (states[1] as UpdatePriceCartListLoadedState).outcome,
+        (states[3] as HideUpdatePriceCartListLoadingState).outcome,
+      ]).toEqual([first, last]);
+    },
+  );
 
   it.each<[string, ResponseWrapper<FavouriteResponse>, boolean]>([
     ['a removal', ok(new FavouriteResponse('deleted_successfully', 200)), true],

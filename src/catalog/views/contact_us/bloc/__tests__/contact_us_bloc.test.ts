@@ -17,12 +17,16 @@ import { FormStatus } from '@/common/forms/form_input';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { stubFacade } from '@/test_support/stub_facade';
 
-function setUp(reply = new ResponseWrapper<ContactUsResponse>(ResponseType.success)) {
+type Reply = ResponseWrapper<ContactUsResponse>;
+
+/** A form whose sends are answered with `reply`, or with `replies` in turn when more are given. */
+function setUp(reply: Reply = new ResponseWrapper(ResponseType.success), ...replies: Reply[]) {
   const sent: ContactUsRequest[] = [];
+  const queue = [reply, ...replies];
   const facade = stubFacade({
     sendContactUsMessage: async (request: ContactUsRequest) => {
       sent.push(request);
-      return reply;
+      return queue.length > 1 ? queue.shift()! : queue[0];
     },
   } as Partial<CatalogFacadeService>);
   const bloc = new ContactUsBloc(facade);
@@ -105,6 +109,46 @@ describe('ContactUsBloc', () => {
       message: 'Hi',
       status: FormStatus.submissionFailure,
       errorType: message,
+    });
+  });
+
+  describe('after a send that no answer of the shop settled', () => {
+    const typed = [name('Lina'), email('lina@shop.test'), enquiry('Hi')];
+    const unsettled = new ResponseWrapper<ContactUsResponse>(ResponseType.serverError);
+    const sentTexts = (sent: ContactUsRequest[]) => sent.map((r) => r.userMessage);
+
+    it('sends the same values again only when the shopper confirms it, and then forgets them', async () => {
+      const { bloc, sent, states } = setUp(unsettled, new ResponseWrapper(ResponseType.success));
+      await run(bloc, [...typed, submit()]);
+      expect(bloc.state.asksBeforeSending).toBe(true);
+      const count = states.length;
+      await run(bloc, [submit()]);
+      expect([sent.length, states.length]).toEqual([1, count]);
+      await run(bloc, [new ContactUsFormSubmitted(true)]);
+      expect(sentTexts(sent)).toEqual(['Hi', 'Hi']);
+      expect(bloc.state.status).toBe(FormStatus.submissionSuccess);
+      expect(bloc.state.unconfirmed).toBeUndefined();
+    });
+
+    it.each<[string, ContactUsEvent[]]>([
+      ['a changed enquiry', [enquiry('Hello again')]],
+      ['a changed name', [name('Lina H.')]],
+    ])('sends %s without asking', async (_case, changes) => {
+      const { bloc, sent } = setUp(unsettled, new ResponseWrapper(ResponseType.success));
+      await run(bloc, [...typed, submit(), ...changes]);
+      expect(bloc.state.asksBeforeSending).toBe(false);
+      await run(bloc, [submit()]);
+      expect(sent).toHaveLength(2);
+    });
+
+    it('sends again without asking after the shop refused with its message', async () => {
+      const { bloc, sent } = setUp(
+        new ResponseWrapper(ResponseType.serverError, { message: 'sender_blocked' }),
+      );
+      await run(bloc, [...typed, submit()]);
+      expect(bloc.state.unconfirmed).toBeUndefined();
+      await run(bloc, [submit()]);
+      expect(sent).toHaveLength(2);
     });
   });
 });

@@ -50,6 +50,8 @@ describe('CouponBloc', () => {
           asked.push(code);
           return answers.shift() ?? failed();
         },
+        // The coupons, read again after the failed check, cannot be read either.
+        fetchCoupon: async () => failed(),
       }),
     );
     const states = recordStates(bloc);
@@ -64,5 +66,43 @@ describe('CouponBloc', () => {
       [AddCouponLoadingState.name, null],
       [AddCouponLoadedState.name, undefined],
     ]);
+  });
+
+  // The shop may have added the code before its answer was lost: the coupons read again say.
+  const holding = CouponResponse.fromJson({
+    code: 200,
+    data: [{ coupon_code: 'EXTRA15' }, { coupon: { code: 'SAVE10' } }],
+  });
+  it.each<[string, string, ResponseWrapper<CouponResponse>, boolean]>([
+    ['a code the coupons now hold', ' extra15 ', ok(holding), true],
+    ['a code held by its definition', 'save10', ok(holding), true],
+    ['a code they do not hold', 'WINTER20', ok(holding), false],
+  ])(
+    'after a failed check, shows the coupons again and says whether they hold %s',
+    async (_name, code, coupons, held) => {
+      const bloc = new CouponBloc(
+        stubFacade({ addCoupon: async () => failed(), fetchCoupon: async () => coupons }),
+      );
+      const states = recordStates(bloc);
+      bloc.add(new AddCouponEvent(code));
+      await settle();
+      expect(shown(states)).toEqual([
+        [AddCouponLoadingState.name, null],
+        [CouponLoadedState.name, coupons.data],
+        [AddCouponLoadedState.name, undefined],
+      ]);
+      expect((states.at(-1) as AddCouponLoadedState).held).toBe(held);
+    },
+  );
+
+  it('after a failed check whose coupons cannot be read either, says the code is not held', async () => {
+    const bloc = new CouponBloc(
+      stubFacade({ addCoupon: async () => failed(), fetchCoupon: async () => failed() }),
+    );
+    const states = recordStates(bloc);
+    bloc.add(new AddCouponEvent('EXTRA15'));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([AddCouponLoadingState, AddCouponLoadedState]);
+    expect((states.at(-1) as AddCouponLoadedState).held).toBe(false);
   });
 });
