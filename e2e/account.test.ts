@@ -117,6 +117,25 @@ for (const language of ['en', 'ar'] as Language[]) {
       await context.close();
     });
 
+    it('reads Arabic-Indic and Persian digits typed into the number and the code as 0-9', async () => {
+      const { page, context } = await h.open({ language, path: '/login' });
+      await scenario(`native digits ${language}`, page, async () => {
+        const native = (digits: string, zero: number) =>
+          [...digits].map((d) => String.fromCharCode(zero + Number(d))).join('');
+        await byTestId(page, 'sign-in-ui').waitFor();
+        await byTestId(page, 'phone-field').pressSequentially(native(OMAR, 0x0660));
+        assert.equal(await byTestId(page, 'phone-field').inputValue(), OMAR);
+        await byTestId(page, 'sign-in-button').click();
+        await byTestId(page, 'otp-ui').waitFor();
+        await byTestId(page, 'otp-field').pressSequentially(native(CODE, 0x06f0));
+        assert.equal(await byTestId(page, 'otp-field').inputValue(), CODE);
+        await byTestId(page, 'otp-send').click();
+        await byTestId(page, 'tab-home').waitFor();
+        assert.equal((await requestsTo('auth/otp/verification')).length, 1);
+      });
+      await context.close();
+    });
+
     it("shows a wrong code's message and keeps the code", async () => {
       const { page, context } = await h.open({ language, path: '/login' });
       await scenario(`wrong code ${language}`, page, async () => {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, topRoute, until } from './support/app_driver';
+import { assertToastAtTopCentre, openRoute, topRoute, until } from './support/app_driver';
 import {
   byTestId,
   Harness,
@@ -69,6 +69,20 @@ const cardTitles = async (page: Page) =>
 
 for (const language of LANGUAGES) {
   describe(`addresses (${language})`, () => {
+    it('asks for the fields in a toast at the top centre, clear of the save button', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`address toast place ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-addresses').click();
+        await byTestId(page, 'add-new-address').click();
+        await byTestId(page, 'address-save').click();
+        await assertToastAtTopCentre(page, 'address-save');
+      });
+      await context.close();
+    });
+
     it('adds an address from the profile and sees it listed; the grey button asks for the fields', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`add address ${language}`, page, async () => {

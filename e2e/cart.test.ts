@@ -79,6 +79,69 @@ const quantities = async (page: Page) =>
 for (const language of LANGUAGES) {
   const t = tables[language];
   describe(`the cart in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    for (const extra of [20, 3000]) {
+      it(`keeps a total ${extra} digits longer than usual inside its box, the checkout button on the screen`, async () => {
+        await setCart([PHONE_CASE]);
+        const { page, context } = await h.open({
+          language,
+          token: SIGNED_IN_TOKEN,
+          beforeOpen: async (p) => {
+            await p.route(/\/api\/cart(\?|$)/, async (route) => {
+              const answer = await route.fetch();
+              const body = (await answer.json()) as {
+                data: {
+                  cart_total: string;
+                  sub_total: string;
+                  items: { products: { product_total: string }[] }[];
+                };
+              };
+              const longer = (text: string) => '9'.repeat(extra) + text;
+              body.data.cart_total = longer(body.data.cart_total);
+              body.data.sub_total = longer(body.data.sub_total);
+              for (const store of body.data.items)
+                for (const line of store.products) line.product_total = longer(line.product_total);
+              await route.fulfill({ response: answer, json: body });
+            });
+          },
+        });
+        await scenario(`${language} cart long total ${extra}`, page, async () => {
+          await byTestId(page, 'tab-cart').click();
+          await byTestId(page, 'cart-line').first().waitFor();
+          await byTestId(page, 'cart-totals-toggle').click();
+          await byTestId(page, 'cart-sub-total').waitFor();
+          const width = page.viewportSize()?.width ?? 0;
+          for (const id of [
+            'cart-check-out',
+            'cart-total',
+            'cart-sub-total',
+            'cart-line',
+            'cart-line-total',
+          ]) {
+            const box = await byTestId(page, id).first().boundingBox();
+            assert.ok(
+              box && box.x >= -1 && box.x + box.width <= width + 1,
+              `${id} inside: ${JSON.stringify(box)}`,
+            );
+          }
+          const checkOut = await byTestId(page, 'cart-check-out').boundingBox();
+          const height = page.viewportSize()?.height ?? 0;
+          assert.ok(
+            checkOut && checkOut.y >= 0 && checkOut.y + checkOut.height <= height,
+            'checkout in view',
+          );
+          const sideways = await page.evaluate(() =>
+            [document.scrollingElement, document.querySelector('[data-testid="cart-scroll"]')].map((e) =>
+              e ? e.scrollWidth - e.clientWidth : -1,
+            ),
+          );
+          assert.deepEqual(sideways, [0, 0], 'neither the page nor the cart scrolls sideways');
+          await byTestId(page, 'cart-check-out').click();
+          await byTestId(page, 'checkout-address-step').waitFor();
+        });
+        await context.close();
+      });
+    }
+
     it('changes quantities with plus and minus, with their messages and the badge after each', async () => {
       await setCart([PHONE_CASE]);
       const { page, context } = await openCart(language);

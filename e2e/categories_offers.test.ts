@@ -272,12 +272,15 @@ for (const language of LANGUAGES) {
             const range = document.createRange();
             range.selectNodeContents(el);
             const r = range.getBoundingClientRect();
-            return { left: r.left, right: r.right, direction: getComputedStyle(el).direction };
+            const style = getComputedStyle(el);
+            return { left: r.left, right: r.right, direction: style.direction, align: style.textAlign };
           }),
         );
         const edges = { name, price };
         assert.ok(edges.name && edges.price);
-        assert.equal(edges.price.direction, language === 'ar' ? 'rtl' : 'ltr');
+        // It reads in its own order ("8,999.00 TRY", not "TRY 8,999.00") and is aligned to the start.
+        assert.equal(edges.price.direction, 'ltr');
+        assert.equal(edges.price.align, language === 'ar' ? 'right' : 'left');
         const side = (b: { left: number; right: number }) => (language === 'ar' ? b.right : b.left);
         assert.ok(Math.abs(side(edges.price) - side(edges.name)) <= 2, JSON.stringify(edges));
         const title = byTestId(page, 'offer-details-ui').locator('[data-testid="app-bar-title"]');

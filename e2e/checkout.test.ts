@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, topRoute, until } from './support/app_driver';
+import { assertToastAtTopCentre, openRoute, topRoute, until } from './support/app_driver';
 import {
   byTestId,
   Harness,
@@ -151,6 +151,15 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'delivery-address-2').click();
         await toConfirmation(page);
         assert.match(await byTestId(page, 'confirmation-address').innerText(), /Doha office/);
+      });
+      await context.close();
+    });
+
+    it('shows its refusals at the top centre, clear of the total amount', async () => {
+      const { page, context } = await openCheckout(language, { country_id: '178' });
+      await scenario(`checkout toast place ${language}`, page, async () => {
+        await byTestId(page, 'checkout-continue').click();
+        await assertToastAtTopCentre(page, 'checkout-totals');
       });
       await context.close();
     });

@@ -97,6 +97,14 @@ for (const language of LANGUAGES) {
 
         await byTestId(page, 'blog-share').click();
         await byTestId(page, 'share-progress').waitFor();
+        // Laid out left to right in every language: the spinner at the left of its message.
+        const [spinner, message] = await Promise.all(
+          ['share-progress-spinner', 'share-progress-message'].map((id) => byTestId(page, id).boundingBox()),
+        );
+        assert.ok(
+          spinner && message && spinner.x + spinner.width <= message.x,
+          JSON.stringify([spinner, message]),
+        );
         await byTestId(page, 'share-progress').waitFor({ state: 'detached' });
         const origin = new URL(h.url()).origin;
         assert.deepEqual(await recorded(page, '__shared'), [

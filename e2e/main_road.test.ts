@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute } from './support/app_driver';
-import { byTestId, Harness, harnessPerFile, scenario, SIGNED_IN_TOKEN } from './support/harness';
+import { openRoute, scrollBy, until } from './support/app_driver';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -202,3 +202,70 @@ describe('the home page and the shell', () => {
     await context.close();
   });
 });
+
+for (const language of LANGUAGES) {
+  describe(`the home app bar and banners (${language})`, () => {
+    it('slides the tools row away while the page scrolls down and back on the way up; the search box stays', async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`${language} app bar collapse`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        const top = async (id: string) => (await byTestId(page, id).boundingBox())?.y ?? NaN;
+        const searchAt = await top('home-search');
+        const shown = async () => {
+          const box = await byTestId(page, 'home-settings').boundingBox();
+          const hit = box
+            ? await page.evaluate(
+                ([x, y]) =>
+                  document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+                [box.x + box.width / 2, box.y + box.height / 2],
+              )
+            : undefined;
+          return hit === 'home-settings';
+        };
+
+        await scrollBy(page, 'home-sections', 600);
+        await until('the tools row slid away', async () => ((await shown()) ? undefined : true));
+        const searchUp = await top('home-search');
+        assert.ok(searchUp < searchAt && searchUp >= 0, 'the search box moves up and stays on the screen');
+        // Let the bar rest shut, then a short way up brings it back, deep in the page.
+        await page.waitForTimeout(400);
+        assert.equal(await shown(), false);
+        await scrollBy(page, 'home-sections', -120);
+        await until('the tools row back', async () => ((await shown()) ? true : undefined));
+        await page.waitForTimeout(400);
+        assert.equal(await top('home-search'), searchAt);
+        assert.ok((await byTestId(page, 'home-sections').evaluate((e) => e.scrollTop)) > 300);
+        // And it still works: the settings icon opens the settings.
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-ui').waitFor();
+      });
+      await context.close();
+    });
+
+    it('draws no top banner when the banner has no picture', async () => {
+      const { page, context } = await h.open({
+        language,
+        beforeOpen: async (p) => {
+          await p.route(/\/api\/home(\?|$)/, async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.json()) as {
+              data: { banner_top_product_list: { translations: { mini_image?: string }[] } };
+            };
+            for (const t of body.data.banner_top_product_list.translations) delete t.mini_image;
+            await route.fulfill({ response: answer, json: body });
+          });
+        },
+      });
+      await scenario(`${language} top banner without picture`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        assert.equal(await byTestId(page, 'top-banner').count(), 0);
+        // The page starts with the slider.
+        const [sections, slider] = await Promise.all(
+          ['home-sections', 'home-slider'].map((id) => byTestId(page, id).boundingBox()),
+        );
+        assert.ok(sections && slider && slider.y - sections.y < 20, JSON.stringify([sections, slider]));
+      });
+      await context.close();
+    });
+  });
+}

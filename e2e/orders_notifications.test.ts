@@ -143,6 +143,42 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it("shows an order's rows as label, colon and value in the layout's order, dates before times", async () => {
+      const { page, context } = await openSignedIn(language);
+      await scenario(`${language} order rows`, page, async () => {
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-orders').click();
+        await byTestId(page, 'order-card-details').first().click();
+        const row = byTestId(page, 'order-summary-date');
+        await row.waitFor();
+        // Where the first character of each part is drawn, by the text node that holds it.
+        const [label, colon, year, hour] = await row.evaluate((el) => {
+          const nodes: Text[] = [];
+          const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) nodes.push(n as Text);
+          const [labelText, valueText] = nodes;
+          const spots: [Text, number][] = [
+            [labelText, 0],
+            [labelText, labelText.data.indexOf(':')],
+            [valueText, 0],
+            [valueText, valueText.data.indexOf(' ') + 1],
+          ];
+          return spots.map(([node, from]) => {
+            const range = document.createRange();
+            range.setStart(node, from);
+            range.setEnd(node, from + 1);
+            return range.getBoundingClientRect().left;
+          });
+        });
+        const at = { label, colon, year, hour };
+        const order = language === 'ar' ? [at.year, at.colon, at.label] : [at.label, at.colon, at.year];
+        assert.ok(order[0] < order[1] && order[1] < order[2], JSON.stringify(at));
+        assert.ok(at.year < at.hour, `the date before the time: ${JSON.stringify(at)}`);
+      });
+      await context.close();
+    });
+
     it('asks to return a delivered item and sees the return requested', async () => {
       const { page, context } = await openSignedIn(language);
       await scenario(`${language} return`, page, async () => {

@@ -108,6 +108,44 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it("lays three option drop-downs out in two columns, the third in one of them, in the language's font", async () => {
+      const { page, context } = await h.open({
+        language,
+        path: '/shirt-plus',
+        // The shop's shirt with a third option, a copy of its size under another id.
+        beforeOpen: async (p) => {
+          await p.route(/\/api\/product\/shirt-plus(\?|$)/, async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.json()) as { data: { options: { id: number }[] } };
+            body.data.options.push({ ...body.data.options[1], id: 99 });
+            await route.fulfill({ response: answer, json: body });
+          });
+        },
+      });
+      await scenario(`three options ${language}`, page, async () => {
+        await byTestId(page, 'option-dropdown-2').waitFor();
+        const boxes = await Promise.all(
+          [0, 1, 2].map(async (i) => byTestId(page, `option-dropdown-${i}`).boundingBox()),
+        );
+        const [first, second, third] = boxes.map((b) => {
+          assert.ok(b);
+          return b;
+        });
+        assert.ok(Math.abs(first.width - second.width) <= 1 && Math.abs(third.width - first.width) <= 1);
+        assert.ok(third.y > first.y + first.height, 'the third starts a row of its own');
+        // It stands under the first one, at the start side.
+        assert.ok(Math.abs(third.x - first.x) <= 1, JSON.stringify(boxes));
+        assert.ok(language === 'ar' ? first.x > second.x : first.x < second.x);
+        // The name in the box is drawn in the language's own font, the one loaded for it.
+        const font = await byTestId(page, 'option-dropdown-0')
+          .locator('[dir]')
+          .first()
+          .evaluate((e) => getComputedStyle(e).fontFamily);
+        assert.match(font, language === 'ar' ? /^"?Tajawal/ : /^"?Poppins/);
+      });
+      await context.close();
+    });
+
     it('adds the product of a card with its picks and the badge of the shell grows', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`add to cart ${language}`, page, async () => {

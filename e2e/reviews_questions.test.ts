@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
@@ -43,6 +43,33 @@ async function shopProduct(id: string, language: Language) {
     data: { product: { reviews: ShopReview[]; questions: ShopQuestion[] } };
   };
   return body.data.product;
+}
+
+/**
+ * Where the given characters of a text are drawn, and where its box is: the first occurrence of
+ * each, searched from `from` on, so a test can tell ".Lina H" from "Lina H.".
+ */
+async function glyphs(locator: Locator, chars: string[]) {
+  return locator.evaluate((el, wanted) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+    const text = node.data;
+    let from = 0;
+    const at = wanted.map((c) => {
+      const i = text.indexOf(c, from);
+      if (i < 0) throw new Error(`"${c}" not in "${text}"`);
+      from = i + c.length;
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+    const all = document.createRange();
+    all.selectNodeContents(node);
+    const r = all.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { at, text: { left: r.left, right: r.right }, box: { left: box.left, right: box.right } };
+  }, chars);
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
@@ -243,6 +270,49 @@ for (const language of LANGUAGES) {
         assert.deepEqual(
           replies.map((r) => r === t.no_reply_yet),
           [true, false, true],
+        );
+      });
+      await context.close();
+    });
+
+    it('keeps Latin names, dates and a long Latin question in their reading order, at the start edge', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN, path: `/${question.slug}` });
+      await scenario(`reading order ${language}`, page, async () => {
+        const startSide = (b: { left: number; right: number }) => (language === 'ar' ? b.right : b.left);
+        await byTestId(page, 'product-title').waitFor();
+        const author = byTestId(page, 'review-author').first();
+        await author.scrollIntoViewIfNeeded();
+        const name = await author.innerText();
+        // "Lina H." and not ".Lina H": the full stop is drawn after the last letter, to its right.
+        const named = await glyphs(author, [name[0], name[name.length - 2], '.']);
+        assert.ok(named.at[0].left < named.at[1].left && named.at[1].left < named.at[2].left, name);
+        assert.ok(Math.abs(startSide(named.text) - startSide(named.box)) <= 2, JSON.stringify(named));
+        // "2026-01-05 10:00:00": the date before the time.
+        const dated = await glyphs(byTestId(page, 'review-date').first(), ['2026', ' ', ':']);
+        assert.ok(dated.at[0].right < dated.at[2].left, JSON.stringify(dated));
+
+        const stackBefore = (await topRoute(page)).stack;
+        await openProductAt(page, 'add-question');
+        await byTestId(page, 'add-question').click();
+        await byTestId(page, 'question-topic').click();
+        await byTestId(page, 'question-topic-shipment').click();
+        await byTestId(page, 'question-email').fill('lina@shop.test');
+        const asked = 'Is it waterproof? I would like to take it to the beach and swim with it every morning';
+        await byTestId(page, 'question-text').fill(asked);
+        await byTestId(page, 'question-send').click();
+        await toast(page, t.question_successfully_sent).waitFor();
+        await freshPageOf(page, question.id, stackBefore);
+        const tile = byTestId(page, 'question-tile').filter({ hasText: 'waterproof' });
+        const description = tile.getByTestId('question-description');
+        await description.scrollIntoViewIfNeeded();
+        // Read from its first word, cut (if at all) at its end: "Is" stands inside the box, at its left.
+        const asking = await glyphs(description, ['I', 's', 'f', '?']);
+        assert.ok(asking.at[0].left >= asking.box.left - 1 && asking.at[0].left < asking.at[1].left);
+        assert.ok(asking.at[2].right <= asking.at[3].left + 1, JSON.stringify(asking));
+        const asker = await glyphs(tile.getByTestId('question-asker'), ['L', '•', '20', ':']);
+        assert.ok(
+          asker.at.every((g, i) => i === 0 || asker.at[i - 1].right <= g.left + 1),
+          JSON.stringify(asker),
         );
       });
       await context.close();

@@ -207,3 +207,26 @@ export async function switchLayoutKeepingPlace(page: Page, scope: Locator, names
   const [firstInList] = await namesInView(scope, 'products-list-card');
   await switched('products-grid-card', firstInList);
 }
+
+/**
+ * Waits for a toast and checks that it shows at the top centre of the page, clear of the element
+ * `clearOf` (a button or a total at the bottom that it must not cover).
+ */
+export async function assertToastAtTopCentre(page: Page, clearOf: string): Promise<void> {
+  const toast = byTestId(page, 'toast').first();
+  await toast.waitFor();
+  const [box, covered, viewport] = [
+    await toast.boundingBox(),
+    await byTestId(page, clearOf).boundingBox(),
+    page.viewportSize(),
+  ];
+  assert.ok(box && covered && viewport, 'toast, element and page have a size');
+  assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 2, `centred: ${JSON.stringify(box)}`);
+  assert.ok(box.y + box.height < viewport.height / 3, `at the top: ${JSON.stringify(box)}`);
+  const apart =
+    box.y + box.height <= covered.y ||
+    covered.y + covered.height <= box.y ||
+    box.x + box.width <= covered.x ||
+    covered.x + covered.width <= box.x;
+  assert.ok(apart, `clear of ${clearOf}: ${JSON.stringify([box, covered])}`);
+}

@@ -42,9 +42,24 @@ export function loadFonts(rtl: boolean): Promise<void> {
   return loadAsync(sources).catch(reportedAs('loading the fonts'));
 }
 
+/** Colours of particular views, besides the app's own (`Colors`). */
+export const Palette = {
+  /** A filled rating star, and a pale one. */
+  starFilled: '#FF8803',
+  starPale: '#FFCF98',
+  /** The title and controls of a white app bar. */
+  appBarInk: '#000000',
+  /** The prices of the product list cards, and their struck price. */
+  listPrice: '#000000',
+  listStruckPrice: '#B8B8B8',
+  /** The short bar between a label and its value ("Seller | Store"). */
+  labelBar: '#D6D6D6',
+} as const;
+
 /**
  * The shadows of the app's surfaces, by what casts them: content cards, product tiles, round
- * buttons over pictures, and the bars along the bottom of a screen (their shadow falls upwards).
+ * buttons over pictures, white app bars, and the bars along the bottom of a screen (their shadow
+ * falls upwards).
  */
 export const Shadows = {
   card: {
@@ -67,6 +82,14 @@ export const Shadows = {
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+  },
+  /** A white app bar over the page. */
+  appBar: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
   },
   bar: {
     shadowColor: '#000',

@@ -30,8 +30,10 @@ export interface SecretStorage {
 }
 
 export type ToastKind = 'info' | 'error' | 'success';
+/** Where a toast shows: centred at the bottom of the screen (without a place), or at its top. */
+export type ToastPlace = 'top';
 export interface Toaster {
-  show(message: string, kind: ToastKind): void;
+  show(message: string, kind: ToastKind, place?: ToastPlace): void;
 }
 
 /** The system back action (Android back button, browser back on the web demo) and leaving the app. */

@@ -1,14 +1,14 @@
 import Toast from 'react-native-toast-message';
 
-import type { Toaster, ToastKind } from '@/platform/platform_types';
+import type { Toaster, ToastKind, ToastPlace } from '@/platform/platform_types';
 
-/** Short toasts at the bottom of the screen; the root mounts the toast host. */
+/** Short toasts, centred at the bottom of the screen or at its top; the root mounts the toast host. */
 export class ToastMessageToaster implements Toaster {
-  show(message: string, kind: ToastKind): void {
+  show(message: string, kind: ToastKind, place?: ToastPlace): void {
     Toast.show({
       type: kind,
       text1: message,
-      position: 'bottom',
+      position: place ?? 'bottom',
       visibilityTime: 2000,
     });
   }

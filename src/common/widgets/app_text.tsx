@@ -1,14 +1,17 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { plainText, readingDirection } from '@/common/helpers/reading_direction';
 import { fontFamily, type FontWeightName } from '@/common/theme';
-import { layoutDirectionProps } from '@/common/widgets/text_direction';
+import { textDirectionProps } from '@/common/widgets/text_direction';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/globals';
 
 /**
- * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), in the layout
- * direction and aligned to its start edge, whatever the text begins with (prices, codes, numbers).
- * `ltr` texts read left to right in every language: a phone number, a dialling code ("+974").
+ * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), aligned to the start
+ * edge of the layout whatever it begins with (prices, codes, numbers), and read in its own order:
+ * from its first letter, left to right without one (a date, a time), so a Latin name or question
+ * keeps its letters in place in Arabic. A text made of other texts follows the layout.
+ * `ltr` texts read and align left to right in every language: a phone number, a dialling code ("+974").
  * `direction` sets the direction outright (a style rule of server HTML).
  */
 export function AppText({
@@ -18,8 +21,13 @@ export function AppText({
   style,
   ...props
 }: TextProps & { weight?: FontWeightName; ltr?: boolean; direction?: 'ltr' | 'rtl' }) {
-  const rtl = direction ? direction === 'rtl' : isArabic() && !ltr;
-  const { style: directionStyle, ...directionProps } = layoutDirectionProps(rtl);
+  const fixed = direction ?? (ltr ? 'ltr' : undefined);
+  const rtlLayout = fixed ? fixed === 'rtl' : isArabic();
+  const text = fixed ? undefined : plainText(props.children);
+  // A text made of other texts ("label : value") is laid out in the layout's direction; each part
+  // reads in its own order.
+  const reading = fixed ?? (text === undefined ? (rtlLayout ? 'rtl' : 'ltr') : readingDirection(text));
+  const { style: directionStyle, ...directionProps } = textDirectionProps(rtlLayout, reading);
   return (
     <Text
       {...props}
@@ -30,5 +38,5 @@ export function AppText({
 }
 
 const styles = StyleSheet.create({
-  text: { color: Colors.darkText, fontSize: 14, textAlign: 'auto' },
+  text: { color: Colors.darkText, fontSize: 14 },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { fontFamily, inputBox } from '@/common/theme';
-import { layoutWriting } from '@/common/widgets/layout_direction';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
 
 /** The longest name or e-mail address the contact form takes; further typing is refused. */
@@ -29,7 +29,7 @@ export function ContactUsTextField({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <DirectedTextInput
       value={value}
       onChangeText={onChange}
       placeholder={hint}
@@ -45,7 +45,6 @@ export function ContactUsTextField({
         styles.input,
         multiline ? styles.multiline : styles.line,
         { fontFamily: fontFamily() },
-        keyboardType === 'email-address' ? null : layoutWriting(),
         focused ? styles.focused : null,
       ]}
       testID={testID}

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 4,
   },
-  boxText: { flex: 1, fontSize: 13, fontFamily: 'Poppins_400Regular' },
+  boxText: { flex: 1, fontSize: 13 },
   marks: { alignItems: 'center' },
   star: { color: Colors.error, fontSize: 10, lineHeight: 10 },
   arrow: { color: Colors.darkText, fontSize: 12, lineHeight: 12 },

@@ -26,12 +26,14 @@ export function ProductReviewCard({ review, asCard = false }: { review: Reviews;
           />
         </View>
         <View style={styles.who}>
-          <AppText weight="medium" numberOfLines={1} style={styles.name}>
+          <AppText weight="medium" numberOfLines={1} style={styles.name} testID="review-author">
             {review.customerName ?? ''}
           </AppText>
           <StarsWidget rating={review.rating ?? 0} />
         </View>
-        <AppText style={styles.date}>{review.createdAt ?? ''}</AppText>
+        <AppText style={styles.date} testID="review-date">
+          {review.createdAt ?? ''}
+        </AppText>
       </View>
       <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.comment}>
         {review.comment ?? ''}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { LeftToRight } from '@/common/widgets/direction_root';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
@@ -33,16 +34,19 @@ export function useShareLink() {
   return { sharing, share };
 }
 
-/** The modal progress dialog of a share, which the user cannot dismiss. */
+/**
+ * The modal progress dialog of a share, which the user cannot dismiss: the spinner at the left and
+ * the message at its right, in every language.
+ */
 export function ShareProgress({ visible }: { visible: boolean }) {
   const l = useLocalizations();
   return (
     <AppModal transparent visible={visible} animationType="fade">
       <View style={styles.dim}>
-        <View style={styles.progress} testID="share-progress">
-          <ActivityIndicator color={Colors.primary} />
-          <AppText>{l.translate('loading')}</AppText>
-        </View>
+        <LeftToRight style={styles.progress} testID="share-progress">
+          <ActivityIndicator color={Colors.primary} testID="share-progress-spinner" />
+          <AppText testID="share-progress-message">{l.translate('loading')}</AppText>
+        </LeftToRight>
       </View>
     </AppModal>
   );

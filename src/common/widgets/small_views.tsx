@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/common/theme';
 import { Icons, Images } from '@/common/widgets/icons';
 import { SvgIcon, SvgIconRow } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
@@ -18,8 +19,20 @@ export function StarsWidget({ rating, size = 12 }: { rating: number; size?: numb
   const filled = filledStars(rating);
   return (
     <View style={styles.stars} testID="stars" accessibilityLabel={`${filled}/5`}>
-      <SvgIconRow source={Icons.starFilled} count={filled} size={size} gap={STAR_GAP} tint="#FFC107" />
-      <SvgIconRow source={Icons.starEmpty} count={5 - filled} size={size} gap={STAR_GAP} tint="#D9D9D9" />
+      <SvgIconRow
+        source={Icons.starFilled}
+        count={filled}
+        size={size}
+        gap={STAR_GAP}
+        tint={Palette.starFilled}
+      />
+      <SvgIconRow
+        source={Icons.starEmpty}
+        count={5 - filled}
+        size={size}
+        gap={STAR_GAP}
+        tint={Palette.starPale}
+      />
     </View>
   );
 }

@@ -1,11 +1,18 @@
-import type { TextProps } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+export interface TextDirectionProps {
+  dir?: 'ltr' | 'rtl' | 'auto';
+  style: TextStyle;
+}
 
 /**
- * What makes a text take the layout direction rather than the one its first letters suggest
- * (a price such as "8,999.00 TRY" would otherwise stand at the left in Arabic). On phones it is the
- * paragraph's writing direction: iOS takes it from the first strong letter otherwise, Android from
- * the layout already.
+ * Where a text stands and how it reads: aligned to the start edge of the layout (React Native
+ * swaps "left" and "right" in a right-to-left layout, so "left" is that edge on phones), and read
+ * in its own order, `reading` (a Latin name reads left to right in Arabic too).
  */
-export function layoutDirectionProps(rtl: boolean): TextProps & { dir?: 'ltr' | 'rtl' } {
-  return { style: { writingDirection: rtl ? 'rtl' : 'ltr' } };
+export function textDirectionProps(
+  _rtlLayout: boolean,
+  reading: 'ltr' | 'rtl' | undefined,
+): TextDirectionProps {
+  return { style: { textAlign: 'left', writingDirection: reading ?? 'auto' } };
 }

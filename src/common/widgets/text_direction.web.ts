@@ -1,10 +1,15 @@
-import type { TextProps } from 'react-native';
+import type { TextDirectionProps } from '@/common/widgets/text_direction';
 
 /**
- * What makes a text take the layout direction rather than the one its first letters suggest. On
- * the web react-native-web marks each text dir="auto" unless it is given a direction, and the
- * browser then aligns "8,999.00 TRY" to the left in Arabic: the text gets the layout's `dir`.
+ * Where a text stands and how it reads. react-native-web marks a text dir="auto" and aligns it to
+ * the start of that direction, so a price ("8,999.00 TRY") would stand at the left in Arabic; a
+ * dir of the layout's direction would instead reorder a Latin text (".Lina H"). So the text reads
+ * in its own order, `reading` (else as the browser finds it), and is aligned to the layout's start
+ * edge by its side.
  */
-export function layoutDirectionProps(rtl: boolean): TextProps & { dir?: 'ltr' | 'rtl' } {
-  return { dir: rtl ? 'rtl' : 'ltr' };
+export function textDirectionProps(
+  rtlLayout: boolean,
+  reading: 'ltr' | 'rtl' | undefined,
+): TextDirectionProps {
+  return { dir: reading ?? 'auto', style: { textAlign: rtlLayout ? 'right' : 'left' } };
 }

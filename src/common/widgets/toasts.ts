@@ -14,3 +14,11 @@ export function showSuccessToast(message: string): void {
 export function showErrorToast(message: string): void {
   serviceLocator.get(Platform).toaster.show(message, 'error');
 }
+
+/**
+ * Error toast at the top centre of the screen, for the screens whose own buttons and totals lie
+ * at the bottom (the checkout, the address form), which a toast there would cover.
+ */
+export function showTopErrorToast(message: string): void {
+  serviceLocator.get(Platform).toaster.show(message, 'error', 'top');
+}

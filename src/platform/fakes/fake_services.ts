@@ -1,10 +1,10 @@
-import type { SystemBack, Toaster, ToastKind } from '@/platform/platform_types';
+import type { SystemBack, Toaster, ToastKind, ToastPlace } from '@/platform/platform_types';
 
 export class FakeToaster implements Toaster {
-  readonly shown: { message: string; kind: ToastKind }[] = [];
+  readonly shown: { message: string; kind: ToastKind; place?: ToastPlace }[] = [];
 
-  show(message: string, kind: ToastKind): void {
-    this.shown.push({ message, kind });
+  show(message: string, kind: ToastKind, place?: ToastPlace): void {
+    this.shown.push(place ? { message, kind, place } : { message, kind });
   }
 }
 

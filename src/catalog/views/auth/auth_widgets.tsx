@@ -15,6 +15,7 @@ import type { Country } from '@/catalog/domain/entities/address/country';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { leaveAccountScreen } from '@/catalog/views/auth/account_back';
 import { PHONE_NUMBER_MAX_LENGTH } from '@/catalog/views/auth/model/phone_number';
+import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
 import { AuthPagesAppbar } from '@/common/widgets/auth_appbar';
 import { LeftToRight } from '@/common/widgets/direction_root';
@@ -38,7 +39,7 @@ export function AuthTitle({ title, subtitle }: { title: string; subtitle: string
 }
 
 /** Only digits, as many as the phone field takes. */
-export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, PHONE_NUMBER_MAX_LENGTH);
+export const phoneDigits = (text: string) => digitsOnly(text).slice(0, PHONE_NUMBER_MAX_LENGTH);
 
 /**
  * The phone row, left to right in every language: the country chip (flag, dialling code and a

@@ -15,6 +15,7 @@ import { formatCountdown, RESEND_WAIT_SECONDS, useCountdown } from '@/catalog/vi
 import { AUTO_RETRIEVAL_SECONDS, verificationFailureKey } from '@/catalog/views/auth/phone_verification';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
 import { inputBox } from '@/common/theme';
@@ -116,7 +117,7 @@ export function EnterOTPUI({ page }: { page: OTPPageObject }) {
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
           maxLength={CODE_LENGTH}
-          onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+          onChangeText={(text) => setCode(digitsOnly(text).slice(0, CODE_LENGTH))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -23,6 +23,7 @@ export function ResetPasswordWebViewPage({ link }: { link: string }) {
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate('reset_password_title')}
       onBack={() => navigation.back()}
       testID="reset-password-page"

@@ -17,6 +17,7 @@ import { NetworkImage } from '@/common/widgets/network_image';
 import { htmlPlainText } from '@/common/widgets/server_html/html_blocks';
 import { ShareProgress, useShareLink } from '@/common/widgets/share_link';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { appBarColours } from '@/common/widgets/title_app_bar';
 import { Colors } from '@/config/app_config';
 import { shopWebSite } from '@/config/shop_web_site';
 import { serviceLocator } from '@/injections';
@@ -57,6 +58,7 @@ export function BlogDetailsUI({ blogId }: { blogId: string }) {
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate('blog_details')}
       onBack={() => navigation.back()}
       end={
@@ -68,7 +70,7 @@ export function BlogDetailsUI({ blogId }: { blogId: string }) {
           hitSlop={8}
           onPress={() => loaded && void share(blogShareLink(shopWebSite(), loaded.title, blogId))}
         >
-          <SvgIcon source={Icons.share} size={22} tint={Colors.white} />
+          <SvgIcon source={Icons.share} size={22} tint={appBarColours('white').ink} />
         </Pressable>
       }
       testID="blog-details-ui"

@@ -31,7 +31,12 @@ export function BlogsListUI() {
   const cell = { aspectRatio: height / 1350 };
 
   return (
-    <AppBarPage title={l.translate('blogs')} onBack={() => navigation.back()} testID="blogs-list-ui">
+    <AppBarPage
+      tone="white"
+      title={l.translate('blogs')}
+      onBack={() => navigation.back()}
+      testID="blogs-list-ui"
+    >
       <LoadStateBody<BlogsList>
         state={state}
         onRetry={() => bloc.add(new FetchBlogsListEvent())}

@@ -79,7 +79,7 @@ export function TotalsPanel({
   return (
     <View style={styles.panel} testID="cart-totals">
       <View style={styles.row}>
-        <View>
+        <View style={styles.totalColumn}>
           <AppText style={styles.label}>{l.translate('total_amount')}</AppText>
           <Pressable
             testID="cart-totals-toggle"
@@ -88,7 +88,12 @@ export function TotalsPanel({
             style={styles.total}
             onPress={checkout.toggle}
           >
-            <AppText weight="bold" style={styles.primary} testID="cart-total">
+            <AppText
+              weight="bold"
+              numberOfLines={2}
+              style={[styles.primary, styles.shrink]}
+              testID="cart-total"
+            >
               {withCurrency(data.cartTotal, currency)}
             </AppText>
             <SvgIcon
@@ -106,14 +111,23 @@ export function TotalsPanel({
           <View style={styles.divider} />
           <View style={styles.row}>
             <AppText>{l.translate('shipping')}</AppText>
-            <AppText testID="cart-shipping" style={shipping.free ? styles.free : undefined}>
+            <AppText
+              numberOfLines={2}
+              testID="cart-shipping"
+              style={[styles.shrink, shipping.free ? styles.free : undefined]}
+            >
               {shipping.free ? `${l.translate('free')}  ${shipping.amount}` : shipping.amount}
             </AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
             <AppText>{l.translate('total_price')}</AppText>
-            <AppText weight="bold" style={styles.primary} testID="cart-sub-total">
+            <AppText
+              weight="bold"
+              numberOfLines={2}
+              style={[styles.primary, styles.shrink]}
+              testID="cart-sub-total"
+            >
               {data.subTotal}
             </AppText>
           </View>
@@ -163,7 +177,16 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 16,
     ...Shadows.bar,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  // Long amounts wrap, then are cut, inside their share of the row: the button keeps its place.
+  totalColumn: { flex: 1 },
+  shrink: { flexShrink: 1, minWidth: 0 },
   label: { fontSize: 12, color: Colors.grey },
   total: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   primary: { color: Colors.primary },
@@ -171,6 +194,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   free: { color: Colors.success },
   checkOut: {
+    flexShrink: 0,
     height: 44,
     borderRadius: 8,
     backgroundColor: Colors.primary,

@@ -53,7 +53,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { ProgressDialog } from '@/common/widgets/progress_dialog';
-import { showErrorToast } from '@/common/widgets/toasts';
+import { showTopErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/routes';
@@ -88,12 +88,12 @@ export function CheckOutUI() {
     }
     if (state instanceof PlaceOrderHeldState) {
       setPlacing(false);
-      showErrorToast(l.translate(state.messageKey));
+      showTopErrorToast(l.translate(state.messageKey));
     }
     if (state instanceof PlaceOrderDoneState) {
       setPlacing(false);
       if (!state.ok) {
-        showErrorToast(l.serverMessage(state.message));
+        showTopErrorToast(l.serverMessage(state.message));
         return;
       }
       const link = state.response?.isCreditCard ? state.response.paymentLink : undefined;
@@ -125,7 +125,7 @@ export function CheckOutUI() {
     if (step > CheckoutStep.address) {
       const refused = refusal();
       if (refused !== undefined) {
-        showErrorToast(l.translate(refused));
+        showTopErrorToast(l.translate(refused));
         return;
       }
     }
@@ -142,7 +142,7 @@ export function CheckOutUI() {
       cardValid: cardForm.status === FormStatus.valid,
     });
     if (refused) {
-      showErrorToast(l.translate(refused.message));
+      showTopErrorToast(l.translate(refused.message));
       if (refused.step !== undefined) setChoices((c) => ({ ...c, step: refused.step ?? c.step }));
       return;
     }

@@ -95,7 +95,12 @@ export function ContactUsUI() {
   };
 
   return (
-    <AppBarPage title={l.translate('contact_us')} onBack={() => navigation.back()} testID="contact-us-ui">
+    <AppBarPage
+      tone="white"
+      title={l.translate('contact_us')}
+      onBack={() => navigation.back()}
+      testID="contact-us-ui"
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

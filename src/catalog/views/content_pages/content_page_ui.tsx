@@ -43,7 +43,7 @@ function ContentPageUI({ page }: { page: ContentPage }) {
   const l = useLocalizations();
   const [bloc, state] = useBloc(page.bloc, (b) => b.add(new FetchContentPageEvent()));
   return (
-    <AppBarPage title={l.translate(page.titleKey)} onBack={closeScreen} testID={page.testID}>
+    <AppBarPage tone="white" title={l.translate(page.titleKey)} onBack={closeScreen} testID={page.testID}>
       <LoadStateBody<ContentPageReply>
         state={state}
         onRetry={() => bloc.add(new FetchContentPageEvent())}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CouponData } from '@/catalog/domain/entities/coupon/coupon_data';
 import type { CouponResponse } from '@/catalog/domain/entities/coupon/coupon_response';
@@ -23,7 +23,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { FooterRetry, PageSpinner } from '@/common/widgets/page_states';
 import { ProgressDialog } from '@/common/widgets/progress_dialog';
 import { SvgIcon } from '@/common/widgets/svg_icon';
-import { layoutWriting } from '@/common/widgets/layout_direction';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
@@ -126,14 +126,14 @@ export function CouponUI({ fromCheckout }: { fromCheckout: boolean }) {
           ) : null}
           <View style={styles.list}>{listArea()}</View>
           <View style={[styles.bordered, styles.codeRow]}>
-            <TextInput
+            <DirectedTextInput
               testID="coupon-code-input"
               value={code}
               onChangeText={setCode}
               placeholder={l.translate('type_coupon_code')}
               autoCapitalize="characters"
               autoCorrect={false}
-              style={[styles.input, layoutWriting()]}
+              style={styles.input}
             />
             <Pressable testID="coupon-add" accessibilityRole="button" style={styles.add} onPress={addCode}>
               <SvgIcon source={ADD_ICON} size={18} tint={Colors.white} />

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -16,10 +16,10 @@ import { useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { fontFamily } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
 import { serviceLocator } from '@/injections';
 
 /** A value's line: the name, and for every kind but prices its number of products in brackets. */
@@ -47,12 +47,8 @@ export function FilterSelectOptionUi({ model }: { model: OptionModel }) {
       <View style={filterScreenStyles.body}>
         <View style={styles.searchBox}>
           <SvgIcon source={Icons.searchField} size={18} tint={Colors.grey} />
-          <TextInput
-            // The field writes in the layout's direction, so the label and the text start at its start side.
-            style={[
-              styles.input,
-              { fontFamily: fontFamily('regular'), writingDirection: isArabic() ? 'rtl' : 'ltr' },
-            ]}
+          <DirectedTextInput
+            style={[styles.input, { fontFamily: fontFamily('regular') }]}
             placeholder={l.translate('search_field_title')}
             placeholderTextColor={Colors.grey}
             onChangeText={(text) => picker.search(text)}
@@ -104,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  input: { flex: 1, height: '100%', fontSize: 14, color: Colors.darkText, textAlign: 'auto' },
+  input: { flex: 1, height: '100%', fontSize: 14, color: Colors.darkText },
   valueText: { flex: 1, fontSize: 14, color: '#555555' },
   apply: { position: 'absolute', start: 16, end: 16, bottom: 30, height: 44 },
 });

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import { type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '@/catalog/domain/entities/categories/category';
@@ -11,6 +19,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
 import { fetchHomeEvent } from '@/catalog/views/home/bloc/home_event';
 import { HomeFailureState, HomeLoadedState } from '@/catalog/views/home/bloc/home_state';
+import { useCollapsingAppBar } from '@/catalog/views/home/collapsing_app_bar';
 import { useHomeDuties } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
@@ -43,6 +52,8 @@ export interface HomeUIProps {
 }
 
 const MAX_CATEGORY_TILES = 8;
+/** The height of the tools row, the part of the app bar that slides away as the page scrolls. */
+const TOOLS_HEIGHT = 52;
 /** The cards of a rail that a phone's width shows; the rest of the rail is built after them. */
 const RAIL_CARDS_IN_VIEW = 3;
 
@@ -96,21 +107,31 @@ export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: Ho
     void navigation.navigateTo(Routes.search());
     afterReturn.refresh();
   };
+  const appBar = useCollapsingAppBar(TOOLS_HEIGHT);
+  // Every load shows a new page from its top, under the whole bar.
+  useEffect(() => appBar.reset(), [appBar, state]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <HomeAppbarToolsAndLogo
-        onSettingsTap={() => void navigation.navigateTo(Routes.settings())}
-        onNotificationsTap={() => void navigation.navigateTo(Routes.notifications())}
-      />
-      <AppbarSearchBox onTap={openSearch} testID="home-search" />
-      {state instanceof HomeLoadedState ? (
-        <HomeSections home={state.homeResponse} actions={actions} />
-      ) : state instanceof HomeFailureState ? (
-        <PageFailure onRetry={afterReturn.reload} testID="home-failure" />
-      ) : (
-        <PageSpinner testID="home-loading" />
-      )}
+      {/* The tools row slides away as the page scrolls down and back as it scrolls up; the search
+          box stays. The column reaches one tools row below the screen, so it still fills the
+          screen once slid up. */}
+      <View style={styles.frame}>
+        <Animated.View style={[styles.column, { transform: [{ translateY: appBar.shift }] }]}>
+          <HomeAppbarToolsAndLogo
+            onSettingsTap={() => void navigation.navigateTo(Routes.settings())}
+            onNotificationsTap={() => void navigation.navigateTo(Routes.notifications())}
+          />
+          <AppbarSearchBox onTap={openSearch} testID="home-search" />
+          {state instanceof HomeLoadedState ? (
+            <HomeSections home={state.homeResponse} actions={actions} onScroll={appBar.onScroll} />
+          ) : state instanceof HomeFailureState ? (
+            <PageFailure onRetry={afterReturn.reload} testID="home-failure" />
+          ) : (
+            <PageSpinner testID="home-loading" />
+          )}
+        </Animated.View>
+      </View>
     </SafeAreaView>
   );
 }
@@ -129,7 +150,15 @@ interface HomeActions {
   openOffersTab?: (open: boolean) => void;
 }
 
-function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActions }) {
+function HomeSections({
+  home,
+  actions,
+  onScroll,
+}: {
+  home: HomeResponse;
+  actions: HomeActions;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
   const narrowRail = (label: string, products: Product[] | undefined, testID: string) => (
     <Section title={label}>
       <Rail
@@ -169,12 +198,18 @@ function HomeSections({ home, actions }: { home: HomeResponse; actions: HomeActi
       </Pressable>
     );
   };
-  const topBanner = home.topBanner?.translations?.[0];
+  const topBanner = home.topBanner?.translations?.[0]?.miniImage;
 
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-sections">
-      {home.topBanner ? (
-        <NetworkImage uri={imageUrl(topBanner?.miniImage)} style={styles.wideBanner} testID="top-banner" />
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.bodyContent}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="home-sections"
+    >
+      {topBanner ? (
+        <NetworkImage uri={imageUrl(topBanner)} style={styles.wideBanner} testID="top-banner" />
       ) : null}
       <HomeSliderWidget
         sliders={home.sliders ?? []}
@@ -360,10 +395,13 @@ function HomeAppbarToolsAndLogo({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
+  frame: { flex: 1, overflow: 'hidden' },
+  column: { position: 'absolute', top: 0, start: 0, end: 0, bottom: -TOOLS_HEIGHT },
   body: { flex: 1, backgroundColor: Colors.background },
-  bodyContent: { paddingBottom: 24 },
+  // The page's end stays in view above the part of the column below the screen.
+  bodyContent: { paddingBottom: 24 + TOOLS_HEIGHT },
   appbar: {
-    height: 52,
+    height: TOOLS_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -7,7 +7,7 @@ import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 
-/** A pushed screen: the app bar with its title and the back arrow that closes it, over the body. */
+/** A pushed screen: the white app bar with its title and the back arrow that closes it, over the body. */
 export function BackArrowScreen({
   title,
   testID,
@@ -20,7 +20,7 @@ export function BackArrowScreen({
   const navigation = serviceLocator.get(NavigationService);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
-      <OffersAppBar title={title} onBack={() => navigation.back()} />
+      <OffersAppBar title={title} onBack={() => navigation.back()} tone="white" />
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );
@@ -30,6 +30,6 @@ export function BackArrowScreen({
 export const listContent = { paddingBottom: 16 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, backgroundColor: Colors.background },
 });

@@ -20,6 +20,7 @@ import { ProductDetailsTrendNowProductCard } from '@/common/widgets/product_deta
 import { ProductReviewCard } from '@/common/widgets/product_review_card';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { rowsOfTwo } from '@/common/widgets/two_column_grid';
 import { Colors } from '@/config/app_config';
 import { Shadows } from '@/common/theme';
 
@@ -61,7 +62,7 @@ export function Summary({ reply, onSeller }: { reply: ProductDetailsResponse; on
   );
 }
 
-/** One drop-down per option: one column for a single option, else two. */
+/** One drop-down per option: one column for a single option, else rows of two halves. */
 export function OptionsBlock({
   reply,
   onPick,
@@ -71,16 +72,30 @@ export function OptionsBlock({
 }) {
   const options = reply.options ?? [];
   if (options.length === 0) return null;
-  const single = options.length === 1;
+  const dropDown = (i: number) => (
+    <CustomDropDown
+      testID={`option-dropdown-${i}`}
+      option={options[i]}
+      onChanged={(value) => onPick(i, value)}
+    />
+  );
+  if (options.length === 1) {
+    return (
+      <View style={[styles.section, styles.grid]} testID="product-options">
+        {dropDown(0)}
+      </View>
+    );
+  }
+  // A last option on its own takes one of the two columns, not the whole row.
   return (
     <View style={[styles.section, styles.grid]} testID="product-options">
-      {options.map((option, i) => (
-        <View key={option.id ?? i} style={single ? styles.wholeCell : styles.halfCell}>
-          <CustomDropDown
-            testID={`option-dropdown-${i}`}
-            option={option}
-            onChanged={(value) => onPick(i, value)}
-          />
+      {rowsOfTwo(options.map((_, i) => i)).map((row) => (
+        <View key={row[0]} style={styles.optionRow}>
+          {[0, 1].map((c) => (
+            <View key={c} style={styles.halfCell}>
+              {c < row.length ? dropDown(row[c]) : null}
+            </View>
+          ))}
         </View>
       ))}
     </View>
@@ -211,10 +226,10 @@ export function QuestionTile({ question, seller }: { question: Questions; seller
   const l = useLocalizations();
   return (
     <View style={styles.question} testID="question-tile">
-      <AppText numberOfLines={1} weight="medium" style={styles.small}>
+      <AppText numberOfLines={1} weight="medium" style={styles.small} testID="question-description">
         {question.description ?? ''}
       </AppText>
-      <AppText numberOfLines={1} style={[styles.tiny, styles.grey]}>
+      <AppText numberOfLines={1} style={[styles.tiny, styles.grey]} testID="question-asker">
         {`${question.customerName ?? ''} • ${question.createdAt ?? ''}`}
       </AppText>
       <View style={styles.replyBox}>
@@ -407,9 +422,9 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   required: { color: Colors.error },
   title: { fontSize: 17, lineHeight: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, columnGap: 6, backgroundColor: Colors.white },
-  wholeCell: { width: '100%' },
-  halfCell: { width: '48%', flexGrow: 1 },
+  grid: { rowGap: 12, backgroundColor: Colors.white },
+  optionRow: { flexDirection: 'row', columnGap: 6 },
+  halfCell: { flex: 1 },
   sellerCard: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sellerLogo: { width: 50, height: 50, borderRadius: 5 },
   sellerName: { fontSize: 13, maxWidth: '30%' },

@@ -53,6 +53,7 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
         title={pageObject.title}
         onBack={() => navigation.back()}
         onSearch={() => void navigation.navigateTo(Routes.search())}
+        tone="white"
       />
       <ProductsListBody
         page={page}
@@ -78,5 +79,5 @@ function chipsOf(state: unknown) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary },
+  page: { flex: 1, backgroundColor: Colors.white },
 });

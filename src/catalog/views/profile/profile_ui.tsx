@@ -19,7 +19,6 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
-import { layoutWriting } from '@/common/widgets/layout_direction';
 import { MenuBlock, ProfileTab } from '@/common/widgets/menu_tabs';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { PrimaryButton } from '@/common/widgets/primary_button';
@@ -119,7 +118,7 @@ function ProfileContent({
         <ProfilePhoto uri={user.placeHolder} size={80} testID="profile-photo" />
         <AppText style={styles.welcome}>{l.translate('welcome')}</AppText>
         <View style={styles.nameRow}>
-          <AppText weight="bold" style={[styles.name, layoutWriting()]} testID="profile-name">
+          <AppText weight="bold" style={styles.name} testID="profile-name">
             {user.fullName}
           </AppText>
           <Pressable onPress={onEdit} hitSlop={8} accessibilityRole="button" testID="profile-edit">

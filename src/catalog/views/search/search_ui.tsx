@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type {
@@ -20,12 +20,12 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { parseHtmlString } from '@/common/helpers/html_text';
 import { fontFamily } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { GoBackArrow } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
 import { serviceLocator } from '@/injections';
 import { ProductsPageObject } from '@/route_arguments';
 import { Routes } from '@/routes';
@@ -141,13 +141,9 @@ export function SearchUI() {
           <View style={styles.iconBox}>
             <SvgIcon source={Icons.search} size={16} tint={Colors.grey} />
           </View>
-          <TextInput
+          <DirectedTextInput
             autoFocus
-            // The field writes in the layout's direction, so the hint and the text start at its start side.
-            style={[
-              styles.input,
-              { fontFamily: fontFamily('regular'), writingDirection: isArabic() ? 'rtl' : 'ltr' },
-            ]}
+            style={[styles.input, { fontFamily: fontFamily('regular') }]}
             placeholder={l.translate('search_field_title')}
             placeholderTextColor={Colors.grey}
             onChangeText={(text) => bloc.add(new FetchSearchEvent(text))}
@@ -193,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  input: { flex: 1, height: '100%', fontSize: 12, color: Colors.primary, textAlign: 'auto' },
+  input: { flex: 1, height: '100%', fontSize: 12, color: Colors.primary },
   body: { flex: 1, backgroundColor: Colors.white },
   results: { padding: 12 },
   group: { marginBottom: 12 },

@@ -73,6 +73,7 @@ export function SellerUI({ sellerId }: { sellerId: string }) {
         title={loaded?.seller?.name ?? ''}
         onBack={() => navigation.back()}
         onSearch={() => void navigation.navigateTo(Routes.search())}
+        tone="white"
       />
       {loaded ? (
         <ProductsListBody
@@ -94,7 +95,7 @@ export function SellerUI({ sellerId }: { sellerId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primary },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

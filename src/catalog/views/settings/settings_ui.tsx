@@ -32,7 +32,6 @@ import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
-import { layoutWriting } from '@/common/widgets/layout_direction';
 import { MenuBlock, menuStyles, SettingsTab } from '@/common/widgets/menu_tabs';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
@@ -258,7 +257,7 @@ function LanguageRow({
               accessibilityRole="menuitem"
               testID={`settings-language-${item.code}`}
             >
-              <AppText style={layoutWriting()}>{item.label}</AppText>
+              <AppText>{item.label}</AppText>
             </Pressable>
           ))
         : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { Manufacturer } from '@/catalog/domain/entities/home/home_page_manufacturer';
 import type { Product } from '@/catalog/domain/entities/home/product';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { FavouriteHeart } from '@/common/widgets/favourite_heart';
 import { FreeShipping } from '@/common/widgets/home_cards/free_shipping';
@@ -27,19 +28,45 @@ export function DiscountBadge({ label }: { label: string }) {
 }
 
 /**
- * The struck-through old price (or an empty line of the same height) above the current price. Each
- * line hugs the start side: a price reads left to right by itself, so its own alignment would put
- * it at the left in Arabic too.
+ * How the price lines are drawn: on the home and offer cards the struck price above the price in
+ * the brand colour; on the product list's cards in black, the struck price above it in the grid
+ * (`listColumn`) and after it in the one-column list (`listRow`).
  */
-export function PriceLines({ view }: { view: PriceView }) {
-  return (
+export type PriceLook = 'card' | 'listColumn' | 'listRow';
+
+/**
+ * The struck-through old price (or an empty line of the same height) above the current price, or
+ * after it in the list's rows. Each line stands at the start side.
+ */
+export function PriceLines({ view, look = 'card' }: { view: PriceView; look?: PriceLook }) {
+  const old = (
+    <AppText
+      numberOfLines={1}
+      style={[styles.oldPrice, look === 'card' ? null : styles.listOldPrice]}
+      testID="old-price"
+    >
+      {view.oldPrice ?? ' '}
+    </AppText>
+  );
+  const current = (
+    <AppText
+      numberOfLines={1}
+      weight={look === 'card' ? 'bold' : 'medium'}
+      style={[styles.currentPrice, look === 'card' ? null : styles.listPrice]}
+      testID="current-price"
+    >
+      {view.current}
+    </AppText>
+  );
+  return look === 'listRow' ? (
+    <View style={styles.priceRow}>
+      {current}
+      {view.oldPrice === undefined ? null : old}
+    </View>
+  ) : (
     <View style={styles.priceLines}>
-      <AppText numberOfLines={1} style={styles.oldPrice} testID="old-price">
-        {view.oldPrice ?? ' '}
-      </AppText>
-      <AppText numberOfLines={1} weight="bold" style={styles.currentPrice} testID="current-price">
-        {view.current}
-      </AppText>
+      {old}
+      {current}
     </View>
   );
 }
@@ -176,6 +203,9 @@ const styles = StyleSheet.create({
   },
   currentPrice: { color: Colors.primary, fontSize: 13, lineHeight: 18 },
   priceLines: { alignItems: 'flex-start' },
+  listOldPrice: { color: Palette.listStruckPrice },
+  listPrice: { color: Palette.listPrice },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
   brand: { width: 110, alignItems: 'center', gap: 6 },
   brandLogo: { width: 80, height: 60 },
   brandName: { fontSize: 12, textAlign: 'center' },

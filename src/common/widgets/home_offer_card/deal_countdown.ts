@@ -6,22 +6,13 @@ const DAY = 86400;
 const HOUR = 3600;
 const MINUTE = 60;
 
-/** Years and months of an interval that carries no whole span in days are counted as these. */
-const YEAR_DAYS = 365;
-const MONTH_DAYS = 30;
-
 /**
- * The whole days of an interval: its `days` (the whole span, which the server gives with every
- * interval it computes), else its years, months and days.
+ * The seconds a deal's interval counts: its days, hours, minutes and seconds. Its years and months
+ * are not counted, nor its `days` total, which the server may send as 0 beside a day count.
+ * Missing parts count 0.
  */
-function daysOf(diff: Diff): number {
-  if (diff.days !== undefined && diff.days >= 0) return diff.days;
-  return (diff.y ?? 0) * YEAR_DAYS + (diff.m ?? 0) * MONTH_DAYS + (diff.d ?? 0);
-}
-
-/** The seconds a date interval spans; missing parts count 0. */
 export function secondsOf(diff: Diff): number {
-  const total = daysOf(diff) * DAY + (diff.h ?? 0) * HOUR + (diff.i ?? 0) * MINUTE + (diff.s ?? 0);
+  const total = (diff.d ?? 0) * DAY + (diff.h ?? 0) * HOUR + (diff.i ?? 0) * MINUTE + (diff.s ?? 0);
   return Math.max(0, total);
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@/catalog/domain/entities/order/order_item_status';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { wholeId } from '@/common/helpers/ids';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
@@ -58,9 +59,13 @@ export function ExpandableOrderContainer({
           <NetworkImage uri={item.productImage} style={styles.image} />
         </Pressable>
         <View style={styles.column}>
-          <AppText style={styles.small} numberOfLines={1}>
-            {`${l.translate('seller')} ${item.seller?.name ?? ''}`}
-          </AppText>
+          <View style={styles.sellerLine} testID="order-item-seller">
+            <AppText style={styles.small}>{l.translate('seller')}</AppText>
+            <View style={styles.sellerBar} />
+            <AppText style={[styles.small, styles.shrink]} numberOfLines={1}>
+              {item.seller?.name ?? ''}
+            </AppText>
+          </View>
           <AppText weight="medium" numberOfLines={2} testID="order-item-name">
             {item.productName ?? ''}
           </AppText>
@@ -165,6 +170,9 @@ const styles = StyleSheet.create({
   image: { width: 72, height: 72, borderRadius: 8 },
   column: { flex: 1, gap: 4 },
   small: { color: Colors.grey, fontSize: 12 },
+  sellerLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sellerBar: { width: 1, height: 12, backgroundColor: Palette.labelBar },
+  shrink: { flexShrink: 1 },
   shipping: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shippingText: { color: Colors.primary, fontSize: 12, flexShrink: 1 },
   arrow: {

@@ -94,7 +94,7 @@ export const ProductsListGridCard = memo(function ProductsListGridCard({
       <View style={styles.gridTexts}>
         <Name product={product} style={styles.gridName} />
         <StarsWidget rating={product.rate ?? 0} />
-        <PriceLines view={view} />
+        <PriceLines view={view} look="listColumn" />
         <CardCartControl product={product} withTextOption style={styles.gridAction} />
       </View>
     </Pressable>
@@ -110,8 +110,9 @@ export const ProductsListCard = memo(function ProductsListCard({
   const view = listPriceView(product);
   return (
     <Pressable testID="products-list-card" style={styles.listCard} onPress={() => onTap(index, product)}>
+      {/* The heart stands 8 in from the picture's top start corner, over the badge there. */}
       <Picture product={product} badge={view.badge} style={styles.listPicture}>
-        <View style={styles.endCorner}>
+        <View style={styles.listHeart}>
           <FavouriteHeart item={product} />
         </View>
       </Picture>
@@ -121,7 +122,7 @@ export const ProductsListCard = memo(function ProductsListCard({
           <StarsWidget rating={product.rate ?? 0} />
           <Ribbon product={product} />
         </View>
-        <PriceLines view={view} />
+        <PriceLines view={view} look="listRow" />
         <CardCartControl product={product} withTextOption={false} style={styles.listAction} />
       </View>
     </Pressable>
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   badgeCorner: { position: 'absolute', top: 0, start: 0 },
   endCorner: { position: 'absolute', top: 6, end: 6, alignItems: 'flex-end', gap: 6 },
+  listHeart: { position: 'absolute', top: 8, start: 8 },
   gridTexts: { flex: 8, paddingHorizontal: 8, paddingBottom: 8, gap: 4, justifyContent: 'flex-end' },
   name: { fontSize: 12, lineHeight: 16 },
   gridName: { height: 40 },

@@ -29,7 +29,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { showYesNoDialog } from '@/common/widgets/shared_dialogs';
-import { showErrorToast } from '@/common/widgets/toasts';
+import { showTopErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import type { AddressObject } from '@/route_arguments';
@@ -83,12 +83,12 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
 
   useBlocListener(bloc, (s) => {
     if (s.status === FormStatus.submissionSuccess) close();
-    else if (s.status === FormStatus.submissionFailure) showErrorToast(l.serverMessage(s.fields.message));
+    else if (s.status === FormStatus.submissionFailure) showTopErrorToast(l.serverMessage(s.fields.message));
   });
 
   useBlocListener(listBloc, (s) => {
     if (s instanceof DeleteAddressLoadedState) close();
-    else if (s instanceof DeleteAddressFailureState) showErrorToast(l.translate('address_not_deleted'));
+    else if (s instanceof DeleteAddressFailureState) showTopErrorToast(l.translate('address_not_deleted'));
   });
 
   const onText = useCallback(
@@ -109,7 +109,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
       if (ACTIVE.includes(form.status)) return bloc.add(new FormSubmitted());
       // An edited form is marked invalid first, so that the state holder checks it again.
       if (edited) bloc.add(new FormSubmitted());
-      showErrorToast(l.translate('fill_field'));
+      showTopErrorToast(l.translate('fill_field'));
     };
     const save = (
       <SaveButton
@@ -156,6 +156,7 @@ export function AddMyAddressUI({ addressObject }: { addressObject: AddressObject
 
   return (
     <AppBarPage
+      tone="white"
       title={l.translate(edited ? 'edit_address_title' : 'new_address')}
       onBack={close}
       testID="add-address-ui"

@@ -19,7 +19,7 @@ import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Icons } from '@/common/widgets/icons';
-import { layoutWriting } from '@/common/widgets/layout_direction';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { PhotoPreview, PhotoSourceButtons, usePickedPhoto } from '@/common/widgets/photo_pick';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -131,13 +131,13 @@ export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFor
         style={input}
       />
       <AppText weight="medium">{l.translate('question_text')}</AppText>
-      <TextInput
+      <DirectedTextInput
         testID="question-text"
         value={question}
         onChangeText={setQuestion}
         multiline
         numberOfLines={8}
-        style={[input, styles.question, layoutWriting()]}
+        style={[input, styles.question]}
       />
       <PhotoSourceButtons onPick={pick} />
       {photo ? <PhotoPreview photo={photo} /> : null}

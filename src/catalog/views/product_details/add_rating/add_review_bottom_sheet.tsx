@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddRatingBloc } from '@/catalog/views/product_details/add_rating/add_rating_bloc';
 import {
@@ -15,7 +15,7 @@ import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { BottomSheet, SheetHandle } from '@/common/widgets/bottom_sheet';
 import { PrimaryButton } from '@/common/widgets/primary_button';
-import { layoutWriting } from '@/common/widgets/layout_direction';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { PhotoPreview, PhotoSourceButtons, usePickedPhoto } from '@/common/widgets/photo_pick';
 import { StarRatingInput } from '@/common/widgets/star_rating_input';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -68,7 +68,7 @@ export function AddReviewBottomSheet({ productId, onClose, onSent }: ProductForm
         <View style={styles.grow} />
         <PhotoSourceButtons onPick={pick} />
       </View>
-      <TextInput
+      <DirectedTextInput
         testID="review-comment"
         value={comment}
         onChangeText={setComment}
@@ -76,7 +76,7 @@ export function AddReviewBottomSheet({ productId, onClose, onSent }: ProductForm
         placeholderTextColor={Colors.grey}
         multiline
         numberOfLines={3}
-        style={[styles.comment, { fontFamily: fontFamily() }, layoutWriting()]}
+        style={[styles.comment, { fontFamily: fontFamily() }]}
       />
       {photo ? <PhotoPreview photo={photo} onRemove={remove} /> : null}
       <View style={styles.nameRow}>

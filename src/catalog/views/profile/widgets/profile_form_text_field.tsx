@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import { layoutWriting } from '@/common/widgets/layout_direction';
 import { fontFamily, inputBox } from '@/common/theme';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
 
 type Message = { key: string } | { text: string } | undefined;
@@ -35,16 +35,12 @@ export function ProfileFormTextField({
       <AppText weight="medium" style={styles.label}>
         {label}
       </AppText>
-      <TextInput
+      <DirectedTextInput
         value={value}
         onChangeText={onChange}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
-        style={[
-          styles.input,
-          { fontFamily: fontFamily() },
-          keyboardType === 'email-address' ? null : layoutWriting(),
-        ]}
+        style={[styles.input, { fontFamily: fontFamily() }]}
         testID={testID}
       />
       <AppText style={styles.error} testID={`${testID}-error`}>

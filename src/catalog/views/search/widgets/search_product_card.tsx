@@ -22,7 +22,7 @@ export function SearchProductCard({ product, onTap }: { product: SearchProduct; 
 const styles = StyleSheet.create({
   card: {
     width: 120,
-    height: 180,
+    height: 140,
     borderRadius: 5,
     backgroundColor: Colors.white,
     ...Shadows.tile,

@@ -13,9 +13,14 @@ function discountWith(parts: Parts): Discount[] {
 describe('remainingSeconds', () => {
   it.each<[string, Parts, number]>([
     ['days, hours, minutes and seconds', { d: 1, h: 2, i: 3, s: 4 }, 93784],
-    ['the whole span in days when given', { y: 1, m: 2, d: 3, h: 1, days: 428 }, 428 * 86400 + 3600],
-    ['without it, years and months as 365 and 30 days', { y: 1, m: 1, d: 2 }, 397 * 86400],
-    ['a month and two days', { m: 1, d: 2, invert: 0 }, 32 * 86400],
+    ['the same beside a days total of 0', { d: 1, h: 2, i: 3, s: 4, days: 0 }, 93784],
+    ['a month and two days as two days', { m: 1, d: 2, invert: 0 }, 2 * 86400],
+    ['the same beside a days total of 0', { m: 1, d: 2, days: 0 }, 2 * 86400],
+    [
+      'years and months not counted, nor the days total',
+      { y: 1, m: 2, d: 3, h: 1, days: 428 },
+      3 * 86400 + 3600,
+    ],
     ['missing parts count 0', { s: 5 }, 5],
     ['all zeros', { d: 0, h: 0, i: 0, s: 0 }, 0],
   ])('%s', (_name, parts, seconds) => {

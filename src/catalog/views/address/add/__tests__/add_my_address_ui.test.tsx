@@ -90,7 +90,7 @@ describe('AddMyAddressUI', () => {
     expect(screen.getByTestId('address-city-pick')).toHaveTextContent('Doha');
     await press('address-delete');
     await press('dialog-yes');
-    expect(toasts.at(-1)).toEqual({ message: en.address_not_deleted, kind: 'error' });
+    expect(toasts.at(-1)).toEqual({ message: en.address_not_deleted, kind: 'error', place: 'top' });
     expect(goBack).not.toHaveBeenCalled();
     await press('address-save');
     expect(http.sentTo('POST address/15/update')).toHaveLength(1);

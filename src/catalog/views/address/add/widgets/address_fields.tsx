@@ -1,14 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { digitsOnly } from '@/common/helpers/digits';
 import { fontFamily, inputBox } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
-import { layoutDirectionProps } from '@/common/widgets/text_direction';
-import { isArabic } from '@/globals';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
-
-/** Keeps only the digits of what was typed or pasted. */
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** A labelled box of the form; a red "*" at its top end corner marks a required field. */
 export function FieldBox({
@@ -79,8 +76,6 @@ export const AddressTextField = memo(function AddressTextField({
   testID,
 }: TextFieldProps) {
   const keyboard: KeyboardTypeOptions = digits ? 'number-pad' : 'default';
-  // The text takes the layout's direction, whatever letters it begins with.
-  const { style: directionStyle, ...direction } = layoutDirectionProps(isArabic());
   return (
     <FieldBox
       label={label}
@@ -90,14 +85,8 @@ export const AddressTextField = memo(function AddressTextField({
       inRow={inRow}
       testID={testID}
     >
-      <TextInput
-        {...direction}
-        style={[
-          styles.input,
-          { fontFamily: fontFamily() },
-          directionStyle,
-          multiline ? styles.multiline : null,
-        ]}
+      <DirectedTextInput
+        style={[styles.input, { fontFamily: fontFamily() }, multiline ? styles.multiline : null]}
         value={value}
         onChangeText={(text) => onChange(digits ? digitsOnly(text) : text)}
         keyboardType={keyboard}

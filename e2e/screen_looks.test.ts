@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openRoute } from './support/app_driver';
+import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
+
+let h: Harness;
+harnessPerFile((started) => (h = started));
+
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+
+/** The colour of the app bar's title and icons, and the background of the bar that holds them. */
+async function appBarColours(page: Page, screen: string) {
+  const title = byTestId(page, screen).locator('[data-testid="app-bar-title"]').first();
+  await title.waitFor({ state: 'attached' });
+  return title.evaluate((el) => {
+    let bar = el.parentElement;
+    while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
+    // The tinted icons on it (the back arrow, a search or share icon) take the title's colour.
+    const icons = [...(bar?.querySelectorAll('*') ?? [])]
+      .map((e) => getComputedStyle(e))
+      .filter((style) => style.maskImage !== 'none' && style.maskImage !== '')
+      .map((style) => style.backgroundColor);
+    return {
+      title: getComputedStyle(el).color,
+      bar: bar ? getComputedStyle(bar).backgroundColor : '',
+      icons: [...new Set(icons)],
+    };
+  });
+}
+
+const fromSettings = async (page: Page, row: string) => {
+  await byTestId(page, 'home-settings').click();
+  await byTestId(page, row).last().click();
+};
+const fromProfile = async (page: Page, row: string) => {
+  await fromSettings(page, 'settings-profile');
+  await byTestId(page, row).click();
+};
+
+/** How a shopper reaches each screen whose app bar is white with a black title, and its test id. */
+const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
+  ['the blogs', 'blogs-list-ui', (p) => fromSettings(p, 'settings-blogs')],
+  [
+    'an article',
+    'blog-details-ui',
+    async (p) => {
+      await fromSettings(p, 'settings-blogs');
+      await byTestId(p, 'blog-card').first().click();
+    },
+  ],
+  ['the contact form', 'contact-us-ui', (p) => fromSettings(p, 'settings-contact_us')],
+  ['a content page', 'terms-and-conditions-ui', (p) => fromSettings(p, 'settings-terms_and_conditions')],
+  ['my orders', 'my-orders-ui', (p) => fromProfile(p, 'profile-orders')],
+  [
+    'an order',
+    'order-details-ui',
+    async (p) => {
+      await fromProfile(p, 'profile-orders');
+      await byTestId(p, 'order-card-details').first().click();
+    },
+  ],
+  ['the notifications', 'notifications-ui', (p) => byTestId(p, 'home-notifications').click()],
+  [
+    'the address form',
+    'add-address-ui',
+    async (p) => {
+      await fromProfile(p, 'profile-addresses');
+      await byTestId(p, 'add-new-address').click();
+    },
+  ],
+  [
+    'a product list',
+    'products-ui',
+    async (p) => {
+      const brand = byTestId(p, 'rail-brands').locator('[tabindex="0"]').first();
+      // Scrolling down slides the home app bar away and the page with it: tap once it rests.
+      await brand.scrollIntoViewIfNeeded();
+      await p.waitForTimeout(400);
+      await brand.click();
+    },
+  ],
+  [
+    'a seller',
+    'seller-ui',
+    async (p) => {
+      await byTestId(p, 'home-product-card').first().click();
+      await byTestId(p, 'product-seller-card').click();
+    },
+  ],
+  [
+    'the password-reset page',
+    'reset-password-page',
+    (p) => openRoute(p, '/ResetPasswordWebViewPage', 'https://elsewhere.example/password/reset/abc'),
+  ],
+];
+
+for (const language of LANGUAGES) {
+  describe(`the looks of the screens (${language})`, () => {
+    for (const [name, screen, open] of WHITE_BARS) {
+      it(`draws ${name} under a white app bar with a black title`, async () => {
+        const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+        await scenario(`${language} white bar ${screen}`, page, async () => {
+          await byTestId(page, 'home-product-card').first().waitFor();
+          await open(page);
+          assert.deepEqual(await appBarColours(page, screen), { title: BLACK, bar: WHITE, icons: [BLACK] });
+        });
+        await context.close();
+      });
+    }
+
+    it('draws the list cards, their stars and the search cards as drawn for them', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN, path: '/en/c-3' });
+      await scenario(`${language} list cards`, page, async () => {
+        const grid = byTestId(page, 'products-grid-card').nth(1);
+        await grid.waitFor();
+        const colour = (id: string) =>
+          grid.locator(`[data-testid="${id}"]`).evaluate((e) => getComputedStyle(e).color);
+        assert.equal(await colour('current-price'), BLACK);
+        assert.equal(await colour('old-price'), 'rgb(184, 184, 184)');
+        const stars = await grid
+          .locator('[data-testid="stars"] > *')
+          .evaluateAll((all) => all.map((e) => getComputedStyle(e).backgroundColor));
+        assert.deepEqual(new Set(stars), new Set(['rgb(255, 136, 3)', 'rgb(255, 207, 152)']));
+
+        // One row per product: the heart at the picture's top start corner, the struck price after the price.
+        await byTestId(page, 'layout-toggle').click();
+        const row = byTestId(page, 'products-list-card').nth(1);
+        await row.waitFor();
+        const box = async (css: string) => {
+          const b = await row.locator(css).first().boundingBox();
+          assert.ok(b, css);
+          return b;
+        };
+        const [picture, heart, price, old] = [
+          await box('[data-testid="product-image"]'),
+          await box('[data-testid="heart-button"]'),
+          await box('[data-testid="current-price"]'),
+          await box('[data-testid="old-price"]'),
+        ];
+        const inset =
+          language === 'ar' ? picture.x + picture.width - (heart.x + heart.width) : heart.x - picture.x;
+        assert.ok(
+          Math.abs(inset - 8) <= 1 && Math.abs(heart.y - picture.y - 8) <= 1,
+          JSON.stringify([picture, heart]),
+        );
+        assert.ok(Math.abs(old.y + old.height - (price.y + price.height)) <= 4, 'on the price line');
+        assert.ok(language === 'ar' ? old.x + old.width <= price.x : price.x + price.width <= old.x);
+
+        await byTestId(page, 'app-bar-search').click();
+        await byTestId(page, 'search-field').fill('pho');
+        const card = await byTestId(page, 'search-product-card').first().boundingBox();
+        assert.deepEqual([card?.width, card?.height], [120, 140]);
+      });
+      await context.close();
+    });
+
+    it("draws a short bar between the seller label and the seller's name of an order item", async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`${language} seller bar`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await fromProfile(page, 'profile-orders');
+        await byTestId(page, 'order-card-details').first().click();
+        const parts = await byTestId(page, 'order-item-seller')
+          .first()
+          .evaluate((line) =>
+            [...line.children].map((c) => ({ text: c.textContent, width: c.getBoundingClientRect().width })),
+          );
+        assert.equal(parts.length, 3);
+        assert.equal(parts[1].text, '');
+        assert.ok(parts[1].width >= 1 && parts[1].width <= 2, JSON.stringify(parts));
+      });
+      await context.close();
+    });
+  });
+}
