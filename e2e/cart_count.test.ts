@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { scrollTo, until } from './support/app_driver';
+import { tapAddOnFirstHomeProduct } from './support/shopper';
 import {
   ARTIFACTS,
   byTestId,
@@ -138,16 +139,7 @@ for (const language of LANGUAGES) {
 
         // Home: a product page opened from a card adds the product, and back to home.
         const perProductAdd = await countRequestsOf(async () => {
-          await byTestId(page, 'home-product-card').first().click();
-          await byTestId(page, 'product-title').waitFor();
-          const options = await page.locator('[data-testid^="option-dropdown-"]').count();
-          for (let i = 0; i < options; i++) {
-            await byTestId(page, `option-dropdown-${i}`).click();
-            await byTestId(page, 'option-value').first().click();
-          }
-          if (await byTestId(page, 'product-text-answer').count())
-            await byTestId(page, 'product-text-answer').fill('AY');
-          await byTestId(page, 'product-add-to-cart').click();
+          await tapAddOnFirstHomeProduct(page);
           await badgeShows(page, '5');
           await byTestId(page, 'product-back').click();
           await byTestId(page, 'home-product-card').first().waitFor();

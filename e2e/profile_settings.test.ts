@@ -375,7 +375,9 @@ describe('a signed-in user whose e-mail address is not confirmed', () => {
     it(`gets the activation gate from the settings, kept for the next start, and can log out (${language})`, async () => {
       const { page, context } = await h.open({ language, token: 'demo-unconfirmed-token' });
       await scenario(`unconfirmed user ${language}`, page, async () => {
-        await openSettings(page);
+        // The settings screen may be replaced before a poll sees it: wait for the gate alone.
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'home-settings').click();
         await byTestId(page, 'activate-email-card').waitFor();
         assert.equal(await byTestId(page, 'settings-ui').count(), 0, 'the gate replaced the screens');
         assert.equal(await byTestId(page, 'settings-notifications-retry').count(), 0);

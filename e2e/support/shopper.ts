@@ -88,9 +88,9 @@ export async function fillTurkishAddress(page: Page, title: string, phone = '532
 
 /**
  * From the home page: opens the first product, picks the first value of each option (and answers
- * its text question), adds it to the cart and goes back.
+ * its text question) and taps "Add to cart".
  */
-export async function addFirstHomeProduct(page: Page): Promise<void> {
+export async function tapAddOnFirstHomeProduct(page: Page): Promise<void> {
   await byTestId(page, 'home-product-card').first().click();
   await byTestId(page, 'product-title').waitFor();
   const options = await page.locator('[data-testid^="option-dropdown-"]').count();
@@ -101,6 +101,11 @@ export async function addFirstHomeProduct(page: Page): Promise<void> {
   if (await byTestId(page, 'product-text-answer').count())
     await byTestId(page, 'product-text-answer').fill('AY');
   await byTestId(page, 'product-add-to-cart').click();
+}
+
+/** As `tapAddOnFirstHomeProduct`, then waits for the answer's message and goes back. */
+export async function addFirstHomeProduct(page: Page): Promise<void> {
+  await tapAddOnFirstHomeProduct(page);
   await byTestId(page, 'toast').first().waitFor();
   await byTestId(page, 'product-back').click();
 }
