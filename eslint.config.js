@@ -30,7 +30,7 @@ const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patt
 const routeNameLiteral = {
   selector: 'Literal[value=/^\\/[A-Z][A-Za-z]*$/]',
   message:
-    'Route names are written only in src/routes.ts and the route table; open a route with a builder of `Routes`.',
+    'Route names are written only in src/navigation/routes.ts and the route table; open a route with a builder of `Routes`.',
 };
 const rawNavigator = [
   {
@@ -49,8 +49,8 @@ const rawNavigator = [
   },
 ];
 const navigationModule = [
-  'src/routes.ts',
-  'src/route_generator.tsx',
+  'src/navigation/routes.ts',
+  'src/navigation/route_generator.tsx',
   'src/catalog/services/navigation_service.ts',
 ];
 const testCode = ['src/**/__tests__/**', 'src/test_support/**'];

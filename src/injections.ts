@@ -9,7 +9,7 @@ import { LiveChatService } from '@/catalog/services/live_chat_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { HomeBloc } from '@/catalog/views/home/bloc/home_bloc';
-import { CartCountController } from '@/cart_count_controller';
+import { CartCountController } from '@/common/store/cart_count_controller';
 import { AddToCartBloc } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
@@ -19,9 +19,9 @@ import { InjectionToken, ServiceLocator } from '@/common/helpers/service_locator
 import { CartStore } from '@/common/store/cart_store';
 import { FavouriteStore } from '@/common/store/favourite_store';
 import { AppConfig } from '@/config/app_config';
-import { getNetworkObj } from '@/http_client';
+import { getNetworkObj } from '@/network/http_client';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session, Session } from '@/session';
+import { session, Session } from '@/process/session';
 import type { PlatformServices } from '@/platform/platform_types';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 

@@ -17,10 +17,10 @@ import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
 import { ToastHost } from '@/common/widgets/toast_config';
 import { AppConfig, Colors } from '@/config/app_config';
-import { globals, LanguageIndex, languageIndexOf } from '@/globals';
+import { globals, LanguageIndex, languageIndexOf } from '@/process/globals';
 import { init, Platform, serviceLocator } from '@/injections';
-import { AppNavigator, RouteGenerator } from '@/route_generator';
-import { Routes, SHELL_ROUTE } from '@/routes';
+import { AppNavigator, RouteGenerator } from '@/navigation/route_generator';
+import { Routes, SHELL_ROUTE } from '@/navigation/routes';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The language code the mounted root was built with; undefined until the first pass mounts it. */

@@ -53,7 +53,7 @@ import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Preferences } from '@/common/helpers/preferences';
 import { FavouriteStore } from '@/common/store/favourite_store';
 import { facade, Platform, serviceLocator } from '@/injections';
-import { Session } from '@/session';
+import { Session } from '@/process/session';
 
 /**
  * The factories of the state holders that only the screens loaded on demand use, the second half

@@ -14,8 +14,8 @@ import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';
-import { globals, isSignedIn, LanguageIndex } from '@/globals';
-import * as httpClient from '@/http_client';
+import { globals, isSignedIn, LanguageIndex } from '@/process/globals';
+import * as httpClient from '@/network/http_client';
 import {
   catalogDependencies,
   HtmlEntityDecoderToken,

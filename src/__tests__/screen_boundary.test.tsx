@@ -6,8 +6,8 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
 import { Preferences } from '@/common/helpers/preferences';
 import { catalogDependencies, HttpClient, serviceLocator } from '@/injections';
-import { AppNavigator, RouteGenerator } from '@/route_generator';
-import { Routes } from '@/routes';
+import { AppNavigator, RouteGenerator } from '@/navigation/route_generator';
+import { Routes } from '@/navigation/routes';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { takeErrorReports } from '@/test_support/error_reports';
@@ -24,8 +24,8 @@ function mockPage(name: string) {
 
 jest.mock('@/catalog/views/home/home_ui', () => ({ HomeUI: mockPage('home') }));
 // Screens loaded on demand are drawn at once here: jest runs no dynamic imports.
-jest.mock('@/lazy_screens', () => ({
-  ...jest.requireActual<object>('@/lazy_screens'),
+jest.mock('@/navigation/lazy_screens', () => ({
+  ...jest.requireActual<object>('@/navigation/lazy_screens'),
   CategoriesUI: mockPage('categories'),
   SettingsUI: mockPage('settings'),
 }));

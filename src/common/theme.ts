@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { fontPolicy } from '@/common/font_policy';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 export type FontWeightName = 'regular' | 'medium' | 'bold';

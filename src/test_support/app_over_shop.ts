@@ -1,5 +1,5 @@
 import { Preferences } from '@/common/helpers/preferences';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { catalogDependencies, HttpClient, Platform, serviceLocator } from '@/injections';
 import { onDemandDependencies } from '@/on_demand_injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';

@@ -1,6 +1,6 @@
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { session } from '@/session';
+import { session } from '@/process/session';
 
 const { accessToken: _sessionView, ...initialGlobals } = globals;
 

@@ -8,9 +8,9 @@ import axios, {
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import type { Preferences } from '@/common/helpers/preferences';
-import { getNetworkObj } from '@/http_client';
+import { getNetworkObj } from '@/network/http_client';
 import { FakeFormEncoder } from '@/platform/forms/fake_form_encoder';
-import { session } from '@/session';
+import { session } from '@/process/session';
 
 /** The base address the fake server pretends to be. */
 export const BASE_URL = 'https://api.test.example/api/';

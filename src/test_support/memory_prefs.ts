@@ -1,6 +1,6 @@
 import { Preferences } from '@/common/helpers/preferences';
 import { MemorySecrets, MemoryStorage } from '@/platform/fakes/memory_storage';
-import { session } from '@/session';
+import { session } from '@/process/session';
 
 export type StoredValues = Record<string, string | boolean | number>;
 

@@ -1,4 +1,4 @@
-import { session } from '@/session';
+import { session } from '@/process/session';
 import { openPrefs } from '@/test_support/memory_prefs';
 
 /**

@@ -1,11 +1,11 @@
 import type { NavigationService } from '@/catalog/services/navigation_service';
 import { wholeId } from '@/common/helpers/ids';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import type { AppLinks } from '@/platform/app_links/app_links';
 import type { UrlLauncher } from '@/platform/platform_types';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes, type AppRoute } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes, type AppRoute } from '@/navigation/routes';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** Where a link leads: a route, or a page of the web site in the browser. */

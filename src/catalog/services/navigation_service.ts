@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { Routes, type AppRoute, type RouteName, type RouteArgs } from '@/routes';
-import type { SessionEvent, SessionEventListener } from '@/http_client';
+import { Routes, type AppRoute, type RouteName, type RouteArgs } from '@/navigation/routes';
+import type { SessionEvent, SessionEventListener } from '@/network/http_client';
 
 /** Every route carries its argument under `arg`. */
 export type RouteParams = Record<string, { arg?: unknown } | undefined>;

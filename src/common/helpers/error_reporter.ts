@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { JsonShapeError } from '@/common/helpers/json_reader';
 import { AppConfig } from '@/config/app_config';
-import { logFailure } from '@/http_log';
+import { logFailure } from '@/network/http_log';
 
 /** An error that no code path expected: where it happened and what was thrown. */
 export interface ErrorReport {

@@ -1,5 +1,5 @@
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 
 /** The brand colour, as a CSS colour text. */
 const BRAND_COLOR = '#F48120';

@@ -2,8 +2,8 @@ import type { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider'
 import type { NavigationService } from '@/catalog/services/navigation_service';
 import { wholeId } from '@/common/helpers/ids';
 import type { UrlLauncher } from '@/platform/platform_types';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes, type AppRoute } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes, type AppRoute } from '@/navigation/routes';
 
 /** The texts of the slide or banner translation that a target may need. */
 export interface TargetLink {

@@ -1,5 +1,5 @@
 import { Observable } from '@/common/bloc/observable';
-import type { Session } from '@/session';
+import type { Session } from '@/process/session';
 
 /** Badge text of a count: empty below 1, the number up to 99, "99" from 100 on. */
 export function badgeText(count: number | undefined): string {

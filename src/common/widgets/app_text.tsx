@@ -4,7 +4,7 @@ import { plainText, readingDirection } from '@/common/helpers/reading_direction'
 import { fontFamily, type FontWeightName } from '@/common/theme';
 import { textDirectionProps } from '@/common/widgets/text_direction';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /**
  * Text in the language's font ("Tajawal" for Arabic, "Poppins" otherwise), aligned to the start

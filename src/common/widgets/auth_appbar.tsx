@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons, Images } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /**
  * The header of the account screens: decorative circles reaching in from the top end corner and

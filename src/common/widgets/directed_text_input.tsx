@@ -2,7 +2,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { readingDirection } from '@/common/helpers/reading_direction';
 import { textDirectionProps } from '@/common/widgets/text_direction';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /**
  * A text field whose text starts at the layout's start edge and reads in its own order, so a

@@ -14,7 +14,7 @@ import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 import { Shadows } from '@/common/theme';
 

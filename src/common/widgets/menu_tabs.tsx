@@ -6,7 +6,7 @@ import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /** Menu rows as one white block with rounded outer corners. */
 export function MenuBlock({ children }: { children: ReactNode }) {

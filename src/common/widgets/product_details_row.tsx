@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /**
  * A row of the product page that opens and closes the section under it: the section's icon and

@@ -8,7 +8,7 @@ import { priceView, type PricedItem } from '@/common/widgets/home_cards/price_vi
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { Shadows } from '@/common/theme';
 
 export const TREND_CARD_WIDTH = 140;

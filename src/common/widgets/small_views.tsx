@@ -5,7 +5,7 @@ import { Palette } from '@/common/theme';
 import { Icons, Images } from '@/common/widgets/icons';
 import { SvgIcon, SvgIconRow } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { globals, isArabic, LanguageIndex } from '@/globals';
+import { globals, isArabic, LanguageIndex } from '@/process/globals';
 
 /** How many of the five stars are filled: star i is filled while i is below the rating. */
 export function filledStars(rating: number): number {

@@ -4,7 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Icons } from '@/common/widgets/icons';
 import { STAR_COUNT, starUnder } from '@/common/widgets/star_rating';
 import { SvgIcon } from '@/common/widgets/svg_icon';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /**
  * Five whole stars, never fewer than `min`: a tap on a star sets it, dragging across the row sets

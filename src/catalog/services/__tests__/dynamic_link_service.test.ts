@@ -1,13 +1,13 @@
 import { DynamicLinkService, linkTarget, type LinkSettings } from '@/catalog/services/dynamic_link_service';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { PrefKeys } from '@/common/helpers/preferences';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { main } from '@/main';
 import { FakeAppLinks } from '@/platform/app_links/fake_app_links';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { openPrefs } from '@/test_support/memory_prefs';

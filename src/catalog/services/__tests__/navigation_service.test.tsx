@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService, type RouteParams } from '@/catalog/services/navigation_service';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Screen = () => <Text>screen</Text>;

@@ -14,7 +14,7 @@ import { showDialog } from '@/common/widgets/dialog_host';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { PageFailure } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 
 /**

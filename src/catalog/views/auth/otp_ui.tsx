@@ -21,7 +21,7 @@ import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
 import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
-import type { OTPPageObject } from '@/route_arguments';
+import type { OTPPageObject } from '@/navigation/route_arguments';
 
 /** The length of a one-time code. */
 const CODE_LENGTH = 6;

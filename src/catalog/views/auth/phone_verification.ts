@@ -18,7 +18,7 @@ import { AppConfig } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import type { VerificationFailureKind } from '@/platform/phone_auth/phone_auth';
 import { BLOCKED_TEXT } from '@/platform/phone_auth/phone_auth_errors';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /** How long the platform tries to read the code by itself, after a sign-in, a sign-up or a resend. */
 export const AUTO_RETRIEVAL_SECONDS = { signIn: 10, signUp: 120, resend: 120 } as const;

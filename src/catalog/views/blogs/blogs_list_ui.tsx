@@ -12,7 +12,7 @@ import { LoadStateBody } from '@/common/widgets/load_state_body';
 import { PageText } from '@/common/widgets/page_states';
 import { TwoColumnGrid } from '@/common/widgets/two_column_grid';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /** The blog articles in a grid of two columns; a card opens its article. */
 export function BlogsListUI() {

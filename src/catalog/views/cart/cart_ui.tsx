@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CartCountController } from '@/cart_count_controller';
+import { CartCountController } from '@/common/store/cart_count_controller';
 import type { CartProductItem } from '@/catalog/domain/entities/cart/cart_product_item';
 import type { CartResponseData } from '@/catalog/domain/entities/cart/cart_response';
 import { UpdatePriceRequest } from '@/catalog/domain/entities/cart/update_price_request';
@@ -41,9 +41,9 @@ import { NotRegisteredUserAppbar } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 export interface CartUIProps {
   /** False in the tab shell; the route "/CartUI" shows one. */

@@ -20,9 +20,9 @@ import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 import { Shadows } from '@/common/theme';
 
 /** The expanded mark of the totals panel and the cart's validation, which the page keeps across reloads. */

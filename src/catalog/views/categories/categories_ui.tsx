@@ -33,8 +33,8 @@ import { BrandPage } from '@/common/widgets/brand_page';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 export interface CategoriesUIProps {
   /** The category a home tile chose, with its position; the page then opens on the two-pane view. */

@@ -18,7 +18,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 import { Shadows } from '@/common/theme';
 
 /** Leaves for the user's orders over the home shell, dropping the checkout. */

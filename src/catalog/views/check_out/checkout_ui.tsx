@@ -56,7 +56,7 @@ import { ProgressDialog } from '@/common/widgets/progress_dialog';
 import { showTopErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * The checkout in three steps (addresses, payment method, confirmation) over the cart the server

@@ -27,9 +27,9 @@ import { GoBackArrow } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import type { ChooseCountryPage } from '@/route_arguments';
+import type { ChooseCountryPage } from '@/navigation/route_arguments';
 
 /** The stored shop country among the countries, or the first one when none is stored or listed. */
 export function preselected(

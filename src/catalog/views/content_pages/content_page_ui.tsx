@@ -18,7 +18,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { LoadStateBody } from '@/common/widgets/load_state_body';
 import type { ElementStyleRule } from '@/common/widgets/server_html/html_blocks';
 import { ServerHtmlView } from '@/common/widgets/server_html/server_html_view';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 
 /** One of the content pages: its title, its state holder and, for the terms, its style rule. */

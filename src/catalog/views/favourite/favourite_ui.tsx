@@ -26,9 +26,9 @@ import { PagedList, type PagedListState } from '@/common/widgets/paged_list/page
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 export interface FavouriteUIProps {
   /** False in the tab shell; the route "/FavouriteUI" shows one. */

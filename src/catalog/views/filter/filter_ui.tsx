@@ -14,8 +14,8 @@ import { AppText } from '@/common/widgets/app_text';
 import { FooterRetry, PageFailure } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import type { FilterModel } from '@/route_arguments';
-import { Routes } from '@/routes';
+import type { FilterModel } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 /** The items the option picker handed back, or nothing when it was left by back. */
 function pickedItems(result: unknown): OptionValueItem[] | undefined {

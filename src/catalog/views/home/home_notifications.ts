@@ -9,7 +9,7 @@ import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { LocalNotifications } from '@/platform/local_notifications/local_notifications';
 import type { StoreVersionCheck, VersionStatus } from '@/platform/store_version/store_version';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 export interface NotificationDuties {

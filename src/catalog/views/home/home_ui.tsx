@@ -40,10 +40,10 @@ import { ProgressiveParts } from '@/common/widgets/progressive_parts';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 export interface HomeUIProps {
   refreshCallback?: (refresh: boolean) => void;

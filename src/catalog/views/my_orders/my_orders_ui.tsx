@@ -11,7 +11,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { OrderCard } from '@/common/widgets/order_cards/order_card';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { serviceLocator } from '@/injections';
-import { Routes, type AppRoute } from '@/routes';
+import { Routes, type AppRoute } from '@/navigation/routes';
 
 /**
  * The signed-in user's orders, in the server's order. An order's details button opens them; the

@@ -12,7 +12,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { ExpandableOrderContainer } from '@/common/widgets/order_cards/expandable_order_container';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * One order: its summary and its items, each offering the return or cancel request its status

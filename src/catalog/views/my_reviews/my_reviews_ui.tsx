@@ -15,7 +15,7 @@ import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { PageFailure, PageSpinner, PageText } from '@/common/widgets/page_states';
 import { ReviewCard } from '@/common/widgets/review_card';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /** The reviews the signed-in user wrote, loaded once when the screen opens; a card opens its product. */
 export function MyReviewsUI() {

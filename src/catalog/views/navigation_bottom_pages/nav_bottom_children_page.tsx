@@ -1,6 +1,6 @@
 import { HomeUI } from '@/catalog/views/home/home_ui';
 import { TabIndex, type TabShellState } from '@/catalog/views/navigation_bottom_pages/tab_history';
-import { CartUI, CategoriesUI, FavouriteUI, OffersUI } from '@/lazy_screens';
+import { CartUI, CategoriesUI, FavouriteUI, OffersUI } from '@/navigation/lazy_screens';
 
 /** What the shell hands its pages: switching tabs. The cart badge needs no callback, it reads the shared count. */
 export interface ShellCallbacks {

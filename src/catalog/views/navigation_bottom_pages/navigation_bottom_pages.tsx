@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CartCountController } from '@/cart_count_controller';
+import { CartCountController } from '@/common/store/cart_count_controller';
 import { DynamicLinkService } from '@/catalog/services/dynamic_link_service';
 import { NavBottomChildrenPage } from '@/catalog/views/navigation_bottom_pages/nav_bottom_children_page';
 import {
@@ -22,7 +22,7 @@ import { Icons } from '@/common/widgets/icons';
 import { ScreenBoundary } from '@/common/widgets/screen_boundary';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
 
 const tabs = [

@@ -14,9 +14,9 @@ import { AppText } from '@/common/widgets/app_text';
 import { NotificationCard } from '@/common/widgets/notification_card/notification_card';
 import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { Routes, type AppRoute } from '@/routes';
+import { Routes, type AppRoute } from '@/navigation/routes';
 
 /** Where a tapped notification leads: an order's details for an order with an id; nothing otherwise. */
 export function notificationTarget(item: NotificationItemData): AppRoute | undefined {

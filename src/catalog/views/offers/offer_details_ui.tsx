@@ -14,7 +14,7 @@ import { OffersProductCard } from '@/common/widgets/offer_cards/offers_product_c
 import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 const GRID_PADDING = 6;
 

@@ -14,7 +14,7 @@ import { OfferCard } from '@/common/widgets/offer_cards/offer_card';
 import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 export interface OffersUIProps {
   /** False in the tab shell; the route's argument otherwise. */

@@ -50,10 +50,10 @@ import { showOpenAuthDialog } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
-import { QuestionsPageObject } from '@/route_arguments';
-import { Routes } from '@/routes';
+import { QuestionsPageObject } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 const SLIDER_TOP = 40;
 

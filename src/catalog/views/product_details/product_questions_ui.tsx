@@ -8,7 +8,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import type { QuestionsPageObject } from '@/route_arguments';
+import type { QuestionsPageObject } from '@/navigation/route_arguments';
 import { Shadows } from '@/common/theme';
 
 /** Every question asked about a product, with the seller's answers; no question leaves the page empty. */

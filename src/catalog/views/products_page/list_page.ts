@@ -19,7 +19,7 @@ import {
 } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { Observable } from '@/common/bloc/observable';
 import { AppConfig } from '@/config/app_config';
-import { FilterModel } from '@/route_arguments';
+import { FilterModel } from '@/navigation/route_arguments';
 
 /** How long after a sort, a filter result, a chosen sub-category or a brand page's opening the list is asked. */
 export const REQUERY_DELAY_MS = 2000;

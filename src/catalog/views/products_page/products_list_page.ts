@@ -8,7 +8,7 @@ import {
 import { FetchSortByEvent } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { ListPage, type ListPageHolders } from '@/catalog/views/products_page/list_page';
 import { AppConfig } from '@/config/app_config';
-import { SPECIAL_OFFERS_LIST, type FilterModel, type ProductsPageObject } from '@/route_arguments';
+import { SPECIAL_OFFERS_LIST, type FilterModel, type ProductsPageObject } from '@/navigation/route_arguments';
 
 /**
  * What a list is, as the request fields that say it: a brand's products (its id among the

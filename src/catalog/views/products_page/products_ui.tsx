@@ -18,8 +18,8 @@ import { ProductsListBody } from '@/catalog/views/products_page/widgets/products
 import { useBloc, useObservable } from '@/common/bloc/use_bloc';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import type { ProductsPageObject } from '@/route_arguments';
-import { Routes } from '@/routes';
+import type { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 /**
  * The products of a category, a brand, a filter link or the special offers, page after page, with

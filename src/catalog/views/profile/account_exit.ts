@@ -1,7 +1,7 @@
 import type { NavigationService } from '@/catalog/services/navigation_service';
 import type { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { PrefKeys } from '@/common/helpers/preferences';
-import type { Session } from '@/session';
+import type { Session } from '@/process/session';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 type Navigation = Pick<NavigationService, 'resetToHome'>;

@@ -24,9 +24,9 @@ import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { Routes, type AppRoute } from '@/routes';
+import { Routes, type AppRoute } from '@/navigation/routes';
 
 /** The signed-in user's page: photo and name, the edit entry, the account menu, support and log-out. */
 export function ProfileUI() {

@@ -27,8 +27,8 @@ import { GoBackArrow } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 /** A group's heading, and its entries or the no-result text. */
 function Group({ title, empty, children }: { title: string; empty: boolean; children: ReactNode }) {

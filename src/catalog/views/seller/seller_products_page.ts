@@ -1,7 +1,7 @@
 import { FilterRequest } from '@/catalog/domain/entities/filter/filter_request';
 import { FetchSortByEvent } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { ListPage, type ListPageHolders } from '@/catalog/views/products_page/list_page';
-import type { FilterModel } from '@/route_arguments';
+import type { FilterModel } from '@/navigation/route_arguments';
 
 /** The count text a seller's request carries: zero and a space, as the shop has always received it. */
 const SELLER_COUNT = '0 ';

@@ -23,7 +23,7 @@ import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /** The seller's logo, store name and star rating, above the list's tools. */
 function SellerHeader({ reply }: { reply: SellerResponse }) {

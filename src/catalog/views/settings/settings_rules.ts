@@ -6,7 +6,7 @@ import {
   ReceiveNotificationLoadingState,
   type SettingState,
 } from '@/catalog/views/settings/bloc/setting_state';
-import { LanguageIndex } from '@/globals';
+import { LanguageIndex } from '@/process/globals';
 
 /** What the push-message switch shows: its value, and whether it can be used. */
 export interface NotificationSwitch {

@@ -38,10 +38,10 @@ import { RestartHostController } from '@/common/widgets/restart_host_controller'
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { globals, isSignedIn } from '@/globals';
+import { globals, isSignedIn } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
-import { ChooseCountryPage } from '@/route_arguments';
-import { Routes } from '@/routes';
+import { ChooseCountryPage } from '@/navigation/route_arguments';
+import { Routes } from '@/navigation/routes';
 
 /** The content pages, blogs and the contact form, as settings rows. */
 const PAGES = [

@@ -5,7 +5,7 @@ import { NavigationService } from '@/catalog/services/navigation_service';
 import { resultLinkTarget } from '@/catalog/views/three_d_secure/payment_result';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * Opens what a payment-result link says, once on screen: the order-finished screen or the

@@ -15,7 +15,7 @@ import { PageText } from '@/common/widgets/page_states';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { AppConfig, Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * The payment provider's card page (3-D Secure) in a web view, under a spinner until a page has

@@ -3,7 +3,7 @@ import type { User } from '@/catalog/domain/entities/common/user';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import type { NavigationService } from '@/catalog/services/navigation_service';
 import { ActivationValues, PrefKeys, type Preferences } from '@/common/helpers/preferences';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * Whether the shop's answer for the signed-in user says that the e-mail address is not confirmed

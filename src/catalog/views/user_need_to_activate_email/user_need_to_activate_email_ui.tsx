@@ -38,7 +38,7 @@ import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 
 /** The wait before the activation e-mail may be asked for again, in seconds. */

@@ -1,9 +1,9 @@
-import { CART_COUNT_TIMEOUT_MS, CartCountController, type FetchFn } from '@/cart_count_controller';
+import { CART_COUNT_TIMEOUT_MS, CartCountController, type FetchFn } from '@/common/store/cart_count_controller';
 import { CartStore } from '@/common/store/cart_store';
 import { deferred } from '@/test_support/async_helpers';
 import { BASE_URL } from '@/test_support/fake_http';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';
-import { session } from '@/session';
+import { session } from '@/process/session';
 
 type Answer = { status: number; body: unknown } | Error;
 

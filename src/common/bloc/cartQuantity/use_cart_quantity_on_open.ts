@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { FetchCartQuantityEvent } from '@/common/bloc/cartQuantity/cart_quantity_event';
 import { useBloc } from '@/common/bloc/use_bloc';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 
 /**

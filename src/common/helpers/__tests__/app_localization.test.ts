@@ -1,6 +1,6 @@
 import { AppLocalizations, isSupportedLanguage } from '@/common/helpers/app_localization';
 import { getLanguage } from '@/common/helpers/global_functions';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { openPrefs } from '@/test_support/memory_prefs';
 
 describe('AppLocalizations', () => {

@@ -1,7 +1,7 @@
 import { HomeRoute } from '@/catalog/domain/entities/home/home_page_slider';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { ProductsPageObject } from '@/route_arguments';
-import { Routes, type AppRoute } from '@/routes';
+import { ProductsPageObject } from '@/navigation/route_arguments';
+import { Routes, type AppRoute } from '@/navigation/routes';
 
 import { openHomeTarget, type HomeTargetDeps } from '@/common/helpers/home_targets';
 

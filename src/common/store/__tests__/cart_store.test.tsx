@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CartCountController } from '@/cart_count_controller';
+import { CartCountController } from '@/common/store/cart_count_controller';
 import { OfferProduct } from '@/catalog/domain/entities/offers/offer_product';
 import { CartQuantityBloc } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
 import { FetchCartQuantityEvent } from '@/common/bloc/cartQuantity/cart_quantity_event';
@@ -14,7 +14,7 @@ import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
 import { answer } from '@/test_support/fake_http';
-import { Session } from '@/session';
+import { Session } from '@/process/session';
 
 describe('CartStore', () => {
   it.each<[string, number, unknown]>([

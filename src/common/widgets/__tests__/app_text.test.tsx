@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/common/widgets/app_text';
 import { textDirectionProps } from '@/common/widgets/text_direction.web';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 
 afterEach(() => {
   globals.currentLanguageIndex = LanguageIndex.en;

@@ -9,7 +9,7 @@ import { ProductImage, ProductTexts } from '@/common/widgets/home_cards/home_pro
 import { priceView } from '@/common/widgets/home_cards/price_view';
 import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { Shadows } from '@/common/theme';
 
 /**

@@ -12,7 +12,7 @@ import { priceView } from '@/common/widgets/home_cards/price_view';
 import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /** The price with its currency in a smaller size and, under it when discounted, the old price struck through. */
 function ListPrice({ product, discounted }: { product: Product; discounted: boolean }) {

@@ -12,7 +12,7 @@ import { priceView, type PriceView } from '@/common/widgets/home_cards/price_vie
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors, imageUrl } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /** The discount percentage over "off", in the error colour. */
 export function DiscountBadge({ label }: { label: string }) {

@@ -21,7 +21,7 @@ import { Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
 
 export interface HomeSliderWidgetProps {

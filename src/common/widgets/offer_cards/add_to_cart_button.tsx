@@ -17,9 +17,9 @@ import { showOpenAuthDialog } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isSignedIn } from '@/globals';
+import { isSignedIn } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * Puts one piece of a product into the cart, with a holder of its own. A guest is asked to sign in

@@ -12,7 +12,7 @@ import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Shadows } from '@/common/theme';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /**
  * The badge and price lines of a list product: the discounted price against the original one; the

@@ -27,7 +27,7 @@ import {
   type ZoomTransform,
 } from '@/common/widgets/products_slider/zoom_math';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 const ADVANCE_EVERY_MS = 5000;
 const DOUBLE_TAP_MS = 300;

@@ -2,7 +2,7 @@ import type { FilterRequest } from '@/catalog/domain/entities/filter/filter_requ
 import type { RemoteHttp } from '@/catalog/infrastructure/data_source/remote_http';
 import { getLanguage } from '@/common/helpers/global_functions';
 import { PrefKeys } from '@/common/helpers/preferences';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 
 /** Product lists, their filter counts and the sort choices. */
 export const productsRequests = (http: RemoteHttp) => {

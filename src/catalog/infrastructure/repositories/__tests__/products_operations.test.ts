@@ -5,7 +5,7 @@ import productsData from '@/catalog/domain/entities/products_page/__tests__/fixt
 import { GeneralRemoteDataProvider } from '@/catalog/infrastructure/data_source/general_remote_data_provider';
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys } from '@/common/helpers/preferences';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 import { ABSENT, mutated } from '@/test_support/json_mutation';
 import { openPrefs, type StoredValues } from '@/test_support/memory_prefs';

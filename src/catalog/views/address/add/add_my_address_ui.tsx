@@ -32,7 +32,7 @@ import { showYesNoDialog } from '@/common/widgets/shared_dialogs';
 import { showTopErrorToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import type { AddressObject } from '@/route_arguments';
+import type { AddressObject } from '@/navigation/route_arguments';
 
 /** The statuses in which the save button is active. */
 const ACTIVE = [FormStatus.valid, FormStatus.submissionFailure];

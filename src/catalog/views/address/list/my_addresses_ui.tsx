@@ -16,7 +16,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 /**
  * The signed-in user's saved addresses, each opening the add/edit screen, and the button that

@@ -10,7 +10,7 @@ import { AppConfig } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import type { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
-import { OTPPageObject } from '@/route_arguments';
+import { OTPPageObject } from '@/navigation/route_arguments';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';

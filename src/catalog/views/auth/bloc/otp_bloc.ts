@@ -22,7 +22,7 @@ import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import { PhoneSignInError } from '@/platform/phone_auth/phone_auth_errors';
-import { SIGNED_IN_BY_CODE, type Session } from '@/session';
+import { SIGNED_IN_BY_CODE, type Session } from '@/process/session';
 import { reportedAs } from '@/common/helpers/error_reporter';
 
 /** The message of a code that the phone verification refused as wrong. */

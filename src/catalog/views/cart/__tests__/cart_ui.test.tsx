@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../../../../assets/lang/en.json';
-import { CartCountController } from '@/cart_count_controller';
+import { CartCountController } from '@/common/store/cart_count_controller';
 import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_body.json';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { CartUI } from '@/catalog/views/cart/cart_ui';
 import type { Json } from '@/common/helpers/json_reader';
 import { serviceLocator } from '@/injections';
-import type { AppRoute } from '@/routes';
+import type { AppRoute } from '@/navigation/routes';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { answer, noAnswer, type Reply } from '@/test_support/fake_http';

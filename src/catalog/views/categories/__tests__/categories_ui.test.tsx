@@ -4,7 +4,7 @@ import { CategoriesUI } from '@/catalog/views/categories/categories_ui';
 import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { CartStore } from '@/common/store/cart_store';
 import { serviceLocator } from '@/injections';
-import { ProductsPageObject } from '@/route_arguments';
+import { ProductsPageObject } from '@/navigation/route_arguments';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';

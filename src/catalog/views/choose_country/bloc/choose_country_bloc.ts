@@ -15,7 +15,7 @@ import {
 } from '@/catalog/views/choose_country/bloc/choose_country_state';
 import { Bloc } from '@/common/bloc/bloc';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
-import type { Session } from '@/session';
+import type { Session } from '@/process/session';
 
 /**
  * Loads the countries and stores the shop country. A guest's choice is stored at once (and marks

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { FavouriteUI } from '@/catalog/views/favourite/favourite_ui';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 import { serviceLocator } from '@/injections';
-import type { AppRoute } from '@/routes';
+import type { AppRoute } from '@/navigation/routes';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';

@@ -16,7 +16,7 @@ import {
 } from '@/catalog/views/filter/model/filter_rows';
 import { withinScope } from '@/catalog/views/filter/model/filter_scope';
 import { Observable } from '@/common/bloc/observable';
-import type { FilterModel } from '@/route_arguments';
+import type { FilterModel } from '@/navigation/route_arguments';
 
 /** What the filter screen shows: the request being edited and the newest reply that arrived. */
 export interface FilterView {

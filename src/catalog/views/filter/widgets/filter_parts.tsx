@@ -4,7 +4,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/globals';
+import { isArabic } from '@/process/globals';
 
 /** A button of the filter screens: white on the brand colour, or the error colour on white for "clear". */
 export function FilterButton({

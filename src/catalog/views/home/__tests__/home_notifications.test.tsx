@@ -12,7 +12,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeStoreVersion } from '@/platform/store_version/fake_store_version';
 import type { VersionStatus } from '@/platform/store_version/store_version';
-import { Routes, type AppRoute } from '@/routes';
+import { Routes, type AppRoute } from '@/navigation/routes';
 import { settle } from '@/test_support/bloc_probe';
 import { openPrefs } from '@/test_support/memory_prefs';
 import { takeErrorReports } from '@/test_support/error_reports';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { MyReviewsUI } from '@/catalog/views/my_reviews/my_reviews_ui';
 import { serviceLocator } from '@/injections';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { ProductDetailsArgs } from '@/navigation/route_arguments';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';

@@ -12,7 +12,7 @@ import { settle } from '@/test_support/bloc_probe';
 import { answer, hanging, type Reply, type Script } from '@/test_support/fake_http';
 import { mutated, type JsonPath } from '@/test_support/json_mutation';
 import { partsOf } from '@/test_support/multipart_parts';
-import { ProductDetailsArgs } from '@/route_arguments';
+import { ProductDetailsArgs } from '@/navigation/route_arguments';
 
 /** Opens product 301 ("trail-running-shoe") over a fake shop answering the details with `details`. */
 async function open(

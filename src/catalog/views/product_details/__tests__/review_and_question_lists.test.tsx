@@ -6,7 +6,7 @@ import { Seller } from '@/catalog/domain/entities/product_details/seller';
 import { AllProductReviewsUI } from '@/catalog/views/product_details/all_product_reviews_ui';
 import { ProductQuestionsUI } from '@/catalog/views/product_details/product_questions_ui';
 import { catalogDependencies } from '@/injections';
-import { QuestionsPageObject } from '@/route_arguments';
+import { QuestionsPageObject } from '@/navigation/route_arguments';
 import { resetApp } from '@/test_support/app_reset';
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
 import { FilterSortByLoadedState, SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { REQUERY_DELAY_MS } from '@/catalog/views/products_page/list_page';
 import { ProductsListPage } from '@/catalog/views/products_page/products_list_page';
-import { FilterModel, ProductsPageObject } from '@/route_arguments';
+import { FilterModel, ProductsPageObject } from '@/navigation/route_arguments';
 import { settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, type RecordedRequest } from '@/test_support/fake_http';

@@ -21,7 +21,7 @@ import {
 } from '@/common/widgets/products_list_cards/products_list_cards';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Routes } from '@/routes';
+import { Routes } from '@/navigation/routes';
 
 const GRID_PADDING = 6;
 const GRID_GAP = 12;

@@ -16,7 +16,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { Platform, serviceLocator } from '@/injections';
 import type { FakeToaster } from '@/platform/fakes/fake_services';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session, Session } from '@/session';
+import { session, Session } from '@/process/session';
 import { resetApp } from '@/test_support/app_reset';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';

@@ -1,13 +1,13 @@
 import { PushNotificationService } from '@/catalog/services/push_notification_service';
 import { leaveDeletedAccount, logOut } from '@/catalog/views/profile/account_exit';
 import { PrefKeys } from '@/common/helpers/preferences';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { resetApp } from '@/test_support/app_reset';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, noAnswer, RecordingNavigation, type Reply } from '@/test_support/fake_http';
-import { session } from '@/session';
+import { session } from '@/process/session';
 import { takeErrorReports } from '@/test_support/error_reports';
 
 const signedIn = {

@@ -17,7 +17,7 @@ import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Session } from '@/session';
+import { Session } from '@/process/session';
 
 /**
  * Asks before deleting the account. When the server confirms, the session ends keeping the

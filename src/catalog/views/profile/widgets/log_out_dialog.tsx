@@ -12,7 +12,7 @@ import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
-import { Session } from '@/session';
+import { Session } from '@/process/session';
 
 /**
  * Asks before logging out. Confirm logs out once, however often it is tapped, and closes the

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import suggestions from '@/catalog/domain/entities/search/__tests__/fixtures/suggestions_data.json';
 import { SearchUI } from '@/catalog/views/search/search_ui';
-import { ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
+import { ProductDetailsArgs, ProductsPageObject } from '@/navigation/route_arguments';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';

@@ -6,7 +6,7 @@ import { ProductsListLoadedState } from '@/catalog/views/products_page/bloc/prod
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { REQUERY_DELAY_MS } from '@/catalog/views/products_page/list_page';
 import { SellerProductsPage } from '@/catalog/views/seller/seller_products_page';
-import type { FilterModel } from '@/route_arguments';
+import type { FilterModel } from '@/navigation/route_arguments';
 import { settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp } from '@/test_support/fake_http';

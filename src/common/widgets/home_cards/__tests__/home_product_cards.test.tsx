@@ -12,7 +12,7 @@ import { deferred } from '@/test_support/async_helpers';
 import { resetApp } from '@/test_support/app_reset';
 import { signIn } from '@/test_support/sign_in';
 import { AppConfig } from '@/config/app_config';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { FakeToaster } from '@/platform/fakes/fake_services';
 import { createPlatformServices } from '@/platform/platform_services';

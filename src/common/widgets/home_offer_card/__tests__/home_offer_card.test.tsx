@@ -8,7 +8,7 @@ import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapp
 import { DealsOfTheDayProduct } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { FavouriteStore } from '@/common/store/favourite_store';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 import { Platform, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
 import { resetApp } from '@/test_support/app_reset';

@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
 
-import type { AppRoute } from '@/routes';
+import type { AppRoute } from '@/navigation/routes';
 
 import { HomeSliderWidget } from '../home_slider_widget';
 

@@ -9,7 +9,7 @@ import {
   ProductsListGridCard,
   type ProductsListCardProps,
 } from '@/common/widgets/products_list_cards/products_list_cards';
-import { LanguageIndex } from '@/globals';
+import { LanguageIndex } from '@/process/globals';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';

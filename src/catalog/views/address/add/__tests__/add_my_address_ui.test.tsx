@@ -6,7 +6,7 @@ import { AddMyAddressUI } from '@/catalog/views/address/add/add_my_address_ui';
 import { PrefKeys } from '@/common/helpers/preferences';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { serviceLocator } from '@/injections';
-import { AddressObject } from '@/route_arguments';
+import { AddressObject } from '@/navigation/route_arguments';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { savedAddressJson } from '@/test_support/address_fixtures';
 import { settle } from '@/test_support/bloc_probe';

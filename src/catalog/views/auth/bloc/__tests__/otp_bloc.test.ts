@@ -9,7 +9,7 @@ import {
 } from '@/catalog/views/auth/bloc/auth_state';
 import { OTPBloc, WRONG_CODE_MESSAGE } from '@/catalog/views/auth/bloc/otp_bloc';
 import { AppConfig } from '@/config/app_config';
-import { globals } from '@/globals';
+import { globals } from '@/process/globals';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
 import { FakeMessaging } from '@/platform/messaging/fake_messaging';
 import { FakePhoneAuth } from '@/platform/phone_auth/fake_phone_auth';
@@ -17,7 +17,7 @@ import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
-import { session } from '@/session';
+import { session } from '@/process/session';
 import { takeErrorReports } from '@/test_support/error_reports';
 
 const VERIFY = 'POST auth/otp/verification';

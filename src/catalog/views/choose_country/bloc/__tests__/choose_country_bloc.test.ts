@@ -14,7 +14,7 @@ import { PrefKeys } from '@/common/helpers/preferences';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { dataLayerOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
-import { session } from '@/session';
+import { session } from '@/process/session';
 
 const qatar = { id: '178', name_en: 'Qatar', name_ar: 'قطر', code: '+974', flag: 'q.png' };
 

@@ -3,7 +3,7 @@ import { FilterRequest, PFilter } from '@/catalog/domain/entities/filter/filter_
 import { FilterBloc, FilterLoadingShowedState } from '@/catalog/views/filter/bloc/filter_bloc';
 import { FilterEditor } from '@/catalog/views/filter/model/filter_editor';
 import { FilterRowType, optionItems } from '@/catalog/views/filter/model/filter_rows';
-import { FilterModel } from '@/route_arguments';
+import { FilterModel } from '@/navigation/route_arguments';
 import { settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
 import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';

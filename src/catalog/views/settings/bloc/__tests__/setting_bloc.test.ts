@@ -22,7 +22,7 @@ import {
   switchEnabled,
   type NotificationSwitch,
 } from '@/catalog/views/settings/settings_rules';
-import { LanguageIndex } from '@/globals';
+import { LanguageIndex } from '@/process/globals';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
 import { facadeOver } from '@/test_support/facade_over_http';

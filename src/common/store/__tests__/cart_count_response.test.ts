@@ -1,4 +1,4 @@
-import { CartItemResponse } from '@/cart_count_response';
+import { CartItemResponse } from '@/common/store/cart_count_response';
 import { JsonShapeError } from '@/common/helpers/json_reader';
 
 describe('CartItemResponse', () => {

@@ -11,9 +11,9 @@ import {
   ProductDetailsArgs,
   ProductsPageObject,
   QuestionsPageObject,
-} from '@/route_arguments';
-import { RouteGenerator } from '@/route_generator';
-import { Routes, type AppRoute, type RouteName } from '@/routes';
+} from '@/navigation/route_arguments';
+import { RouteGenerator } from '@/navigation/route_generator';
+import { Routes, type AppRoute, type RouteName } from '@/navigation/routes';
 
 jest.mock('@/catalog/views/navigation_bottom_pages/navigation_bottom_pages', () => ({
   NavigationBottomPages: () => null,
@@ -54,11 +54,11 @@ jest.mock('@/catalog/views/address/add/add_my_address_ui', () => ({ AddMyAddress
 jest.mock('@/catalog/views/choose_country/choose_country_ui', () => ({ ChooseCountryUI: () => null }));
 
 // The order details and seller screens as stand-ins that show the id they were given.
-jest.mock('@/lazy_screens', () => {
+jest.mock('@/navigation/lazy_screens', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ...jest.requireActual<object>('@/lazy_screens'),
+    ...jest.requireActual<object>('@/navigation/lazy_screens'),
     OrderDetailsUI: ({ orderId }: { orderId: string }) => createElement(Text, null, `order ${orderId}`),
     SellerUI: ({ sellerId }: { sellerId: string }) => createElement(Text, null, `seller ${sellerId}`),
   };

@@ -1,4 +1,4 @@
-import { session } from '@/session';
+import { session } from '@/process/session';
 
 /**
  * Process-wide values, shared by every part of the app for the life of the process (they survive

@@ -1,5 +1,5 @@
-import { OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/route_arguments';
-import { routeNames, Routes } from '@/routes';
+import { OfferDetailsArgs, ProductDetailsArgs, ProductsPageObject } from '@/navigation/route_arguments';
+import { routeNames, Routes } from '@/navigation/routes';
 
 describe('route builders', () => {
   it('name every route of the app once', () => {

@@ -57,7 +57,7 @@ import {
   ThreeDSecureResultUI,
   ThreeDSecureUI,
   UserNeedToActivateEmailUI,
-} from '@/lazy_screens';
+} from '@/navigation/lazy_screens';
 import {
   AddressObject,
   ChooseCountryPage,
@@ -69,8 +69,8 @@ import {
   ProductDetailsArgs,
   ProductsPageObject,
   QuestionsPageObject,
-} from '@/route_arguments';
-import { routeNames, SHELL_ROUTE, type RefreshCallback, type RouteName } from '@/routes';
+} from '@/navigation/route_arguments';
+import { routeNames, SHELL_ROUTE, type RefreshCallback, type RouteName } from '@/navigation/routes';
 
 type Build = (arg: unknown) => ReactElement;
 

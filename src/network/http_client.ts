@@ -12,10 +12,10 @@ import { asBody, asObject } from '@/common/helpers/json_reader';
 import { MultipartBody } from '@/common/helpers/multipart_body';
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
-import { globals, LanguageIndex } from '@/globals';
-import { logFailure, logRequest, logResponse } from '@/http_log';
+import { globals, LanguageIndex } from '@/process/globals';
+import { logFailure, logRequest, logResponse } from '@/network/http_log';
 import type { FormEncoder } from '@/platform/forms/form_encoder';
-import type { Session } from '@/session';
+import type { Session } from '@/process/session';
 import { reportUnexpected } from '@/common/helpers/error_reporter';
 
 declare module 'axios' {

@@ -7,7 +7,7 @@
 import { lazyScreen } from '@/common/widgets/lazy_screen';
 
 const onDemand = () =>
-  import('@/on_demand_screens').then((screens) => {
+  import('@/navigation/on_demand_screens').then((screens) => {
     screens.onDemandDependencies();
     return screens;
   });

@@ -1,8 +1,8 @@
-import { CartItemResponse } from '@/cart_count_response';
+import { CartItemResponse } from '@/common/store/cart_count_response';
 import { isJsonObject } from '@/common/helpers/json_reader';
 import type { CartStore, CountAnswer } from '@/common/store/cart_store';
 import { AppConfig } from '@/config/app_config';
-import type { Session } from '@/session';
+import type { Session } from '@/process/session';
 
 export type FetchFn = (
   url: string,

@@ -13,7 +13,7 @@ import {
   type FilterModel,
   type QuestionsPageObject,
   type ProductsPageObject,
-} from '@/route_arguments';
+} from '@/navigation/route_arguments';
 
 /** The refresh callback that the "/HomeUI" route hands its screen. */
 export type RefreshCallback = (refresh: boolean) => void;

@@ -1,7 +1,7 @@
 import { MultipartBody } from '@/common/helpers/multipart_body';
 import { PrefKeys } from '@/common/helpers/preferences';
 import { AppConfig } from '@/config/app_config';
-import { globals, LanguageIndex } from '@/globals';
+import { globals, LanguageIndex } from '@/process/globals';
 import { deferred } from '@/test_support/async_helpers';
 import { settle } from '@/test_support/bloc_probe';
 import {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/config/app_config';
-import { logFailure, logRequest, logResponse } from '@/http_log';
+import { logFailure, logRequest, logResponse } from '@/network/http_log';
 import { answer, BASE_URL, clientWith, FakeHttp, routes } from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 

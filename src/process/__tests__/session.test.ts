@@ -1,10 +1,10 @@
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { CartStore } from '@/common/store/cart_store';
 import { FavouriteStore } from '@/common/store/favourite_store';
-import { globals, isSignedIn } from '@/globals';
+import { globals, isSignedIn } from '@/process/globals';
 import { catalogDependencies, serviceLocator } from '@/injections';
 import { createPlatformServices } from '@/platform/platform_services';
-import { session } from '@/session';
+import { session } from '@/process/session';
 import { resetApp } from '@/test_support/app_reset';
 import { openPrefs } from '@/test_support/memory_prefs';
 import { signIn } from '@/test_support/sign_in';
