@@ -1,4 +1,8 @@
-import { CART_COUNT_TIMEOUT_MS, CartCountController, type FetchFn } from '@/common/store/cart_count_controller';
+import {
+  CART_COUNT_TIMEOUT_MS,
+  CartCountController,
+  type FetchFn,
+} from '@/common/store/cart_count_controller';
 import { CartStore } from '@/common/store/cart_store';
 import { deferred } from '@/test_support/async_helpers';
 import { BASE_URL } from '@/test_support/fake_http';
