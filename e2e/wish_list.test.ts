@@ -203,7 +203,9 @@ for (const language of LANGUAGES) {
           const asked = await wishListAsks();
           await h.fault({ path: 'addToWishlist', kind: 'lose' });
           await heart.click();
-          // The toggle is over once the shop's wish list is asked, or a failure is told.
+          // The toggle is over once the shop's wish list is asked, or a failure is told; a tap while
+          // it is under way sends nothing, so the next one waits for the read to be answered too.
+          await page.waitForTimeout(3000);
           await until('the toggle settled', async () =>
             (await wishListAsks()) > asked || (await failureToast.count()) > 0 ? true : undefined,
           );
