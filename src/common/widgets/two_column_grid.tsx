@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useMemo, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type ListProps<T> = Omit<FlashListProps<T[]>, 'data' | 'renderItem' | 'keyExtractor' | 'numColumns'>;
 
@@ -12,6 +12,26 @@ export function rowsOfTwo<T>(items: readonly T[]): T[][] {
 }
 
 /**
+ * The rows of two of the items, each row of `before` kept where its items are the same: when a
+ * further page joins a list, only the new rows are drawn, not every row on screen again.
+ */
+export function rowsOfTwoAfter<T>(before: readonly T[][], items: readonly T[]): T[][] {
+  return rowsOfTwo(items).map((row, r) => {
+    const old = before[r];
+    return old?.length === row.length && old.every((item, c) => item === row[c]) ? old : row;
+  });
+}
+
+/** The grid's rows, kept from its last items where they are the same. */
+function useRowsOfTwo<T>(items: readonly T[]): T[][] {
+  const [last, setLast] = useState(() => ({ items, rows: rowsOfTwo(items) }));
+  if (last.items === items) return last.rows;
+  const next = { items, rows: rowsOfTwoAfter(last.rows, items) };
+  setLast(next);
+  return next.rows;
+}
+
+/**
  * A two-column grid on FlashList, built from rows: each row lays its two cells out in the layout
  * direction, so the first item stands at the start side in Arabic too (FlashList's own columns
  * are placed left to right on the web whatever the direction).
@@ -20,16 +40,19 @@ export function TwoColumnGrid<T>({
   items,
   renderCell,
   cellKey,
+  cellStyle,
   ref,
   ...list
 }: ListProps<T> & {
   items: readonly T[];
   renderCell: (item: T, index: number) => ReactElement;
   cellKey: (item: T, index: number) => string;
+  /** The box of each cell, beyond its half of the row. */
+  cellStyle?: StyleProp<ViewStyle>;
   /** The FlashList of the rows. */
   ref?: Ref<FlashListRef<T[]>>;
 }) {
-  const rows = useMemo(() => rowsOfTwo(items), [items]);
+  const rows = useRowsOfTwo(items);
   return (
     <FlashList
       {...list}
@@ -39,7 +62,7 @@ export function TwoColumnGrid<T>({
       renderItem={({ item: row, index: r }) => (
         <View style={styles.row}>
           {[0, 1].map((c) => (
-            <View key={c} style={styles.cell}>
+            <View key={c} style={[styles.cell, cellStyle]}>
               {c < row.length ? renderCell(row[c], 2 * r + c) : null}
             </View>
           ))}

@@ -49,6 +49,8 @@ export interface PagedListProps<T> {
   itemKey: (item: T, index: number) => string;
   /** One column, or a grid of two (built from rows, so it follows the layout direction). */
   columns?: 1 | 2;
+  /** The box of each cell of the grid of two. */
+  gridCellStyle?: StyleProp<ViewStyle>;
   /** The centred text of a list without items. */
   emptyText: string;
   testID: string;
@@ -80,6 +82,7 @@ export function PagedList<T>({
   renderItem,
   itemKey,
   columns = 1,
+  gridCellStyle,
   emptyText,
   testID,
   failureTestID,
@@ -130,7 +133,14 @@ export function PagedList<T>({
     initialScrollIndex: layout.startRow,
   };
   return columns === 2 ? (
-    <TwoColumnGrid {...list} ref={keepList} items={items} cellKey={itemKey} renderCell={renderItem} />
+    <TwoColumnGrid
+      {...list}
+      ref={keepList}
+      items={items}
+      cellKey={itemKey}
+      cellStyle={gridCellStyle}
+      renderCell={renderItem}
+    />
   ) : (
     <FlashList
       {...list}

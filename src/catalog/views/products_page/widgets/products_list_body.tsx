@@ -93,13 +93,12 @@ export function ProductsListBody({
           emptyText={l.translate('no_products')}
           itemKey={productKey}
           contentContainerStyle={isListView ? styles.listContent : styles.gridContent}
+          gridCellStyle={[styles.cell, { height: cellHeight }]}
           renderItem={(item, index) =>
             isListView ? (
               <ProductsListCard product={item} index={index} onTap={openProduct} />
             ) : (
-              <View style={[styles.cell, { height: cellHeight }]}>
-                <ProductsListGridCard product={item} index={index} onTap={openProduct} />
-              </View>
+              <ProductsListGridCard product={item} index={index} onTap={openProduct} />
             )
           }
         />
