@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { plainText, readingDirection } from '@/common/helpers/reading_direction';
 import { fontFamily, type FontWeightName } from '@/common/theme';
@@ -29,12 +29,21 @@ export function AppText({
   const reading = fixed ?? (text === undefined ? (rtlLayout ? 'rtl' : 'ltr') : readingDirection(text));
   const { style: directionStyle, ...directionProps } = textDirectionProps(rtlLayout, reading);
   return (
-    <Text
-      {...props}
-      {...directionProps}
-      style={[styles.text, { fontFamily: fontFamily(weight) }, directionStyle, style]}
-    />
+    <Text {...props} {...directionProps} style={[styles.text, familyStyle(weight), directionStyle, style]} />
   );
+}
+
+/** The style of each font family, made once: a page of texts then needs no styles worked out anew. */
+const familyStyles = new Map<string, TextStyle>();
+
+function familyStyle(weight: FontWeightName): TextStyle {
+  const family = fontFamily(weight);
+  let style = familyStyles.get(family);
+  if (style === undefined) {
+    style = StyleSheet.create({ family: { fontFamily: family } }).family;
+    familyStyles.set(family, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

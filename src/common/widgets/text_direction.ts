@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 export interface TextDirectionProps {
   dir?: 'ltr' | 'rtl' | 'auto';
@@ -14,5 +14,11 @@ export function textDirectionProps(
   _rtlLayout: boolean,
   reading: 'ltr' | 'rtl' | undefined,
 ): TextDirectionProps {
-  return { style: { textAlign: 'left', writingDirection: reading ?? 'auto' } };
+  return { style: reading === undefined ? aligned.auto : aligned[reading] };
 }
+
+const aligned = StyleSheet.create({
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  rtl: { textAlign: 'left', writingDirection: 'rtl' },
+  auto: { textAlign: 'left', writingDirection: 'auto' },
+});

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { TextDirectionProps } from '@/common/widgets/text_direction';
 
 /**
@@ -11,5 +13,7 @@ export function textDirectionProps(
   rtlLayout: boolean,
   reading: 'ltr' | 'rtl' | undefined,
 ): TextDirectionProps {
-  return { dir: reading ?? 'auto', style: { textAlign: rtlLayout ? 'right' : 'left' } };
+  return { dir: reading ?? 'auto', style: rtlLayout ? aligned.right : aligned.left };
 }
+
+const aligned = StyleSheet.create({ right: { textAlign: 'right' }, left: { textAlign: 'left' } });
