@@ -44,9 +44,10 @@ export function loadFonts(rtl: boolean): Promise<void> {
 
 /** Colours of particular views, besides the app's own (`Colors`). */
 export const Palette = {
-  /** A filled rating star, and a pale one. */
+  /** A filled rating star, a pale one, and the star before a rating figure (a seller's rate). */
   starFilled: '#FF8803',
   starPale: '#FFCF98',
+  ratingStar: '#FFC107',
   /** The title and controls of a white app bar. */
   appBarInk: '#000000',
   /** The prices of the product list cards, and their struck price. */
@@ -54,8 +55,6 @@ export const Palette = {
   listStruckPrice: '#B8B8B8',
   /** The short bar between a label and its value ("Seller | Store"). */
   labelBar: '#D6D6D6',
-  /** The star before a rating figure (a seller's rate, a row of the rating summary). */
-  ratingStar: '#FFC107',
   /** Lines: hairlines in the cart, its sheets and over the tab bar; lines between rows of details. */
   hairline: '#DDDDDD',
   divider: '#F2F2F2',
@@ -92,7 +91,7 @@ export const Palette = {
   /** The log-out button, and the discount badge of the product's bottom bar. */
   logOut: '#F90000',
   discountBadge: '#F90000',
-  /** Pale brand tints behind home's deals, the chosen country, a language choice, the e-mail wait, a coupon offer. */
+  /** Pale brand tints: home's deals, a chosen country, a language choice, the e-mail wait, a coupon offer. */
   dealsBand: '#FFF1E6',
   chosenRow: '#FFF4EA',
   menuChoice: '#FFF7F0',
@@ -107,7 +106,7 @@ export const Palette = {
   dotOnPicture: 'rgba(255,255,255,0.45)',
   dot: '#CECDCE',
   dotsPill: '#F2F2F2',
-  /** The label and chevron of an expandable details row; a notification's title; a seller in a list of sellers. */
+  /** A details row's label and chevron; a notification's title; a seller's name in the list of sellers. */
   detailsRowInk: '#7C7D7F',
   notificationTitle: '#1B2A4E',
   sellerName: '#000000',
