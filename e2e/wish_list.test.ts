@@ -227,7 +227,10 @@ for (const language of LANGUAGES) {
           .locator('[data-testid="product-name"]')
           .click();
         const heart = byTestId(page, 'product-heart');
-        const filled = () => heart.evaluate((e) => e.innerHTML.includes('filled_heart'));
+        const filled = () =>
+          heart.evaluate((e) =>
+            [...e.querySelectorAll('*')].some((n) => getComputedStyle(n).maskImage.includes('filled_heart')),
+          );
         await until('the filled heart', async () => ((await filled()) ? true : undefined));
         await heart.click();
         await until('the empty heart', async () => ((await filled()) ? undefined : true));
