@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetCssUrl } from '@/common/widgets/asset_css_url.web';
@@ -5,42 +6,33 @@ import { usePicture, type NetworkImageProps } from '@/common/widgets/network_ima
 
 /**
  * A server picture in the browser: one image element, loaded when it nears the screen and decoded
- * off the main thread, drawn over the local placeholder, which it shows (stretched) as its own
- * background while the picture loads; the box shows the placeholder in its place when it cannot be
- * loaded or has no address. The browser's own cache keeps the pictures; an image view with its own
- * cache and transitions would only add work to every one of the page's pictures.
+ * off the main thread, over the local placeholder, which its box shows (stretched) while the
+ * picture loads and in its place when it cannot be loaded or has no address. The browser's own
+ * cache keeps the pictures; an image view with its own cache and transitions would only add work
+ * to every one of the page's pictures.
  */
 export function NetworkImage(props: NetworkImageProps) {
   const { uri, style, contentFit, placeholder, testID, failed, onError } = usePicture(props);
-  const placeholderUrl = assetCssUrl(placeholder);
+  const [loadedUri, setLoadedUri] = useState<string>();
+  const placeholderShown = failed || loadedUri !== uri;
   return (
     <View
       testID={testID}
       style={[
         styles.box,
         style as StyleProp<ViewStyle>,
-        failed && ({ backgroundImage: placeholderUrl } as ViewStyle),
+        placeholderShown && ({ backgroundImage: assetCssUrl(placeholder) } as ViewStyle),
       ]}
     >
       {failed ? null : (
-        // One element per address: a list cell that shows another product starts from the
-        // placeholder again.
         <img
-          key={uri}
           src={uri}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          style={{
-            ...fill,
-            backgroundImage: placeholderUrl,
-            backgroundSize: '100% 100%',
-            objectFit: contentFit,
-          }}
-          // A loaded picture takes its placeholder away in the element itself, so pictures
-          // arriving while a list scrolls draw no component again.
-          onLoad={(event) => event.currentTarget.style.setProperty('background-image', 'none')}
+          style={{ ...fill, objectFit: contentFit }}
+          onLoad={() => setLoadedUri(uri)}
           onError={onError}
         />
       )}
