@@ -1,8 +1,7 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { plainText, readingDirection } from '@/common/helpers/reading_direction';
 import { fontFamily, type FontWeightName } from '@/common/theme';
-import { styleOnce } from '@/common/widgets/style_once';
 import { textDirectionProps } from '@/common/widgets/text_direction';
 import { Colors } from '@/config/app_config';
 import { isArabic } from '@/process/globals';
@@ -30,15 +29,22 @@ export function AppText({
   const reading = fixed ?? (text === undefined ? (rtlLayout ? 'rtl' : 'ltr') : readingDirection(text));
   const { style: directionStyle, ...directionProps } = textDirectionProps(rtlLayout, reading);
   return (
-    <Text
-      {...props}
-      {...directionProps}
-      style={[styles.text, familyStyle(fontFamily(weight)), directionStyle, style]}
-    />
+    <Text {...props} {...directionProps} style={[styles.text, familyStyle(weight), directionStyle, style]} />
   );
 }
 
-const familyStyle = (family: string) => styleOnce(`font ${family}`, () => ({ fontFamily: family }));
+/** The style of each font family, made once: a page of texts then needs no styles worked out anew. */
+const familyStyles = new Map<string, TextStyle>();
+
+function familyStyle(weight: FontWeightName): TextStyle {
+  const family = fontFamily(weight);
+  let style = familyStyles.get(family);
+  if (style === undefined) {
+    style = StyleSheet.create({ family: { fontFamily: family } }).family;
+    familyStyles.set(family, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   text: { color: Colors.darkText, fontSize: 14 },

@@ -1,7 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetCssUrl } from '@/common/widgets/asset_css_url.web';
-import { styleOnce } from '@/common/widgets/style_once';
 import type { SvgIconProps, SvgIconRowProps } from '@/common/widgets/svg_icon_props';
 
 /**
@@ -11,24 +10,29 @@ import type { SvgIconProps, SvgIconRowProps } from '@/common/widgets/svg_icon_pr
  */
 export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIconProps) {
   const url = assetCssUrl(source);
-  const box = styleOnce(`icon ${url} ${width ?? size} ${height ?? size} ${tint}`, () => {
-    const picture = tint
-      ? {
-          backgroundColor: tint,
-          maskImage: url,
-          maskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
-        }
-      : {
-          backgroundImage: url,
-          backgroundSize: 'contain',
-          backgroundRepeat: 'no-repeat',
-          backgroundPosition: 'center',
-        };
-    return { width: width ?? size, height: height ?? size, ...(picture as ViewStyle) };
-  });
-  return <View style={[box, style as StyleProp<ViewStyle>]} />;
+  const picture = tint
+    ? {
+        backgroundColor: tint,
+        maskImage: url,
+        maskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+      }
+    : {
+        backgroundImage: url,
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+      };
+  return (
+    <View
+      style={[
+        { width: width ?? size, height: height ?? size },
+        picture as ViewStyle,
+        style as StyleProp<ViewStyle>,
+      ]}
+    />
+  );
 }
 
 /**
@@ -37,15 +41,11 @@ export function SvgIcon({ source, size = 24, width, height, tint, style }: SvgIc
  */
 export function SvgIconRow({ source, count, size, gap, tint }: SvgIconRowProps) {
   if (count === 0) return null;
-  const url = assetCssUrl(source);
-  const row = styleOnce(`icons ${url} ${count} ${size} ${gap} ${tint}`, () => {
-    const picture = {
-      backgroundColor: tint,
-      maskImage: url,
-      maskSize: `${size}px ${size}px`,
-      maskRepeat: 'space no-repeat',
-    };
-    return { width: count * size + (count - 1) * gap, height: size, ...(picture as ViewStyle) };
-  });
-  return <View style={row} />;
+  const picture = {
+    backgroundColor: tint,
+    maskImage: assetCssUrl(source),
+    maskSize: `${size}px ${size}px`,
+    maskRepeat: 'space no-repeat',
+  };
+  return <View style={[{ width: count * size + (count - 1) * gap, height: size }, picture as ViewStyle]} />;
 }
