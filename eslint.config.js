@@ -55,6 +55,21 @@ const navigationModule = [
 ];
 const testCode = ['src/**/__tests__/**', 'src/test_support/**'];
 
+// Colours are named once: the app's own in `Colors` (src/config/app_config.ts), those of particular
+// views in `Palette` (src/common/theme.ts); elsewhere a colour is one of those tokens.
+const colourMessage =
+  'Use a colour of `Colors` (src/config/app_config.ts) or `Palette` (src/common/theme.ts).';
+const colourCode = '/(^|\\s)#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|\\s)|\\b(rgb|hsl)a?\\(/';
+const colourName = '/^(?!transparent$)[a-zA-Z]+$/';
+const colourKey = '/(^tint|^background|[cC]olou?r)$/';
+const colourLiterals = [
+  { selector: `Literal[value=${colourCode}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourCode}]`, message: colourMessage },
+  { selector: `Property[key.name=${colourKey}] > Literal[value=${colourName}]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=${colourKey}] > Literal[value=${colourName}]`, message: colourMessage },
+];
+const colourHome = ['src/common/theme.ts', 'src/config/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -117,13 +132,23 @@ module.exports = defineConfig([
     files: ['src/common/widgets/**/*.{ts,tsx}'],
     rules: restricted(nativeModules, views, infrastructure),
   },
+  // As with the imports, each entry of the syntax restrictions lists all that apply to its files.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...navigationModule, ...testCode],
+    rules: { 'no-restricted-syntax': ['error', routeNameLiteral, ...rawNavigator, ...colourLiterals] },
+  },
+  {
+    files: colourHome,
+    ignores: testCode,
     rules: { 'no-restricted-syntax': ['error', routeNameLiteral, ...rawNavigator] },
   },
   {
+    files: navigationModule,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
     files: ['src/catalog/services/navigation_service.ts'],
-    rules: { 'no-restricted-syntax': ['error', routeNameLiteral] },
+    rules: { 'no-restricted-syntax': ['error', routeNameLiteral, ...colourLiterals] },
   },
 ]);

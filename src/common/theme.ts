@@ -44,9 +44,10 @@ export function loadFonts(rtl: boolean): Promise<void> {
 
 /** Colours of particular views, besides the app's own (`Colors`). */
 export const Palette = {
-  /** A filled rating star, and a pale one. */
+  /** A filled rating star, a pale one, and the star before a rating figure (a seller's rate). */
   starFilled: '#FF8803',
   starPale: '#FFCF98',
+  ratingStar: '#FFC107',
   /** The title and controls of a white app bar. */
   appBarInk: '#000000',
   /** The prices of the product list cards, and their struck price. */
@@ -54,6 +55,63 @@ export const Palette = {
   listStruckPrice: '#B8B8B8',
   /** The short bar between a label and its value ("Seller | Store"). */
   labelBar: '#D6D6D6',
+  /** Lines: hairlines in the cart, its sheets and over the tab bar; lines between rows of details. */
+  hairline: '#DDDDDD',
+  divider: '#F2F2F2',
+  /** Dimming behind a dialog or sheet, behind a drop-down's menu, and under a caption on a picture. */
+  scrim: 'rgba(0,0,0,0.4)',
+  menuScrim: 'rgba(0,0,0,0.3)',
+  captionBand: 'rgba(0,0,0,0.35)',
+  /** Text typed into a field, the message under a wrong one, and the border of a product's text answer. */
+  fieldText: '#000000',
+  fieldError: 'red',
+  answerBorder: '#E8E4F1',
+  /** The sort sheet's texts and grab handle, the filter's row titles, and an option's value. */
+  choiceText: '#000000',
+  sheetHandle: '#C4C4C4',
+  optionValue: '#555555',
+  /** Secondary texts of the checkout and the address form. */
+  mutedText: '#6B6C6D',
+  /** The checkout's steps: a reached one, one ahead, the progress line's track; a free shipping price. */
+  stepReached: '#000000',
+  stepAhead: '#B2B2B2',
+  stepTrack: '#E2E2E2',
+  freePrice: '#4AA96C',
+  /** A button not yet pressable; an order's return fill and cancel border while disabled. */
+  disabledButton: '#C3C3C3',
+  fadedFill: 'rgba(244,129,32,0.4)',
+  fadedOutline: 'rgba(229,89,89,0.4)',
+  /** Out of stock: the product's button, a cart line's badge, an option of a drop-down. */
+  outOfStockButton: '#555555',
+  outOfStockBadge: '#616161',
+  outOfStockOption: 'rgba(229,89,89,0.5)',
+  /** An unavailable cart line: the veil over its picture, and its total. */
+  unavailableVeil: 'rgba(158,158,158,0.45)',
+  unavailableTotal: '#BDBDBD',
+  /** The log-out button, and the discount badge of the product's bottom bar. */
+  logOut: '#F90000',
+  discountBadge: '#F90000',
+  /** Pale brand tints: home's deals, a chosen country, a language choice, the e-mail wait, a coupon offer. */
+  dealsBand: '#FFF1E6',
+  chosenRow: '#FFF4EA',
+  menuChoice: '#FFF7F0',
+  waitBox: '#FDEBDC',
+  couponOffer: 'rgba(244,129,32,0.1)',
+  /** Grey grounds: a drop-down's box, a comment or reply, a profile photo, a rating bar's track. */
+  dropDownBox: '#F7F7F7',
+  commentBox: '#F5F5F5',
+  photoGround: '#F2F2F2',
+  ratingTrack: '#E5E5E5',
+  /** A slider's idle dots: on a picture, and on the product slider's pill. */
+  dotOnPicture: 'rgba(255,255,255,0.45)',
+  dot: '#CECDCE',
+  dotsPill: '#F2F2F2',
+  /** A details row's label and chevron; a notification's title; a seller's name in the list of sellers. */
+  detailsRowInk: '#7C7D7F',
+  notificationTitle: '#1B2A4E',
+  sellerName: '#000000',
+  /** The shadow of the web banner of a local notification. */
+  bannerShadow: 'rgba(0,0,0,0.18)',
 } as const;
 
 /**

@@ -1,15 +1,13 @@
 import type { LiveChat } from '@/platform/live_chat/live_chat';
 import type { DeviceOs } from '@/platform/platform_types';
 import { reportedAs } from '@/common/helpers/error_reporter';
+import { Colors } from '@/config/app_config';
 
 export interface LiveChatKeys {
   appKey: string;
   iosAccessKey: string;
   androidAccessKey: string;
 }
-
-/** The chat's screens take the brand colour on iOS. */
-export const LIVE_CHAT_THEME_COLOR = '#F48120';
 
 /**
  * Starts the hosted live chat once per process (the settings screen asks at every opening): on
@@ -38,7 +36,8 @@ export class LiveChatService {
     const { appKey, iosAccessKey, androidAccessKey } = this.keys;
     if (appKey === '') return;
     if (this.os === 'ios') {
-      void this.sdk.setThemeColor(LIVE_CHAT_THEME_COLOR).catch(reportedAs('the live chat colour'));
+      // The chat's screens take the brand colour on iOS.
+      void this.sdk.setThemeColor(Colors.primary).catch(reportedAs('the live chat colour'));
       await this.sdk.initialise(appKey, iosAccessKey);
     } else {
       await this.sdk.initialise(appKey, androidAccessKey);

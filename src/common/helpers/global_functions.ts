@@ -1,8 +1,6 @@
 import { PrefKeys, type Preferences } from '@/common/helpers/preferences';
+import { Colors } from '@/config/app_config';
 import { globals, LanguageIndex } from '@/process/globals';
-
-/** The brand colour, as a CSS colour text. */
-const BRAND_COLOR = '#F48120';
 
 /** A plain decimal number as the server formats prices, once the "," group separators are gone. */
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -51,7 +49,7 @@ export function checkDiscount(price: string, oldPrice: string): string {
 
 /** The fill colour of the app's check boxes, whatever their state. */
 export function getColor(): string {
-  return BRAND_COLOR;
+  return Colors.primary;
 }
 
 /** The language code for request bodies: the stored one, else the code of the language index in force. */

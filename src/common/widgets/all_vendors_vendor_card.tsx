@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AllVendors } from '@/catalog/domain/entities/product_details/all_vendors';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { Colors } from '@/config/app_config';
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, gap: 6 },
-  name: { fontSize: 13, color: '#000000' },
+  name: { fontSize: 13, color: Palette.sellerName },
   price: { fontSize: 13, color: Colors.primary },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Palette } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 import { AppModal } from '@/common/widgets/app_modal';
 
@@ -44,7 +45,7 @@ export function SheetHandle() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: Palette.scrim, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   panel: {
     backgroundColor: Colors.white,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { fontFamily, inputBox } from '@/common/theme';
+import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     ...inputBox,
     paddingHorizontal: 12,
-    color: '#000000',
+    color: Palette.fieldText,
     fontSize: 15,
   },
   line: { height: 48 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OptionValues, Options } from '@/catalog/domain/entities/product_details/options';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
 import { AppModal } from '@/common/widgets/app_modal';
@@ -73,7 +74,7 @@ export function CustomDropDown({
 const styles = StyleSheet.create({
   box: {
     height: 30,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Palette.dropDownBox,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
   arrow: { color: Colors.darkText, fontSize: 12, lineHeight: 12 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Palette.menuScrim,
     justifyContent: 'center',
     padding: 32,
   },
   menu: { backgroundColor: Colors.white, borderRadius: 10, paddingVertical: 8, maxHeight: '60%' },
   menuTitle: { paddingHorizontal: 16, paddingVertical: 8, color: Colors.grey },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  outOfStock: { color: 'rgba(229,89,89,0.5)' },
+  outOfStock: { color: Palette.outOfStockOption },
 });

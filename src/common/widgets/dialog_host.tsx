@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
+import { Palette } from '@/common/theme';
 import { AppModal } from '@/common/widgets/app_modal';
+import { Colors } from '@/config/app_config';
 
 /** What a dialog is given: `close` closes it; `hold(true)` keeps it open against a tap outside or back. */
 type Render = (close: () => void, hold: (held: boolean) => void) => ReactElement;
@@ -79,10 +81,10 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
 });

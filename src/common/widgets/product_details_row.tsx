@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -41,7 +42,7 @@ export function ProductDetailsRow({
         <SvgIcon
           source={expanded || !isArabic() ? Icons.goForwardEn : Icons.goForwardAr}
           size={26}
-          tint="#7C7D7F"
+          tint={Palette.detailsRowInk}
           style={[styles.arrow, expanded ? styles.down : null]}
         />
       </View>
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   row: { paddingTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 24, alignItems: 'center' },
-  title: { flex: 1, fontSize: 13, color: '#7C7D7F' },
+  title: { flex: 1, fontSize: 13, color: Palette.detailsRowInk },
   arrow: { opacity: 0.6 },
   // The forward chevron turned a quarter clockwise points down in either language.
   down: { transform: [{ rotate: '90deg' }] },
-  divider: { height: 1, backgroundColor: '#F2F2F2', marginTop: 8 },
+  divider: { height: 1, backgroundColor: Palette.divider, marginTop: 8 },
 });

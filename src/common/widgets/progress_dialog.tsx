@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
 import { AppModal } from '@/common/widgets/app_modal';
@@ -31,7 +32,7 @@ export function ProgressDialog({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: Palette.scrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { BottomSheet } from '@/common/widgets/bottom_sheet';
 import { Icons } from '@/common/widgets/icons';
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16 },
   cross: { fontSize: 18, color: Colors.grey },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline },
   delete: { color: Colors.error },
 });

@@ -7,7 +7,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 /**
  * One of the user's own reviews: the product's picture, name and overall stars (the product's
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 13 },
   date: { justifyContent: 'flex-end', alignItems: 'flex-end' },
   small: { fontSize: 12, color: Colors.darkText },
-  commentBox: { height: 75, backgroundColor: '#F5F5F5', borderRadius: 6, padding: 8 },
+  commentBox: { height: 75, backgroundColor: Palette.commentBox, borderRadius: 6, padding: 8 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { LeftToRight } from '@/common/widgets/direction_root';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -53,7 +54,7 @@ export function ShareProgress({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: Palette.scrim, alignItems: 'center', justifyContent: 'center' },
   progress: {
     backgroundColor: Colors.white,
     borderRadius: 12,

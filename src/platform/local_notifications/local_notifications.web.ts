@@ -1,4 +1,5 @@
-import { fontFamily } from '@/common/theme';
+import { fontFamily, Palette } from '@/common/theme';
+import { Colors } from '@/config/app_config';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -32,9 +33,9 @@ export class WebLocalNotifications implements LocalNotifications {
       zIndex: '10000',
       padding: '12px 16px',
       borderRadius: '12px',
-      background: '#FFFFFF',
-      borderInlineStart: '4px solid #F48120',
-      boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
+      background: Colors.white,
+      borderInlineStart: `4px solid ${Colors.primary}`,
+      boxShadow: `0 4px 16px ${Palette.bannerShadow}`,
       textAlign: 'start',
       cursor: 'pointer',
     });
@@ -57,7 +58,7 @@ function line(text: string | undefined, testId: string, bold: boolean): HTMLElem
   Object.assign(el.style, {
     fontSize: bold ? '15px' : '13px',
     fontFamily: fontFamily(bold ? 'bold' : 'regular'),
-    color: '#222222',
+    color: Colors.darkText,
   });
   return el;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { Colors } from '@/config/app_config';
 import { navigationAllowed } from '@/platform/web_page/navigation_check';
 import type { WebPageProps } from '@/platform/web_page/web_page';
 
@@ -54,7 +55,7 @@ export function FrameWebPage({
       title={url}
       sandbox={needsScripts ? 'allow-scripts allow-forms allow-same-origin' : 'allow-forms allow-same-origin'}
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+      style={{ border: 0, width: '100%', height: '100%', backgroundColor: Colors.white }}
       onLoad={(e) => onLoad(e.currentTarget)}
     />
   );

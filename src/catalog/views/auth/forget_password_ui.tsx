@@ -6,6 +6,7 @@ import { EmailChanged, SendEvent } from '@/catalog/views/auth/forget_password/fo
 import { FormStatus } from '@/common/forms/form_input';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 10 },
   title: { fontSize: 24 },
   message: { color: Colors.grey, marginBottom: 12 },
-  error: { color: 'red', fontSize: 12, minHeight: 16 },
+  error: { color: Palette.fieldError, fontSize: 12, minHeight: 16 },
 });

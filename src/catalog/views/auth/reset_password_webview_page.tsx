@@ -6,7 +6,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { PageText } from '@/common/widgets/page_states';
 import { showErrorToast } from '@/common/widgets/toasts';
-import { AppConfig } from '@/config/app_config';
+import { AppConfig, Colors } from '@/config/app_config';
 import { Platform, serviceLocator } from '@/injections';
 
 /**
@@ -45,5 +45,5 @@ export function ResetPasswordWebViewPage({ link }: { link: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingHorizontal: 12, backgroundColor: Colors.white },
 });

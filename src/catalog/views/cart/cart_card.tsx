@@ -10,7 +10,7 @@ import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 /** Hands a line's action to the cart page: the store's position, the line's, the line and the action. */
 export type OnLineAction = (
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   seller: { fontSize: 13, color: Colors.grey },
   small: { fontSize: 12, color: Colors.grey },
   faded: { opacity: 0.5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline, marginVertical: 8 },
   product: { flexDirection: 'row', gap: 12 },
   picture: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden' },
   image: { width: 90, height: 90 },
@@ -185,12 +185,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: 'rgba(158,158,158,0.45)',
+    backgroundColor: Palette.unavailableVeil,
   },
   texts: { flex: 1, gap: 4 },
   oldPrice: { fontSize: 12, color: Colors.grey, textDecorationLine: 'line-through' },
   total: { color: Colors.primary },
-  totalGrey: { color: '#BDBDBD' },
+  totalGrey: { color: Palette.unavailableTotal },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
   remove: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   quantity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -204,6 +204,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { minWidth: 20, textAlign: 'center' },
-  outOfStock: { backgroundColor: '#616161', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  outOfStock: {
+    backgroundColor: Palette.outOfStockBadge,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   outOfStockText: { color: Colors.white, fontSize: 12 },
 });

@@ -23,7 +23,7 @@ import { Colors } from '@/config/app_config';
 import { globals, LanguageIndex } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/navigation/routes';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 /** The expanded mark of the totals panel and the cart's validation, which the page keeps across reloads. */
 export interface Checkout {
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   primary: { color: Colors.primary },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline },
   free: { color: Colors.success },
   checkOut: {
     flexShrink: 0,

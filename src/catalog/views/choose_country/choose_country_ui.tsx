@@ -18,6 +18,7 @@ import {
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { Icons, Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lightGrey,
     backgroundColor: Colors.white,
   },
-  chosenRow: { backgroundColor: '#FFF4EA' },
+  chosenRow: { backgroundColor: Palette.chosenRow },
   flag: { width: 36, height: 36, borderRadius: 18 },
   continue: {
     position: 'absolute',
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: '#C3C3C3' },
+  disabled: { backgroundColor: Palette.disabledButton },
   continueText: { color: Colors.white, fontSize: 16 },
 });

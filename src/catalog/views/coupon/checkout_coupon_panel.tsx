@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { showYesNoDialog } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginTop: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(244,129,32,0.1)',
+    backgroundColor: Palette.couponOffer,
   },
   texts: { flex: 1, gap: 2 },
   hint: { fontSize: 12, color: Colors.grey },

@@ -14,7 +14,7 @@ import { CheckBox, FilterButton, filterScreenStyles } from '@/catalog/views/filt
 import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { fontFamily } from '@/common/theme';
+import { fontFamily, Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Icons } from '@/common/widgets/icons';
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, height: '100%', fontSize: 14, color: Colors.darkText },
-  valueText: { flex: 1, fontSize: 14, color: '#555555' },
+  valueText: { flex: 1, fontSize: 14, color: Palette.optionValue },
   apply: { position: 'absolute', start: 16, end: 16, bottom: 30, height: 44 },
 });

@@ -10,6 +10,7 @@ import { FilterButton, filterScreenStyles, ForwardArrow } from '@/catalog/views/
 import { OffersAppBar } from '@/catalog/views/offers/offer_screen_parts';
 import { useBloc, useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { FooterRetry, PageFailure } from '@/common/widgets/page_states';
 import { Colors } from '@/config/app_config';
@@ -110,7 +111,7 @@ export function FilterUI({ model }: { model: FilterModel }) {
 const styles = StyleSheet.create({
   progress: { height: 56, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, gap: 4 },
-  rowTitle: { fontSize: 12, color: '#000000' },
+  rowTitle: { fontSize: 12, color: Palette.choiceText },
   rowChosen: { fontSize: 12, color: Colors.primary },
   buttons: { position: 'absolute', start: 16, end: 16, bottom: 30, flexDirection: 'row', gap: 12 },
   apply: { flex: 65 },

@@ -24,6 +24,7 @@ import { useHomeDuties } from '@/catalog/views/home/home_notifications';
 import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { AppbarSearchBox } from '@/common/widgets/appbar_search_box';
 import {
@@ -424,7 +425,7 @@ const styles = StyleSheet.create({
   emptyRail: { height: 8 },
   railContent: { paddingHorizontal: 12 },
   railItem: { marginHorizontal: 4 },
-  deals: { backgroundColor: '#FFF1E6', paddingBottom: 12, marginTop: 16 },
+  deals: { backgroundColor: Palette.dealsBand, paddingBottom: 12, marginTop: 16 },
   wideBanner: { width: '100%', aspectRatio: 3, marginTop: 16 },
   bannerRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, marginTop: 16 },
   bannerRowItem: { flex: 1 },

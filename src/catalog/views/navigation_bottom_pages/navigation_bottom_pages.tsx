@@ -16,6 +16,7 @@ import {
 } from '@/catalog/views/navigation_bottom_pages/tab_history';
 import { CountAskedByShell } from '@/common/bloc/cartQuantity/use_cart_quantity_on_open';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { CartBadge } from '@/common/widgets/cart_badge';
 import { Icons } from '@/common/widgets/icons';
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Palette.hairline,
     paddingBottom: 4,
   },
   tab: { flex: 1, alignItems: 'center', paddingBottom: 4 },

@@ -14,7 +14,7 @@ import { priceView, type PriceView } from '@/common/widgets/home_cards/price_vie
 import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 export const BOTTOM_BAR_HEIGHT = 100;
 
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     height: 40,
     minWidth: 40,
     borderRadius: 5,
-    backgroundColor: '#F90000',
+    backgroundColor: Palette.discountBadge,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  outOfStock: { backgroundColor: '#555555' },
+  outOfStock: { backgroundColor: Palette.outOfStockButton },
   controlText: { color: Colors.white, fontSize: 13 },
 });

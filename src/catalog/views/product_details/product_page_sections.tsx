@@ -22,7 +22,7 @@ import { StarsWidget } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { rowsOfTwo } from '@/common/widgets/two_column_grid';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 export const Divider = () => <View style={styles.divider} />;
 
@@ -142,7 +142,7 @@ export function SellerCard({
         <AppText weight="medium" numberOfLines={1} style={styles.sellerName}>
           {storeName(product)}
         </AppText>
-        <SvgIcon source={Icons.starFilled} size={14} tint="#FFC107" />
+        <SvgIcon source={Icons.starFilled} size={14} tint={Palette.ratingStar} />
         <AppText style={styles.small}>{product.seller?.sellerCustomField?.rate ?? ''}</AppText>
         <View style={styles.grow} />
         <AppText style={[styles.small, styles.underline]}>{l.translate('view_details')}</AppText>
@@ -189,7 +189,7 @@ export function TextAnswer({
         onChangeText={onChange}
         placeholder={l.translate('type_here')}
         maxLength={reply.optionAnswerCharacter}
-        style={[styles.answer, { borderColor: valid ? '#E8E4F1' : Colors.error }]}
+        style={[styles.answer, { borderColor: valid ? Palette.answerBorder : Colors.error }]}
       />
     </View>
   );
@@ -316,7 +316,7 @@ function RatingSummary({ product }: { product: Product }) {
             <AppText weight="bold" style={styles.tiny}>
               {bar.label}
             </AppText>
-            <SvgIcon source={Icons.starFilled} size={10} tint="#FFC107" />
+            <SvgIcon source={Icons.starFilled} size={10} tint={Palette.ratingStar} />
             <View style={styles.track}>
               <View style={[styles.filled, { width: `${bar.fill * 100}%` }]} />
             </View>
@@ -410,7 +410,7 @@ export function RelatedRail({
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 8, gap: 6 },
-  divider: { height: 1, backgroundColor: '#F2F2F2', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: Palette.divider, marginHorizontal: 16 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   sellerLine: { maxWidth: '60%' },
@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
   question: { minHeight: 135, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
   replyBox: {
     minHeight: 70,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Palette.commentBox,
     borderRadius: 5,
     padding: 10,
     flexDirection: 'row',
@@ -481,7 +481,7 @@ const styles = StyleSheet.create({
   summary: { height: 120, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   bars: { flex: 1, gap: 4 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  track: { width: 140, height: 2, backgroundColor: '#E5E5E5', flexShrink: 1 },
+  track: { width: 140, height: 2, backgroundColor: Palette.ratingTrack, flexShrink: 1 },
   filled: { height: 2, backgroundColor: Colors.primary },
   count: { width: 24, textAlign: 'center' },
   separator: { width: 1, height: 80, backgroundColor: Colors.lightGrey },

@@ -16,6 +16,7 @@ import { WhatsAppButton } from '@/catalog/views/profile/widgets/whatsapp_button'
 import { useActivationGate } from '@/catalog/views/user_need_to_activate_email/gate_opener';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
@@ -166,10 +167,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#F90000',
+    borderColor: Palette.logOut,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logOutText: { color: '#F90000', fontSize: 16 },
+  logOutText: { color: Palette.logOut, fontSize: 16 },
 });

@@ -29,6 +29,7 @@ import {
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { AppLocalizations, useLocalizations } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { Palette } from '@/common/theme';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16, gap: 16 },
   delete: { color: Colors.error },
   retry: { color: Colors.primary },
-  item: { paddingVertical: 14, paddingHorizontal: 32, backgroundColor: '#FFF7F0' },
+  item: { paddingVertical: 14, paddingHorizontal: 32, backgroundColor: Palette.menuChoice },
   signIn: { marginHorizontal: 16 },
   footer: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   version: { color: Colors.grey, textAlign: 'center' },

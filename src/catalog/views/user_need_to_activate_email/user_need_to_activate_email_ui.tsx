@@ -30,6 +30,7 @@ import {
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { ActivationValues, PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { Palette } from '@/common/theme';
 import { AccountIcons, AccountImages } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   waiting: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#FDEBDC',
+    backgroundColor: Palette.waitBox,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import type { HomeSlider } from '@/catalog/domain/entities/home/home_page_slider
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { openHomeTarget } from '@/common/helpers/home_targets';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { PageDots, pagerPages, usePager, type DotsLook } from '@/common/widgets/home_slider/pager_parts';
 import { SLIDER_HEIGHT, VIEWPORT_FRACTION } from '@/common/widgets/home_slider/slider_math';
@@ -34,7 +35,7 @@ export interface HomeSliderWidgetProps {
 }
 
 const ADVANCE_EVERY_MS = 2000;
-const DOTS: DotsLook = { size: 7, gap: 5, colour: 'rgba(255,255,255,0.45)', activeColour: Colors.white };
+const DOTS: DotsLook = { size: 7, gap: 5, colour: Palette.dotOnPicture, activeColour: Colors.white };
 const DRAG_START = 8;
 
 /** The auto-playing, endless slider of the home page; nothing at all without slides. */
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: Palette.captionBand,
   },
   infoTexts: { flex: 1 },
   title: { color: Colors.white, fontSize: 14 },

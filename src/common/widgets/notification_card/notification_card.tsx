@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationItemData } from '@/catalog/domain/entities/notifications/notifications_response';
 import { parseHtmlString } from '@/common/helpers/html_text';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { Colors } from '@/config/app_config';
-
-const TITLE_BLUE = '#1B2A4E';
 
 /** One notification: its title as plain text with a dot, its body as sent (two lines), its age at the end. */
 export function NotificationCard({ notification }: { notification: NotificationItemData }) {
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: TITLE_BLUE, flexShrink: 1 },
+  title: { color: Palette.notificationTitle, flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.primary },
   grey: { color: Colors.grey, fontSize: 12 },
   age: { maxWidth: 110 },

@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
   button: { height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: Colors.primary },
   outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.error },
-  faded: { backgroundColor: 'rgba(244,129,32,0.4)' },
-  fadedBorder: { borderColor: 'rgba(229,89,89,0.4)' },
+  faded: { backgroundColor: Palette.fadedFill },
+  fadedBorder: { borderColor: Palette.fadedOutline },
   filledText: { color: Colors.white, fontSize: 13 },
   outlinedText: { color: Colors.error, fontSize: 13 },
 });

@@ -8,6 +8,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { Palette } from '@/common/theme';
 import {
   PageDots,
   pagerPages,
@@ -34,7 +35,7 @@ const DOUBLE_TAP_MS = 300;
 /** A touch that moves less than this is a tap. */
 const TAP_SLOP = 10;
 const DRAG_START = 8;
-const DOTS: DotsLook = { size: 6, gap: 8, colour: '#CECDCE', activeColour: Colors.primary };
+const DOTS: DotsLook = { size: 6, gap: 8, colour: Palette.dot, activeColour: Colors.primary };
 
 /** The slider's picture addresses: the main picture first, then each further one, as the reply gives them. */
 export function sliderAddresses(
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 4,
     alignSelf: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Palette.dotsPill,
     borderRadius: 15,
     paddingHorizontal: 8,
     paddingVertical: 5,

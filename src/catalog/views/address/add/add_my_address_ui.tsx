@@ -25,6 +25,7 @@ import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { FormStatus } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { PrefKeys, Preferences } from '@/common/helpers/preferences';
+import { Palette } from '@/common/theme';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { PrimaryButton } from '@/common/widgets/primary_button';
@@ -195,6 +196,6 @@ function SaveButton({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1 },
-  grey: { backgroundColor: '#C3C3C3' },
+  grey: { backgroundColor: Palette.disabledButton },
   delete: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.error },
 });

@@ -21,7 +21,7 @@ import type { FormInput } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
-import { fontFamily, inputBox } from '@/common/theme';
+import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { Colors } from '@/config/app_config';
 
 const CARD_ICONS: Record<CardType, number> = {
@@ -144,7 +144,7 @@ export function CardForm({ bloc }: { bloc: CreditCardBloc }) {
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  note: { fontSize: 12, color: '#6B6C6D' },
+  note: { fontSize: 12, color: Palette.mutedText },
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12, gap: 12 },
   field: { gap: 6 },
   inputRow: {
@@ -160,13 +160,13 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     height: 44,
     paddingHorizontal: 12,
-    color: '#000000',
+    color: Palette.fieldText,
     fontSize: 15,
     writingDirection: 'ltr',
     textAlign: 'left',
   },
   cardIcon: { margin: 8 },
-  error: { color: 'red', fontSize: 12 },
+  error: { color: Palette.fieldError, fontSize: 12 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 /** One saved address to choose: its mark, its texts and its edit button. */
 function AddressCard({
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     ...Shadows.tile,
   },
   cardText: { flex: 1, gap: 2 },
-  grey: { color: '#6B6C6D', fontSize: 13 },
+  grey: { color: Palette.mutedText, fontSize: 13 },
 });

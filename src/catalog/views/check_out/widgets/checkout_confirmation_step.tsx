@@ -5,6 +5,7 @@ import type { CheckoutCart } from '@/catalog/domain/entities/checkout/checkout_p
 import { CheckoutIcons } from '@/catalog/views/check_out/checkout_icons';
 import { CheckRow, SectionTitle } from '@/catalog/views/check_out/widgets/checkout_parts';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 56, height: 56, borderRadius: 6 },
   lineText: { flex: 1, gap: 2 },
-  grey: { color: '#6B6C6D', fontSize: 12 },
+  grey: { color: Palette.mutedText, fontSize: 12 },
   price: { color: Colors.primary },
   agreement: { fontSize: 13, lineHeight: 20 },
   link: { color: Colors.primary, textDecorationLine: 'underline' },

@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckoutIcons } from '@/catalog/views/check_out/checkout_icons';
 import { CheckoutStep } from '@/catalog/views/check_out/model/checkout_rules';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-
-const INACTIVE = '#B2B2B2';
-const LINE_GREY = '#E2E2E2';
 
 /** A square check box with its label; the whole row takes the tap. */
 export function CheckRow({
@@ -154,11 +152,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   tabSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', gap: 4 },
-  tabLabel: { fontSize: 12, color: '#000000', textAlign: 'center' },
-  inactive: { color: INACTIVE },
-  connector: { width: 16, height: 2, backgroundColor: INACTIVE },
-  connectorOn: { backgroundColor: '#000000' },
+  tabLabel: { fontSize: 12, color: Palette.stepReached, textAlign: 'center' },
+  inactive: { color: Palette.stepAhead },
+  connector: { width: 16, height: 2, backgroundColor: Palette.stepAhead },
+  connectorOn: { backgroundColor: Palette.stepReached },
   progress: { flexDirection: 'row', height: 3 },
-  segment: { flex: 1, backgroundColor: LINE_GREY },
+  segment: { flex: 1, backgroundColor: Palette.stepTrack },
   segmentOn: { backgroundColor: Colors.primary },
 });

@@ -14,7 +14,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { ServerHtmlView } from '@/common/widgets/server_html/server_html_view';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
+import { Palette, Shadows } from '@/common/theme';
 
 const METHOD_ICONS: Record<PaymentMethodKey, number> = {
   cod: CheckoutIcons.cashOnDelivery,
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     ...Shadows.tile,
   },
-  name: { flex: 1, color: '#6B6C6D', fontSize: 12 },
+  name: { flex: 1, color: Palette.mutedText, fontSize: 12 },
 });

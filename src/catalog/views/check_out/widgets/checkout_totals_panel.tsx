@@ -8,9 +8,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { GoBackArrow } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
-import { Shadows } from '@/common/theme';
-
-const FREE_GREEN = '#4AA96C';
+import { Palette, Shadows } from '@/common/theme';
 
 function Row({ label, value, testID }: { label: string; value: ReactNode; testID: string }) {
   return (
@@ -151,9 +149,9 @@ const styles = StyleSheet.create({
   },
   lines: { gap: 6, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { color: '#6B6C6D', fontSize: 13 },
+  label: { color: Palette.mutedText, fontSize: 13 },
   primary: { color: Colors.primary },
-  free: { color: FREE_GREEN },
+  free: { color: Palette.freePrice },
   discount: { color: Colors.error },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   totalSide: { flex: 1, gap: 2 },

@@ -15,7 +15,7 @@ import {
 import type { ProductFormProps } from '@/catalog/views/product_details/product_form_props';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { fontFamily, inputBox } from '@/common/theme';
+import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { Icons } from '@/common/widgets/icons';
@@ -195,7 +195,12 @@ const styles = StyleSheet.create({
     color: Colors.darkText,
   },
   topic: { flexDirection: 'row', alignItems: 'center' },
-  topicItem: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '#F2F2F2' },
+  topicItem: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderColor: Palette.divider,
+  },
   question: { minHeight: 120, paddingVertical: 8, textAlignVertical: 'top' },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.grey },

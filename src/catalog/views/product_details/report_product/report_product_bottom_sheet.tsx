@@ -11,6 +11,7 @@ import {
 import { SendReportProductBloc } from '@/catalog/views/product_details/report_product/send_report_product_bloc';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { BottomSheet, SheetHandle } from '@/common/widgets/bottom_sheet';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: Colors.grey, marginTop: 4, marginBottom: 8 },
   list: { flex: 1 },
   reason: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
-  separated: { borderTopWidth: 1, borderTopColor: '#F2F2F2' },
+  separated: { borderTopWidth: 1, borderTopColor: Palette.divider },
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.grey },
   markOn: { borderWidth: 5, borderColor: Colors.primary },
   reasonText: { flex: 1, fontSize: 14 },

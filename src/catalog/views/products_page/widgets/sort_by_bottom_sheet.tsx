@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { BottomSheet } from '@/common/widgets/bottom_sheet';
 import { FooterRetry } from '@/common/widgets/page_states';
@@ -90,11 +91,17 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
   },
   waiting: { marginVertical: 24 },
-  handle: { alignSelf: 'center', width: 80, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
-  title: { marginTop: 12, marginBottom: 8, fontSize: 18, color: '#000000', textAlign: 'center' },
+  handle: {
+    alignSelf: 'center',
+    width: 80,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Palette.sheetHandle,
+  },
+  title: { marginTop: 12, marginBottom: 8, fontSize: 18, color: Palette.choiceText, textAlign: 'center' },
   divider: { height: 1, backgroundColor: Colors.lightGrey, marginHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  entryTitle: { flex: 1, fontSize: 12, color: '#000000' },
+  entryTitle: { flex: 1, fontSize: 12, color: Palette.choiceText },
   radio: {
     width: 20,
     height: 20,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { Palette } from '@/common/theme';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { AppText } from '@/common/widgets/app_text';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -78,7 +79,7 @@ function SheetRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim },
   panel: {
     backgroundColor: Colors.white,
     borderTopStartRadius: 16,

@@ -2,7 +2,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import { fontFamily, inputBox } from '@/common/theme';
+import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Colors } from '@/config/app_config';
 
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     height: 48,
     ...inputBox,
     paddingHorizontal: 12,
-    color: '#000000',
+    color: Palette.fieldText,
     fontSize: 15,
   },
-  error: { color: 'red', fontSize: 12, minHeight: 16 },
+  error: { color: Palette.fieldError, fontSize: 12, minHeight: 16 },
 });

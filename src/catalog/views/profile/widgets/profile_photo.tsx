@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/common/theme';
 import { AccountIcons } from '@/common/widgets/account_icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 
@@ -30,5 +31,5 @@ export function ProfilePhoto({
 }
 
 const styles = StyleSheet.create({
-  circle: { overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  circle: { overflow: 'hidden', backgroundColor: Palette.photoGround },
 });

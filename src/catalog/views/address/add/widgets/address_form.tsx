@@ -33,7 +33,7 @@ import {
 } from '@/catalog/views/address/add/widgets/address_text_fields';
 import { showSelectCountryDialog } from '@/catalog/views/address/select_country_dialog';
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { fontFamily, Shadows } from '@/common/theme';
+import { fontFamily, Palette, Shadows } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { LeftToRight } from '@/common/widgets/direction_root';
 import { showDialog } from '@/common/widgets/dialog_host';
@@ -209,7 +209,7 @@ export function AddressForm({
               chosen={identityTab(view.identityType)}
               onPick={(i) => pickIdentity(i === 0 ? QATAR_ID_TYPE : QATAR_PASSPORT_TYPE)}
               testIDs={['identity-qatar-id', 'identity-passport']}
-              idleText="#6B6C6D"
+              idleText={Palette.mutedText}
             />
             <TextField
               spec={idNumberSpec}
