@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { byTestId, DIST, Harness, harnessPerFile, LANGUAGES, scenario } from './support/harness';
+import { byTestId, DIST, firstSeenAt, Harness, harnessPerFile, LANGUAGES, scenario } from './support/harness';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -50,6 +50,37 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'tab-home').click();
         await byTestId(page, 'home-product-card').first().waitFor();
         assert.equal(scripts.length, startUpScripts.length + 1, 'no download for the next screens');
+      });
+      await context.close();
+    });
+
+    it("draws the first home card before the fonts are asked for, then shows the language's three fonts", async () => {
+      await h.reset();
+      const { page, context } = await h.open({ language, firstSeen: 'home-product-card' });
+      await scenario(`${language} fonts after the first card`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        const family = language === 'ar' ? 'Tajawal' : 'Poppins';
+        const weights = ['400Regular', '500Medium', '700Bold'];
+        await page.waitForFunction(
+          (names) =>
+            names.every((name) =>
+              [...document.fonts].some((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded'),
+            ),
+          weights.map((w) => `${family}_${w}`),
+        );
+        const fontRequests = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.ttf'))
+            .map((e) => ({ file: e.name.split('/').pop() ?? '', startTime: e.startTime })),
+        );
+        assert.deepEqual(
+          fontRequests.map((f) => f.file.split('.')[0]).sort(),
+          weights.map((w) => `${family}_${w}`),
+        );
+        const cardAt = await firstSeenAt(page);
+        for (const f of fontRequests)
+          assert.ok(f.startTime > cardAt, `${f.file} asked for before the first card`);
       });
       await context.close();
     });

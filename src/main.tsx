@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { HomePrefetch } from '@/catalog/services/home_prefetch';
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { Observable } from '@/common/bloc/observable';
 import { useObservable } from '@/common/bloc/use_bloc';
+import { afterNextPaint } from '@/common/helpers/after_paint';
 import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_localization';
 import { ActivationValues, PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontPolicy } from '@/common/font_policy';
@@ -72,11 +73,14 @@ export async function main(): Promise<void> {
     await prefs.setString(PrefKeys.COUNTRY_ID, AppConfig.defaultCountryId);
   }
   // The language, country and token its headers carry are known from here: the home page's
-  // request goes out now, for the home screen to take, and ahead of the fonts, whose downloads
-  // would otherwise hold the browser's few connections to the server.
+  // request goes out now, for the home screen to take.
   const homePrefetch = serviceLocator.get(HomePrefetch);
   homePrefetch.start();
-  const fonts = loadFonts(languageIndexOf(language) === LanguageIndex.ar);
+  // Phones load the language's fonts now and draw the first frame with them; browsers ask for them
+  // once the app root is drawn (`MyApp`).
+  const fonts = fontPolicy.holdsFirstFrame
+    ? loadFonts(languageIndexOf(language) === LanguageIndex.ar)
+    : undefined;
 
   const navigation = serviceLocator.get(NavigationService);
   navigation.setRouteNames([SHELL_ROUTE, ...RouteGenerator.routeNames()]);
@@ -90,7 +94,7 @@ export async function main(): Promise<void> {
   void serviceLocator.get(Platform).presentation.lockPortrait().catch(reportedAs('locking the orientation'));
   // The root's locale resolution: the saved code alone decides, never the device's locales.
   globals.currentLanguageIndex = languageIndexOf(language);
-  if (fontPolicy.holdsFirstFrame) await fonts;
+  await fonts;
   // An answer that comes within a moment is drawn in the first frame, with the shell, instead of
   // after a frame of the shell with the home page's spinner.
   await homePrefetch.answeredWithin(HOME_ANSWER_WAIT_MS);
@@ -129,6 +133,12 @@ function RestartHost({ languageCode }: { languageCode: string }) {
 export function MyApp({ languageCode }: { languageCode: string }) {
   const rtl = languageIndexOf(languageCode) === LanguageIndex.ar;
   const localizations = useMemo(() => AppLocalizations.forLanguage(languageCode), [languageCode]);
+  // Browsers download the fonts. Asked for once the root is drawn, their loading (and their
+  // downloads, which would hold the browser's few connections to the server) take nothing from
+  // its first frame; until each one arrives its text shows in a fallback font.
+  useEffect(() => {
+    if (!fontPolicy.holdsFirstFrame) return afterNextPaint(() => void loadFonts(rtl));
+  }, [rtl]);
   serviceLocator.get(Platform).presentation.setDocumentLanguage?.(localizations.languageCode, rtl);
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
