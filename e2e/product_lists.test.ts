@@ -366,6 +366,30 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows the spinner of an add under way on its own product only, while the list scrolls on', async () => {
+      const { page, context } = await openCategory(language, GROCERY, SIGNED_IN_TOKEN);
+      await scenario(`${language} add under way while scrolling`, page, async () => {
+        await h.fault({ path: 'cart/add', kind: 'delay', ms: 8000 });
+        const first = byTestId(page, 'products-grid-card').first();
+        const name = await first.locator('[data-testid="product-name"]').innerText();
+        await first.locator('[data-testid="add-to-cart"]').click();
+        await first.locator('[data-testid="add-to-cart-spinner"]').waitFor();
+        // Down the list and back, as far as the list's cells are drawn again for other products.
+        for (let i = 0; i < 8; i++) await scrollBy(page, 'products-list', 600);
+        for (let i = 0; i < 8; i++) await scrollBy(page, 'products-list', -600);
+        const spinning = await page
+          .locator('[data-testid="products-grid-card"]:has([data-testid="add-to-cart-spinner"])')
+          .locator('[data-testid="product-name"]')
+          .allInnerTexts();
+        assert.ok(
+          spinning.every((n) => n === name),
+          `only ${name} may show the add under way, shown on ${JSON.stringify(spinning)}`,
+        );
+        assert.equal((await h.requests()).filter((r) => r.path === 'cart/add').length, 1);
+      });
+      await context.close();
+    });
+
     it('lets a signed-in shopper add to the cart from both cards, toggle the heart and open the product', async () => {
       const { page, context } = await openCategory(language, GROCERY, SIGNED_IN_TOKEN);
       await scenario(`${language} signed-in cards`, page, async () => {

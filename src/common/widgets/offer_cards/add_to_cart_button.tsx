@@ -106,7 +106,9 @@ export function CardCartControl({
       </AppText>
     </View>
   ) : (
-    <AddToCartButton productId={product.id} withTextOption={withTextOption} style={style} />
+    // Keyed by product: a list cell recycled for another product gets a button of its own, not the
+    // spinner (and the disabled state) of an add still under way for the product it showed before.
+    <AddToCartButton key={product.id} productId={product.id} withTextOption={withTextOption} style={style} />
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Product } from '@/catalog/domain/entities/products_page/product';
+import { CartStore } from '@/common/store/cart_store';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import {
   listPriceView,
@@ -9,11 +10,13 @@ import {
   ProductsListGridCard,
   type ProductsListCardProps,
 } from '@/common/widgets/products_list_cards/products_list_cards';
+import { serviceLocator } from '@/injections';
 import { LanguageIndex } from '@/process/globals';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, type Script } from '@/test_support/fake_http';
+import { deferred } from '@/test_support/async_helpers';
+import { answer, type Reply, type Script } from '@/test_support/fake_http';
 
 /** A list record as the shop sends it: 100 before the discount, 80 with it. */
 function product(fields: Record<string, unknown> = {}): Product {
@@ -73,13 +76,16 @@ async function setUp(
     { token, language },
   );
   const onTap = jest.fn();
-  render(
+  const drawn = (shown: Product) => (
     <>
-      <Card product={item} index={3} onTap={onTap} />
+      <Card product={shown} index={3} onTap={onTap} />
       <DialogHost />
-    </>,
+    </>
   );
-  return { http, onTap, toaster };
+  const view = render(drawn(item));
+  /** The list recycles this cell for another product. */
+  const recycle = (next: Product) => view.rerender(drawn(next));
+  return { http, onTap, toaster, recycle };
 }
 
 afterEach(resetApp);
@@ -160,5 +166,28 @@ describe.each(cards)('%s', (_name, Card, textOption) => {
       'my_favorite',
     ]);
     expect(toaster.shown).toEqual([{ message: 'Something went wrong. Please try again.', kind: 'error' }]);
+  });
+
+  it('gives a recycled cell its own cart button, not the spinner of an add under way for the product it showed', async () => {
+    const pending = deferred<Reply>();
+    const { http, toaster, recycle } = await setUp(Card, product(), 'tok-1', () => pending.promise);
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    await act(settle);
+    expect(screen.getByTestId('add-to-cart-spinner')).toBeTruthy();
+    recycle(product({ id: 13, translations: [{ name: 'Olive Oil Large' }] }));
+    expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
+    expect(screen.getByTestId('add-to-cart')).toBeEnabled();
+    // The add under way still lands in the shared count; its cell now shows another product.
+    await act(async () => {
+      pending.resolve(
+        answer(200, { code: 200, message: 'added_successfully', data: { cart_items_count: 4 } }),
+      );
+      await settle();
+    });
+    expect(http.requests.map((r) => (r.body as { data: { product_id: number } }).data.product_id)).toEqual([
+      12,
+    ]);
+    expect(serviceLocator.get(CartStore).count.value).toBe(4);
+    expect(toaster.shown).toEqual([]);
   });
 });
