@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { openRoute, routeOpeningFigure, topRoute } from './support/app_driver';
+import { failureThenRetry, openRoute, routeOpeningFigure, topRoute } from './support/app_driver';
 import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
@@ -120,10 +120,7 @@ for (const language of LANGUAGES) {
         await h.fault({ path: 'blogs', kind: 'code', code: 500 });
         await byTestId(page, 'home-settings').click();
         await byTestId(page, 'settings-blogs').last().click();
-        await byTestId(page, 'blogs-failure').waitFor();
-        assert.equal(await byTestId(page, 'blogs-empty').count(), 0);
-        await byTestId(page, 'page-retry').click();
-        await byTestId(page, 'blog-card').first().waitFor();
+        await failureThenRetry(page, 'blogs', 'blog-card');
       });
       await context.close();
     });

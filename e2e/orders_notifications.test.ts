@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openRoute, routeOpeningFigure, scrollToEnd, topRoute, until } from './support/app_driver';
+import {
+  failureThenRetry,
+  openRoute,
+  routeOpeningFigure,
+  scrollToEnd,
+  topRoute,
+  until,
+} from './support/app_driver';
 import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
@@ -135,10 +142,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'home-settings').click();
         await byTestId(page, 'settings-profile').click();
         await byTestId(page, 'profile-orders').click();
-        await byTestId(page, 'orders-failure').waitFor();
-        assert.equal(await byTestId(page, 'orders-empty').count(), 0);
-        await byTestId(page, 'page-retry').click();
-        await byTestId(page, 'order-card').first().waitFor();
+        await failureThenRetry(page, 'orders', 'order-card');
       });
       await context.close();
     });

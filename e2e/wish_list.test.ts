@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { topRoute, until } from './support/app_driver';
+import { failureThenRetry, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
@@ -178,10 +178,7 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'home-product-card').first().waitFor();
         await h.fault({ path: 'my_favorite', kind: 'code', code: 500 });
         await byTestId(page, 'tab-wishlist').click();
-        await byTestId(page, 'favourite-failure').waitFor();
-        assert.equal(await byTestId(page, 'favourite-empty').count(), 0);
-        await byTestId(page, 'page-retry').click();
-        await byTestId(page, 'favourite-grid-card').first().waitFor();
+        await failureThenRetry(page, 'favourite', 'favourite-grid-card');
       });
       await context.close();
     });

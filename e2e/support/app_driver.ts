@@ -230,3 +230,15 @@ export async function assertToastAtTopCentre(page: Page, clearOf: string): Promi
     covered.x + covered.width <= box.x;
   assert.ok(apart, `clear of ${clearOf}: ${JSON.stringify([box, covered])}`);
 }
+
+/**
+ * A list that failed shows its failure page, not its empty text, and the failure's retry asks
+ * again and draws the list's items. `stem` begins the test ids of its failure and empty pages
+ * (e.g. "orders"); `item` is the test id of an item.
+ */
+export async function failureThenRetry(page: Page, stem: string, item: string): Promise<void> {
+  await byTestId(page, `${stem}-failure`).waitFor();
+  assert.equal(await byTestId(page, `${stem}-empty`).count(), 0);
+  await byTestId(page, 'page-retry').click();
+  await byTestId(page, item).first().waitFor();
+}
