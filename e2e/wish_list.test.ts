@@ -199,13 +199,15 @@ for (const language of LANGUAGES) {
         for (const toggled of [true, false]) {
           const asked = await wishListAsks();
           await h.fault({ path: 'addToWishlist', kind: 'lose' });
-          await heart.click();
-          // The toggle is over once the shop's wish list is asked, or a failure is told; a tap while
-          // it is under way sends nothing, so the next one waits for the read to be answered too.
-          await page.waitForTimeout(3000);
-          await until('the toggle settled', async () =>
-            (await wishListAsks()) > asked || (await failureToast.count()) > 0 ? true : undefined,
+          // The toggle is over once the page has the answer to its read of the shop's wish list; a
+          // tap while it is under way sends nothing, so the next tap waits for that answer.
+          const readAnswered = page.waitForResponse(
+            (r) => new URL(r.url()).pathname.endsWith('/my_favorite'),
+            { timeout: 20_000 },
           );
+          await heart.click();
+          await readAnswered;
+          assert.ok((await wishListAsks()) > asked, 'the shop was asked for its wish list');
           assert.equal(await held(), toggled !== heldAtFirst);
           assert.equal(await failureToast.count(), 0, 'no failure is told');
           await until('the mark the shop has', async () =>
