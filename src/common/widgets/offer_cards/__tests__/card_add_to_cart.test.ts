@@ -34,8 +34,8 @@ async function setUp() {
   const adds = serviceLocator.get(CartAddStore);
   const card = serviceLocator.get(CardAddToCart);
   /** Answers the add of the product and lets the answer arrive. */
-  const reply = async (productId: number, with_: Reply) => {
-    answers.get(productId)?.resolve(with_);
+  const reply = async (productId: number, shopReply: Reply) => {
+    answers.get(productId)?.resolve(shopReply);
     await settle();
   };
   const sent = () => http.requests.map((r) => `${r.method} ${r.target}${r.body ? ` ${productOf(r)}` : ''}`);
@@ -79,17 +79,20 @@ describe('CardAddToCart', () => {
       ['POST cart/add 12', 'GET cart/count'],
       4,
     ],
-  ])('holds the product while %s is under way, then tells its outcome', async (_case, with_, toast, sent, count) => {
-    const s = await setUp();
-    const outcome = s.card.add('12', true);
-    await settle();
-    expect([s.adds.isAdding('12'), s.adds.isAdding('13')]).toEqual([true, false]);
-    await s.reply(12, with_);
-    expect(told(await outcome)).toEqual(toast);
-    expect(s.adds.isAdding('12')).toBe(false);
-    expect(s.sent()).toEqual(sent);
-    expect(s.cart.count.value).toBe(count);
-  });
+  ])(
+    'holds the product while %s is under way, then tells its outcome',
+    async (_case, shopReply, toast, sent, count) => {
+      const s = await setUp();
+      const outcome = s.card.add('12', true);
+      await settle();
+      expect([s.adds.isAdding('12'), s.adds.isAdding('13')]).toEqual([true, false]);
+      await s.reply(12, shopReply);
+      expect(told(await outcome)).toEqual(toast);
+      expect(s.adds.isAdding('12')).toBe(false);
+      expect(s.sent()).toEqual(sent);
+      expect(s.cart.count.value).toBe(count);
+    },
+  );
 
   it('sends nothing for a second tap on a product while its add is under way, and tells the add once', async () => {
     const s = await setUp();
