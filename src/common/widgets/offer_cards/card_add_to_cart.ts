@@ -25,19 +25,17 @@ export function cardAddToCartRequest(
   );
 }
 
-/** How a card answers the server's reply to an add to cart. */
+/** The toast that tells the shopper how a card's add to cart ended. */
 export interface AddToCartReaction {
   /** The translation key of the toast. */
   readonly toast: string;
   readonly kind: 'info' | 'error';
-  /** Whether the card reports a changed cart to its page. */
-  readonly cartChanged: boolean;
 }
 
 const reactions: Record<string, AddToCartReaction> = {
-  added_successfully: { toast: 'message_add_to_cart', kind: 'info', cartChanged: true },
-  updated_successfully: { toast: 'message_update_to_cart', kind: 'info', cartChanged: false },
-  product_is_not_available: { toast: 'message_is_not_available', kind: 'error', cartChanged: false },
+  added_successfully: { toast: 'message_add_to_cart', kind: 'info' },
+  updated_successfully: { toast: 'message_update_to_cart', kind: 'info' },
+  product_is_not_available: { toast: 'message_is_not_available', kind: 'error' },
 };
 
 /** The reaction to the reply's message; any other message shows nothing. */
@@ -45,10 +43,7 @@ export function addToCartReaction(message: string | undefined): AddToCartReactio
   return message !== undefined && Object.hasOwn(reactions, message) ? reactions[message] : undefined;
 }
 
-/** The toast that tells the shopper how a card's add ended: a translation key and its kind. */
-export type CardAddToast = Pick<AddToCartReaction, 'toast' | 'kind'>;
-
-const failed: CardAddToast = { toast: 'something_went_wrong', kind: 'error' };
+const failed: AddToCartReaction = { toast: 'something_went_wrong', kind: 'error' };
 
 /**
  * The adds to the cart of the product cards. An add belongs to its product, not to the card that
@@ -67,7 +62,7 @@ export class CardAddToCart {
    * not it is still drawn. Undefined when there is nothing to tell: a reply with another message,
    * or an add of the product already under way, in which case nothing is sent.
    */
-  async add(productId: string | undefined, withTextOption: boolean): Promise<CardAddToast | undefined> {
+  async add(productId: string | undefined, withTextOption: boolean): Promise<AddToCartReaction | undefined> {
     const request = cardAddToCartRequest(productId, withTextOption);
     if (productId === undefined || request === undefined) return failed;
     if (!this.adds.begin(productId)) return undefined;

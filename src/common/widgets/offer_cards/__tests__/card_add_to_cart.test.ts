@@ -1,6 +1,6 @@
 import { CartAddStore } from '@/common/store/cart_add_store';
 import { CartStore } from '@/common/store/cart_store';
-import { CardAddToCart, type CardAddToast } from '@/common/widgets/offer_cards/card_add_to_cart';
+import { CardAddToCart, type AddToCartReaction } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { serviceLocator } from '@/injections';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
@@ -43,7 +43,7 @@ async function setUp() {
 }
 
 /** The toast of an outcome as key and kind. */
-const told = (toast: CardAddToast | undefined) => toast && [toast.toast, toast.kind];
+const told = (toast: AddToCartReaction | undefined) => toast && [toast.toast, toast.kind];
 
 afterEach(resetApp);
 
