@@ -204,6 +204,30 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    for (const ask of [
+      { button: 'cancel', path: 'order/cancel', card: 0, reason: t.cancelReason, told: t.accepted, status: t.canceled },
+      { button: 'return', path: 'order/return', card: 1, reason: t.returnReason, told: t.sent, status: t.returned },
+    ] as const) {
+      it(`shows a ${ask.button} request whose answer was lost as the shop took it, and sends it once`, async () => {
+        const { page, context } = await openSignedIn(language);
+        await scenario(`${language} ${ask.button} answer lost`, page, async () => {
+          await byTestId(page, 'home-settings').click();
+          await byTestId(page, 'settings-profile').click();
+          await byTestId(page, 'profile-orders').click();
+          await byTestId(page, 'order-card-details').nth(ask.card).click();
+          await byTestId(page, 'order-summary').waitFor();
+          await h.fault({ path: ask.path, kind: 'lose' });
+          await request(page, 0, ask.button, ask.reason);
+          await page.getByText(ask.told).first().waitFor();
+          await byTestId(page, 'order-request-dialog').waitFor({ state: 'detached' });
+          await item(page, 0).getByText(ask.status).first().waitFor();
+          assert.equal(await page.getByText(t.refused).count(), 0);
+          assert.equal((await sent('POST', ask.path)).length, 1, 'the request is not sent again');
+        });
+        await context.close();
+      });
+    }
+
     it('pages the notifications on scroll, and an order notification opens its order', async () => {
       const { page, context } = await openSignedIn(language);
       await scenario(`${language} notifications`, page, async () => {

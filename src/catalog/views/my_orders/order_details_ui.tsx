@@ -45,7 +45,9 @@ export function OrderDetailsUI({ orderId }: { orderId: string }) {
             key={`${item.id}#${i}`}
             item={item}
             onOpenProduct={() => void navigation.open(Routes.productDetails(item.productId, false))}
-            onRequest={showOrderRequestDialog}
+            onRequest={(kind, orderProductId, onAccepted) =>
+              showOrderRequestDialog(kind, { orderId, orderProductId }, onAccepted)
+            }
           />
         ))}
       </ScrollView>

@@ -17,6 +17,7 @@ import {
   CancelOrderLoadingState,
   FetchReasonsFailedState,
   FetchReasonsLoadedState,
+  OrderItemRequestTakenState,
   ReturnOrderFailedState,
   ReturnOrderLoadedState,
   ReturnOrderLoadingState,
@@ -38,7 +39,10 @@ const KINDS = {
   cancel: {
     title: 'cancel_order',
     fetchReasons: () => new FetchCancelReasons(),
-    send: (reasonId: string, itemId: number) => new CancelOrderEvent(reasonId, itemId),
+    send: (reasonId: string, item: OrderItemRef) =>
+      new CancelOrderEvent(reasonId, item.orderProductId, item.orderId),
+    /** What the shop says of a cancel it took. */
+    taken: 'successfully_updated',
     Sending: CancelOrderLoadingState,
     Answered: CancelOrderLoadedState,
     Failed: CancelOrderFailedState,
@@ -46,17 +50,24 @@ const KINDS = {
   return: {
     title: 'return_order',
     fetchReasons: () => new FetchReturnReasons(),
-    send: (reasonId: string, itemId: number) => new ReturnOrderEvent(reasonId, itemId),
+    send: (reasonId: string, item: OrderItemRef) =>
+      new ReturnOrderEvent(reasonId, item.orderProductId, item.orderId),
+    taken: 'request_sent_successfully',
     Sending: ReturnOrderLoadingState,
     Answered: ReturnOrderLoadedState,
     Failed: ReturnOrderFailedState,
   },
 } as const;
 
+/** The order item a request is about, and its order. */
+export interface OrderItemRef {
+  readonly orderId: string;
+  readonly orderProductId: number;
+}
+
 interface DialogProps {
   kind: ItemRequestKind;
-  /** The order item the request is about. */
-  orderProductId: number;
+  item: OrderItemRef;
   /** Runs once, before the dialog closes, when the server took the request. */
   onAccepted: () => void;
   close: () => void;
@@ -66,10 +77,11 @@ interface DialogProps {
  * Asks the server to cancel or to return one order item for a reason picked from its list. The
  * answer's message shows in a toast (a refused answer's success word never does: the toast then
  * says the request was not carried out); a message that is a success key as a whole, with a body
- * code below 400, tells the opener, and the dialog closes. A failed load or send shows an error with a
- * retry; a tap outside or the back button closes it at any time.
+ * code below 400, tells the opener, and the dialog closes. A send without an answer whose item the
+ * order then shows in its new status was taken too, and tells the same. A failed load or send shows
+ * an error with a retry; a tap outside or the back button closes it at any time.
  */
-export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: DialogProps) {
+export function OrderRequestDialog({ kind, item, onAccepted, close }: DialogProps) {
   const k = KINDS[kind];
   const l = useLocalizations();
   const [bloc, state] = useBloc(
@@ -82,6 +94,11 @@ export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: 
 
   useBlocListener(bloc, (s) => {
     if (s instanceof FetchReasonsLoadedState) setReasons(s.data.data ?? []);
+    if (s instanceof OrderItemRequestTakenState) {
+      showToast(l.serverMessage(k.taken));
+      onAccepted();
+      close();
+    }
     if (!(s instanceof k.Answered)) return;
     const reply = s.data;
     const message = toldMessage(reply);
@@ -97,7 +114,7 @@ export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: 
     return <ActivityIndicator color={Colors.primary} size="large" testID="order-request-loading" />;
 
   const send = () => {
-    if (picked) bloc.add(k.send(String(picked.id), orderProductId));
+    if (picked) bloc.add(k.send(String(picked.id), item));
     else showErrorToast(l.translate('please_select_reason'));
   };
   return (
@@ -160,14 +177,8 @@ export function OrderRequestDialog({ kind, orderProductId, onAccepted, close }: 
 }
 
 /** Opens the cancel or return dialog of one order item over the screen. */
-export function showOrderRequestDialog(
-  kind: ItemRequestKind,
-  orderProductId: number,
-  onAccepted: () => void,
-) {
-  showDialog((close) => (
-    <OrderRequestDialog kind={kind} orderProductId={orderProductId} onAccepted={onAccepted} close={close} />
-  ));
+export function showOrderRequestDialog(kind: ItemRequestKind, item: OrderItemRef, onAccepted: () => void) {
+  showDialog((close) => <OrderRequestDialog kind={kind} item={item} onAccepted={onAccepted} close={close} />);
 }
 
 const styles = StyleSheet.create({

@@ -46,3 +46,9 @@ export class ReturnOrderLoadingState extends OrderState {}
 /** The server answered the return request; its message says whether it went through. */
 export class ReturnOrderLoadedState extends Loaded<ReturnOrderResponse> {}
 export class ReturnOrderFailedState extends OrderState {}
+
+/**
+ * A cancel or return request the shop gave no answer to, whose item the order, read again, shows
+ * in the status the request gives it: the shop took it.
+ */
+export class OrderItemRequestTakenState extends OrderState {}
