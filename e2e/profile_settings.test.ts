@@ -27,6 +27,14 @@ async function openSettings(page: Page): Promise<void> {
   await byTestId(page, 'settings-ui').waitFor();
 }
 
+/** Waits until the push-message switch shows `on` and takes taps. */
+async function pushSwitchShows(page: Page, on: boolean): Promise<void> {
+  await page.waitForFunction((checked) => {
+    const input = document.querySelector('[data-testid="settings-notifications"] input');
+    return input instanceof HTMLInputElement && input.checked === checked && !input.disabled;
+  }, on);
+}
+
 /** Waits until a toast with this text shows. */
 async function toastSays(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor();
@@ -185,17 +193,28 @@ for (const language of LANGUAGES) {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`push switch ${language}`, page, async () => {
         await openSettings(page);
-        const toggle = byTestId(page, 'settings-notifications').locator('input');
-        await page.waitForFunction(() => {
-          const input = document.querySelector('[data-testid="settings-notifications"] input');
-          return input instanceof HTMLInputElement && input.checked && !input.disabled;
-        });
-        await toggle.click({ force: true });
-        await page.waitForFunction(() => {
-          const input = document.querySelector('[data-testid="settings-notifications"] input');
-          return input instanceof HTMLInputElement && !input.checked && !input.disabled;
-        });
+        await pushSwitchShows(page, true);
+        await byTestId(page, 'settings-notifications').locator('input').click({ force: true });
+        await pushSwitchShows(page, false);
         assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.receive_fcm_notification, 0);
+      });
+      await context.close();
+    });
+
+    it('after a lost answer to the push-message switch, shows the setting the shop has', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`push switch answer lost ${language}`, page, async () => {
+        await openSettings(page);
+        await pushSwitchShows(page, true);
+        const toggle = byTestId(page, 'settings-notifications').locator('input');
+        await h.fault({ path: 'notifications/settings', kind: 'lose' });
+        await toggle.click({ force: true });
+        await pushSwitchShows(page, false);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.receive_fcm_notification, 0);
+        // The next tap turns them on again, as the switch shows.
+        await toggle.click({ force: true });
+        await pushSwitchShows(page, true);
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.receive_fcm_notification, 1);
       });
       await context.close();
     });

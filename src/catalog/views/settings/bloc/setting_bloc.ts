@@ -19,24 +19,27 @@ import {
   type SettingState,
 } from '@/catalog/views/settings/bloc/setting_state';
 import { saysEmailNotConfirmed } from '@/catalog/views/user_need_to_activate_email/activation_gate';
-import { Bloc } from '@/common/bloc/bloc';
+import { Bloc, type Emit } from '@/common/bloc/bloc';
 
-/** The settings screen's requests: the user's push-message setting, its switch-over, the language. */
+/**
+ * The settings screen's requests: the user's push-message setting, its switch-over, the language.
+ * A switch-over that the shop did not answer (a failure, an answer lost on the way) may have been
+ * made: the user's setting is read again and shown as the shop has it.
+ */
 export class SettingBloc extends Bloc<SettingEvent, SettingState> {
   constructor(private readonly facade: CatalogFacadeService) {
     super(new InitialSettingState());
     this.on(FetchInitialNotificationEvent, async (_event, emit) => {
       emit(new ReceiveNotificationLoadingState());
-      const result = await this.facade.fetchUserInformation();
-      if (result.type === ResponseType.success && result.data) {
-        emit(new ReceiveNotificationInitialStatusLoadedState(result.data));
-      } else if (saysEmailNotConfirmed(result)) emit(new SettingEmailNotConfirmedState());
-      else emit(new ReceiveNotificationFailureState());
+      await this.readSetting(emit);
     });
     this.on(ChangeNotificationEvent, async (_event, emit) => {
       emit(new ReceiveNotificationLoadingState());
       const result = await this.facade.changeNotificationStatus();
-      emit(new ReceiveNotificationLoadedState(result.type === ResponseType.success ? 'success' : 'faild'));
+      if (result.type === ResponseType.success) emit(new ReceiveNotificationLoadedState('success'));
+      else if (result.type === ResponseType.validationError)
+        emit(new ReceiveNotificationLoadedState('faild'));
+      else await this.readSetting(emit);
     });
     this.on(ChangeLanguageEvent, async (event, emit) => {
       emit(new ChangeLanguageLoadingState());
@@ -44,5 +47,14 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       if (result.type === ResponseType.success) emit(new ChangeLanguageLoadedState(event.languageCode));
       else emit(new ChangeLanguageFailureState());
     });
+  }
+
+  /** Reads the user for the push-message setting. */
+  private async readSetting(emit: Emit<SettingState>): Promise<void> {
+    const result = await this.facade.fetchUserInformation();
+    if (result.type === ResponseType.success && result.data) {
+      emit(new ReceiveNotificationInitialStatusLoadedState(result.data));
+    } else if (saysEmailNotConfirmed(result)) emit(new SettingEmailNotConfirmedState());
+    else emit(new ReceiveNotificationFailureState());
   }
 }

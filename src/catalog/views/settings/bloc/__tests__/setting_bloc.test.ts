@@ -24,7 +24,7 @@ import {
 } from '@/catalog/views/settings/settings_rules';
 import { LanguageIndex } from '@/process/globals';
 import { recordStates, settle } from '@/test_support/bloc_probe';
-import { answer, FakeHttp, routes, type Reply } from '@/test_support/fake_http';
+import { answer, FakeHttp, noAnswer, routes, type Reply } from '@/test_support/fake_http';
 import { facadeOver } from '@/test_support/facade_over_http';
 
 const user = { id: 1, full_name: 'Lina', receive_fcm_notification: 1 };
@@ -63,7 +63,6 @@ describe('SettingBloc', () => {
   it.each<[string, Reply, 'success' | 'faild']>([
     ['the server confirms', answer(200, { code: 200, message: 'success' }), 'success'],
     ['the server answers another message', answer(200, { code: 200, message: 'done' }), 'faild'],
-    ['the server fails', answer(500, {}), 'faild'],
   ])('switches notifications over: %s', async (_name, reply, message) => {
     const { bloc, states, http } = await settingsOver({ 'POST notifications/settings': reply });
     bloc.add(new ChangeNotificationEvent());
@@ -75,6 +74,43 @@ describe('SettingBloc', () => {
     expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', 'notifications/settings', undefined],
     ]);
+  });
+
+  it.each<[string, Reply, Reply, string | undefined]>([
+    [
+      'the answer is lost, and the user shows the setting the shop has',
+      noAnswer(),
+      answer(200, { code: 200, data: { ...user, receive_fcm_notification: 0 } }),
+      '0',
+    ],
+    [
+      'the server fails, and the user shows the setting',
+      answer(500, {}),
+      answer(200, { code: 200, data: user }),
+      '1',
+    ],
+    [
+      'the answer is lost, and the user cannot be read: the screen offers a retry',
+      noAnswer(),
+      answer(500, {}),
+      undefined,
+    ],
+  ])('reads the setting again when a switch-over is not answered: %s', async (_name, post, get, shown) => {
+    const { bloc, states, http } = await settingsOver({
+      'POST notifications/settings': post,
+      'GET auth/user': get,
+    });
+    bloc.add(new ChangeNotificationEvent());
+    await settle();
+    expect(http.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST notifications/settings',
+      'GET auth/user',
+    ]);
+    const [loading, last] = states;
+    expect([states.length, loading]).toStrictEqual([2, new ReceiveNotificationLoadingState()]);
+    if (shown === undefined) expect(last).toStrictEqual(new ReceiveNotificationFailureState());
+    else
+      expect((last as ReceiveNotificationInitialStatusLoadedState).user.receiveFcmNotification).toBe(shown);
   });
 
   it.each<[string, Reply, SettingState]>([
