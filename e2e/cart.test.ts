@@ -223,6 +223,31 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('tells a removal whose answer was lost by the cart the shop then has, to the last line', async () => {
+      await setCart([PHONE_CASE, OTHER_CASE]);
+      const { page, context } = await openCart(language);
+      await scenario(`${language} cart removal answer lost`, page, async () => {
+        await badgeBecomes(page, '3');
+        for (const [lines, badgeAfter] of [
+          [1, '1'],
+          [0, ''],
+        ] as const) {
+          await h.fault({ path: `cart/delete/${await firstCartId()}`, kind: 'lose' });
+          await byTestId(page, 'cart-line-remove').first().click();
+          await byTestId(page, 'remove-sheet-delete').click();
+          // The cart reloads under the progress dialog, which closes as the outcome is told.
+          await badgeBecomes(page, badgeAfter);
+          await byTestId(page, 'cart-progress').waitFor({ state: 'detached' });
+          await toast(page, t.delete_cart).first().waitFor();
+          assert.equal(await toast(page, t.cart_line_not_removed).count(), 0);
+          assert.equal(await byTestId(page, 'cart-line').count(), lines);
+        }
+        await byTestId(page, 'cart-no-data').getByText(t.no_data_cart).waitFor();
+        assert.equal((await requestsTo(/^cart\/delete\//)).length, 2);
+      });
+      await context.close();
+    });
+
     it('moves a line to the wish list and back, saying where it went', async () => {
       await setCart([PHONE_CASE]);
       const { page, context } = await openCart(language);

@@ -41,6 +41,10 @@ function quantityOutcome(type: ResponseType): QuantityOutcome {
   return type === ResponseType.validationError ? 'refused' : 'failed';
 }
 
+/** The quantities of a cart's lines, by cart id. */
+type CartLines = Pick<CartResponseData, 'lineQuantity'>;
+const NO_LINES: CartLines = { lineQuantity: () => undefined };
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The pauses of a change around its reload: after the outcome, and before the closing state. */
@@ -80,8 +84,10 @@ export class CartListBloc extends Bloc<CartListEvent, CartListState> {
       const result = await this.facade.fetchDeleteCartItem(cartId);
       const isDeleted = result.type === ResponseType.success;
       emit(new DeleteCartListLoadedState(isDeleted, storeIndex, lineIndex));
-      await this.reloadBetween(emit, CHANGE_PAUSES_MS.remove);
-      emit(new HideDeleteCartListLoadingState(isDeleted));
+      const reloaded = await this.reloadBetween(emit, CHANGE_PAUSES_MS.remove);
+      // Without the shop's answer, the reloaded cart tells whether the line was removed.
+      const gone = reloaded !== undefined && reloaded.lineQuantity(cartId) === undefined;
+      emit(new HideDeleteCartListLoadingState(isDeleted || gone));
     });
 
     this.on(AddToFavouriteEvent, async ({ productId }, emit) => {
@@ -109,15 +115,19 @@ export class CartListBloc extends Bloc<CartListEvent, CartListState> {
     });
   }
 
-  /** Loads the cart and shows it; gives the cart's data, or nothing when there is none. */
-  private async reload(emit: Emit<CartListState>): Promise<CartResponseData | undefined> {
+  /**
+   * Loads the cart and shows it; gives the quantities of its lines (none for an empty cart), or
+   * nothing when the cart could not be read.
+   */
+  private async reload(emit: Emit<CartListState>): Promise<CartLines | undefined> {
     const result = await this.facade.fetchCartList();
     if (result.type === ResponseType.success) {
       emit(new CartListLoadedState(result.data));
       return result.data?.data;
     }
-    emit(result.message === CART_IS_EMPTY ? emptyCartListLoadedState : failedCartListLoadedState);
-    return undefined;
+    const empty = result.message === CART_IS_EMPTY;
+    emit(empty ? emptyCartListLoadedState : failedCartListLoadedState);
+    return empty ? NO_LINES : undefined;
   }
 
   private async reloadBetween(emit: Emit<CartListState>, [before, after]: readonly [number, number]) {

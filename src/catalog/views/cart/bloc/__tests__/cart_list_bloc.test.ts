@@ -46,11 +46,15 @@ import {
 import { statesEqual } from '@/common/bloc/bloc';
 import { FavouriteStore } from '@/common/store/favourite_store';
 import { recordStates } from '@/test_support/bloc_probe';
+import { mutated } from '@/test_support/json_mutation';
 import { stubFacade } from '@/test_support/stub_facade';
 
 const ok = <T>(data?: T) => new ResponseWrapper<T>(ResponseType.success, { data });
 const failed = <T>(type = ResponseType.serverError) => new ResponseWrapper<T>(type);
 const cart = CartResponse.fromJson(structuredClone(cartBody));
+/** The fixture cart with its one line under another cart id. */
+const cartWithLineId = (cartId: number) =>
+  CartResponse.fromJson(mutated(cartBody, ['data', 'items', 0, 'products', 0, 'cart_id'], cartId));
 
 /** A cart holder whose facade answers the cart list with `lists` in turn and the rest as given. */
 function cartBloc(operations: Partial<CatalogFacadeService>, ...lists: ResponseWrapper<CartResponse>[]) {
@@ -188,6 +192,22 @@ describe('CartListBloc', () => {
     expect((states[2] as CartListLoadedState).cartResponse).toBeUndefined();
     expect((states[3] as HideDeleteCartListLoadingState).isDeleted).toBe(isDeleted);
   });
+
+  it.each<[string, ResponseWrapper<CartResponse>, boolean]>([
+    ['still holds the line', ok(cart), false],
+    ['holds other lines only', ok(cartWithLineId(8)), true],
+    ['is empty', new ResponseWrapper(ResponseType.validationError, { message: CART_IS_EMPTY }), true],
+    ['cannot be read', failed(), false],
+  ])(
+    'ends a removal without an answer by the reloaded cart: when it %s',
+    async (_name, reload, isDeleted) => {
+      const { bloc, states } = cartBloc({ fetchDeleteCartItem: async () => failed() }, reload);
+      bloc.add(new DeleteCartListEvent(7, 0, 0));
+      await jest.advanceTimersByTimeAsync(21);
+      expect((states[1] as DeleteCartListLoadedState).isDeleted).toBe(false);
+      expect(states.at(-1)).toEqual(new HideDeleteCartListLoadingState(isDeleted));
+    },
+  );
 
   it.each<[string, ResponseWrapper<FavouriteResponse>, string, boolean]>([
     ['added', ok(new FavouriteResponse('added_successfully', 200)), 'added', true],
