@@ -214,9 +214,12 @@ for (const language of LANGUAGES) {
           `${t.orderTitle} ${language === 'en' ? '& its items were updated' : 'وعناصره تم تحديثها'}`,
         );
         await byTestId(page, 'bottom-loader').waitFor();
+        // Page 2 may have arrived by the time the shop's record is read: the next scroll to the end
+        // then asks page 3 as well.
         await until('page 2', async () => {
           await scrollToEnd(page, 'notifications-list');
-          return (await sent('GET', 'notifications/list')).length === 2 ? true : undefined;
+          const asked = await sent('GET', 'notifications/list');
+          return asked.some((r) => r.query.page === '2') ? true : undefined;
         });
         await until('the end of page 2', async () => {
           await scrollToEnd(page, 'notifications-list');
