@@ -53,9 +53,9 @@ async function sent(method: string, path: string) {
   }[];
 }
 
-/** Opens the app signed in, on its home page. */
-async function openSignedIn(language: 'en' | 'ar') {
-  const opened = await h.open({ language, token: SIGNED_IN_TOKEN });
+/** Opens the app signed in, on its home page (at a phone's size, or the screen given). */
+async function openSignedIn(language: 'en' | 'ar', screen?: { width: number; height: number }) {
+  const opened = await h.open({ language, token: SIGNED_IN_TOKEN, screen });
   await byTestId(opened.page, 'home-product-card').first().waitFor();
   return opened;
 }
@@ -238,9 +238,12 @@ for (const language of LANGUAGES) {
           `${t.orderTitle} ${language === 'en' ? '& its items were updated' : 'وعناصره تم تحديثها'}`,
         );
         await byTestId(page, 'bottom-loader').waitFor();
+        // Page 2 may have arrived by the time the shop's record is read: the next scroll to the end
+        // then asks page 3 as well.
         await until('page 2', async () => {
           await scrollToEnd(page, 'notifications-list');
-          return (await sent('GET', 'notifications/list')).length === 2 ? true : undefined;
+          const asked = await sent('GET', 'notifications/list');
+          return asked.some((r) => r.query.page === '2') ? true : undefined;
         });
         await until('the end of page 2', async () => {
           await scrollToEnd(page, 'notifications-list');
@@ -266,6 +269,30 @@ for (const language of LANGUAGES) {
           await byTestId(page, 'order-summary-order_id').textContent(),
           `${language === 'en' ? 'Order number' : 'رقم الطلب'} : ORD-1006`,
         );
+      });
+      await context.close();
+    });
+
+    it('asks the next notifications page by itself when a page does not fill a tall window', async () => {
+      // Twenty rows are shorter than this window, forty are not.
+      const { page, context } = await openSignedIn(language, { width: 390, height: 1900 });
+      await scenario(`${language} notifications in a tall window`, page, async () => {
+        await byTestId(page, 'home-notifications').click();
+        await byTestId(page, 'notification-row').first().waitFor();
+        const pagesAsked = async () => (await sent('GET', 'notifications/list')).map((r) => r.query.page);
+        await until('page 2 with no scroll', async () =>
+          (await pagesAsked()).includes('2') ? true : undefined,
+        );
+        await until('the rows of page 2', async () =>
+          (await byTestId(page, 'notification-row').count()) > 20 ? true : undefined,
+        );
+        assert.deepEqual(await pagesAsked(), ['1', '2'], 'a window filled by two pages asks no third');
+        await until('the last page at the end', async () => {
+          await scrollToEnd(page, 'notifications-list');
+          return (await pagesAsked()).includes('3') ? true : undefined;
+        });
+        await byTestId(page, 'bottom-loader').waitFor({ state: 'detached' });
+        assert.deepEqual(await pagesAsked(), ['1', '2', '3']);
       });
       await context.close();
     });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { failureThenRetry, topRoute, until } from './support/app_driver';
+import { failureThenRetry, scrollTo, topRoute, until } from './support/app_driver';
 import { byTestId, Harness, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
 
 let h: Harness;
@@ -190,6 +190,9 @@ for (const language of LANGUAGES) {
         await card.waitFor();
         const name = await card.locator('[data-testid="product-name"]').innerText();
         const heart = card.locator('[data-testid="heart-button"]');
+        // The heart stands below the first screenful: the shopper scrolls to it and taps it once
+        // the page rests (the tools row slides away with the scroll).
+        await scrollTo(page, 'home-sections', heart);
         const held = async () => (await shopWishList(language)).some((p) => p.name === name);
         // The drawn heart (empty or filled) is the mark the shopper sees.
         const before = await heart.innerHTML();

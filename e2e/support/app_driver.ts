@@ -72,10 +72,45 @@ export async function scrollBy(page: Page, listTestId: string, dy: number): Prom
   await page.waitForTimeout(150);
 }
 
-/** Scrolls the list down until `target` is rendered, then brings it into view. */
+/**
+ * Waits until `target` has held still on the screen for `quietMs`. A page may move its content
+ * for a moment after a scroll (the home page's collapsing bar slides with the scroll, then snaps
+ * open or shut once the page rests): a shopper taps what they see once it has stopped moving, and
+ * a tap while it moves can come down on one thing and up on another.
+ */
+export async function heldStill(target: Locator, quietMs = 500): Promise<void> {
+  let last = '';
+  let since = Date.now();
+  await until('the page at rest', async () => {
+    const box = JSON.stringify(await target.boundingBox());
+    if (box !== last) {
+      last = box;
+      since = Date.now();
+      return undefined;
+    }
+    return Date.now() - since >= quietMs ? true : undefined;
+  });
+}
+
+/**
+ * Scrolls the list with the wheel, as a shopper's swipe would, down until `target` is rendered and
+ * then until it is wholly in the list's part of the screen, and waits for the page to come to rest.
+ */
 export async function scrollTo(page: Page, listTestId: string, target: Locator): Promise<void> {
   for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollBy(page, listTestId, 400);
-  await target.scrollIntoViewIfNeeded();
+  for (let i = 0; i < 30; i++) {
+    const [list, box, screen] = [
+      await byTestId(page, listTestId).boundingBox(),
+      await target.boundingBox(),
+      page.viewportSize(),
+    ];
+    assert.ok(list && box && screen, `${listTestId} and its target are on screen`);
+    const top = Math.max(list.y, 0);
+    const bottom = Math.min(list.y + list.height, screen.height);
+    if (box.y >= top && box.y + box.height <= bottom) break;
+    await scrollBy(page, listTestId, box.y + box.height / 2 - (top + bottom) / 2);
+  }
+  await heldStill(target);
 }
 
 /**

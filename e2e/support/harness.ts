@@ -48,6 +48,8 @@ export interface AppOptions {
   stored?: Record<string, string | boolean | number>;
   /** Runs on the new page before it opens the app (to install a controlled clock, say). */
   beforeOpen?: (page: Page) => Promise<void>;
+  /** The window's size; by default a phone's, 390 x 844. */
+  screen?: { width: number; height: number };
 }
 
 /** One sample shop serving the web build, and one browser, for a test file. */
@@ -128,10 +130,10 @@ export class Harness {
     return recorded.requests;
   }
 
-  /** Opens the app at a phone's size, with the stored language and sign-in given. */
+  /** Opens the app at a phone's size (or the screen given), with the stored language and sign-in given. */
   async open(options: AppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
     const context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.screen ?? { width: 390, height: 844 },
       deviceScaleFactor: 1,
     });
     const page = await context.newPage();

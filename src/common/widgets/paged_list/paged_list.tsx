@@ -91,7 +91,7 @@ export function PagedList<T>({
   header,
 }: PagedListProps<T>) {
   const { height } = useWindowDimensions();
-  const onEndScroll = useEndReached(onMore, state.kind === 'loaded' ? state.items.length : 0);
+  const endReached = useEndReached(onMore, state.kind === 'loaded' ? state.items.length : 0);
   const listRef = useRef<VisibleIndices>(null);
   const keepList = (list: VisibleIndices | null) => {
     listRef.current = list;
@@ -104,7 +104,7 @@ export function PagedList<T>({
     if (state.kind !== 'loaded') firstVisible.forget();
   }, [state.kind, firstVisible]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onEndScroll(event);
+    endReached.onScroll(event);
     firstVisible.seen(listRef.current?.getFirstVisibleIndex() ?? -1, columns);
   };
   const items = state.kind === 'loaded' ? state.items : [];
@@ -129,6 +129,8 @@ export function PagedList<T>({
       ) : null,
     contentContainerStyle,
     onScroll,
+    onContentSizeChange: endReached.onContentSizeChange,
+    onLayout: endReached.onLayout,
     scrollEventThrottle: 16,
     initialScrollIndex: layout.startRow,
   };

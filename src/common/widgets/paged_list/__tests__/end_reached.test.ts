@@ -1,16 +1,30 @@
-import type { NativeScrollEvent } from 'react-native';
+import { endReachedTrigger, type EndReachedTrigger } from '@/common/widgets/paged_list/end_reached';
 
-import { endReachedTrigger } from '@/common/widgets/paged_list/end_reached';
+/** One report to the trigger. */
+type Report = (trigger: EndReachedTrigger) => void;
 
-/** A scroll position of a 1000-high viewport over content `height` high, `offset` from the top, with `items` on hand. */
-const at = (offset: number, height = 3000, items = 20) => ({
-  event: {
-    contentOffset: { x: 0, y: offset },
-    contentSize: { width: 390, height },
-    layoutMeasurement: { width: 390, height: 1000 },
-  } as NativeScrollEvent,
-  items,
-});
+/** A scroll of a 1000-high list over content `height` high, to `offset` from the top, with `items` on hand. */
+const at =
+  (offset: number, height = 3000, items = 20): Report =>
+  (trigger) =>
+    trigger.scrolled(
+      {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: 1000 },
+      },
+      items,
+    );
+/** The list's content measured `height` high, with `items` on hand. */
+const content =
+  (height: number, items: number): Report =>
+  (trigger) =>
+    trigger.measured({ contentSize: { width: 390, height } }, items);
+/** The list's own box measured `height` high (0: hidden), with `items` on hand. */
+const box =
+  (height: number, items: number): Report =>
+  (trigger) =>
+    trigger.measured({ layoutMeasurement: { width: height === 0 ? 0 : 390, height } }, items);
 
 describe('asking for the next page near the end of a list', () => {
   it.each([
@@ -35,10 +49,39 @@ describe('asking for the next page near the end of a list', () => {
       1,
     ],
     ['far from the end nothing is asked', [at(0), at(500), at(1700)], 0],
-  ])('%s', (_name, events, asks) => {
+    [
+      'a first page that does not fill the list asks once both sizes are known, with no scroll',
+      [content(800, 10), box(1000, 10)],
+      1,
+    ],
+    [
+      'a page that arrived and still does not fill the list asks again; its retry row does not',
+      [box(1000, 10), content(800, 10), content(900, 11), content(950, 11)],
+      2,
+    ],
+    [
+      'a page that fills the list asks nothing more until the shopper scrolls to its end',
+      [box(1000, 10), content(800, 10), content(3000, 30), at(500, 3000, 30), at(1900, 3000, 30)],
+      2,
+    ],
+    [
+      'a list shown again, its rows not laid out yet, asks nothing; its next scroll to the end does',
+      [
+        ...[box(1000, 20), content(3000, 20)],
+        ...[box(0, 20), content(60, 20), box(1000, 20), content(3000, 20)],
+        ...[at(500), at(1900)],
+      ],
+      1,
+    ],
+    [
+      'a list without items (its spinner or failure below a header) asks nothing',
+      [box(1000, 0), content(600, 0), at(0, 600, 0)],
+      0,
+    ],
+  ])('%s', (_name, reports, asks) => {
     let asked = 0;
-    const onScroll = endReachedTrigger(() => (asked += 1));
-    for (const { event, items } of events) onScroll(event, items);
+    const trigger = endReachedTrigger(() => (asked += 1));
+    for (const report of reports) report(trigger);
     expect(asked).toBe(asks);
   });
 });
