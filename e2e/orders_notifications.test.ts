@@ -205,8 +205,22 @@ for (const language of LANGUAGES) {
     });
 
     for (const ask of [
-      { button: 'cancel', path: 'order/cancel', card: 0, reason: t.cancelReason, told: t.accepted, status: t.canceled },
-      { button: 'return', path: 'order/return', card: 1, reason: t.returnReason, told: t.sent, status: t.returned },
+      {
+        button: 'cancel',
+        path: 'order/cancel',
+        card: 0,
+        reason: t.cancelReason,
+        told: t.accepted,
+        status: t.canceled,
+      },
+      {
+        button: 'return',
+        path: 'order/return',
+        card: 1,
+        reason: t.returnReason,
+        told: t.sent,
+        status: t.returned,
+      },
     ] as const) {
       it(`shows a ${ask.button} request whose answer was lost as the shop took it, and sends it once`, async () => {
         const { page, context } = await openSignedIn(language);
