@@ -57,10 +57,9 @@ async function requestsTo(path: string | RegExp, method = 'POST') {
 
 const toast = (page: Page, text: string) => byTestId(page, 'toast').filter({ hasText: text });
 
-/** The badge's text, "" while it shows nothing. */
-async function badge(page: Page): Promise<string> {
-  const shown = byTestId(page, 'cart-badge');
-  return (await shown.count()) === 0 ? '' : (await shown.innerText()).trim();
+/** The badge's text, "" while it shows nothing (read at once: the badge may go as it is read). */
+function badge(page: Page): Promise<string> {
+  return page.evaluate(() => document.querySelector('[data-testid="cart-badge"]')?.textContent?.trim() ?? '');
 }
 
 async function badgeBecomes(page: Page, expected: string): Promise<void> {
