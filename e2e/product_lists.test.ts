@@ -390,6 +390,44 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('holds the card of a product being added when it is scrolled away and back, and tells the add once it ends', async () => {
+      const { page, context } = await openCategory(language, GROCERY, SIGNED_IN_TOKEN);
+      await scenario(`${language} add under way scrolled away and back`, page, async () => {
+        await h.fault({ path: 'cart/add', kind: 'delay', ms: 15_000 });
+        const adds = async () => (await h.requests()).filter((r) => r.path === 'cart/add').length;
+        // The second product: an add of the first that an earlier test held at the shop may still land.
+        const tapped = byTestId(page, 'products-grid-card').nth(1);
+        const name = await tapped.locator('[data-testid="product-name"]').innerText();
+        const card = byTestId(page, 'products-grid-card').filter({ has: shown(page, name) });
+        const scrollAway = async () => {
+          for (let i = 0; i < 8; i++) await scrollBy(page, 'products-list', 600);
+          await until('the card drawn for other products', async () =>
+            (await shown(page, name).count()) === 0 ? true : undefined,
+          );
+        };
+        await tapped.locator('[data-testid="add-to-cart"]').click();
+        await tapped.locator('[data-testid="add-to-cart-spinner"]').waitFor();
+
+        await scrollAway();
+        for (let i = 0; i < 8; i++) await scrollBy(page, 'products-list', -600);
+        // Drawn again, the product's card shows the add under way and takes no tap.
+        await card.locator('[data-testid="add-to-cart-spinner"]').waitFor({ timeout: 2000 });
+        await card.locator('[data-testid="add-to-cart"]').click({ force: true });
+        await page.waitForTimeout(500);
+        assert.equal(await adds(), 1, 'a tap while the add is under way sends nothing');
+        assert.equal(await byTestId(page, 'toast').count(), 0, 'the add is still under way');
+
+        // The add ends with its card scrolled away: its toast shows all the same, once.
+        await scrollAway();
+        const toast = byTestId(page, 'toast').filter({ hasText: texts[language].added });
+        await toast.first().waitFor({ timeout: 20_000 });
+        assert.equal(await shown(page, name).count(), 0, 'the card is off screen when the add ends');
+        assert.equal(await toast.count(), 1);
+        assert.equal(await adds(), 1);
+      });
+      await context.close();
+    });
+
     it('lets a signed-in shopper add to the cart from both cards, toggle the heart and open the product', async () => {
       const { page, context } = await openCategory(language, GROCERY, SIGNED_IN_TOKEN);
       await scenario(`${language} signed-in cards`, page, async () => {

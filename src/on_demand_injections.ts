@@ -49,9 +49,13 @@ import { ProductsListFilterBloc } from '@/catalog/views/products_page/bloc/produ
 import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { SearchBloc } from '@/catalog/views/search/bloc/search_bloc';
 import { SellerBloc } from '@/catalog/views/seller/bloc/seller_bloc';
+import { putInCart } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { AddToFavBloc } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Preferences } from '@/common/helpers/preferences';
+import { CartAddStore } from '@/common/store/cart_add_store';
+import { CartStore } from '@/common/store/cart_store';
 import { FavouriteStore } from '@/common/store/favourite_store';
+import { CardAddToCart } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { facade, Platform, serviceLocator } from '@/injections';
 import { Session } from '@/process/session';
 
@@ -126,4 +130,10 @@ export function onDemandDependencies(): void {
   sl.registerFactory(CartListBloc, () => new CartListBloc(facade(), sl.get(FavouriteStore)));
   sl.registerFactory(ValidationBloc, () => new ValidationBloc(facade()));
   sl.registerFactory(CouponBloc, () => new CouponBloc(facade()));
+  // The product cards' adds to the cart, and the products they hold while an add is under way
+  sl.registerLazySingleton(CartAddStore, () => new CartAddStore());
+  sl.registerLazySingleton(
+    CardAddToCart,
+    () => new CardAddToCart(putInCart(facade(), sl.get(CartStore)), sl.get(CartAddStore)),
+  );
 }

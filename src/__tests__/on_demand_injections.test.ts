@@ -39,7 +39,7 @@ describe('the state holders of the screens loaded on demand', () => {
     expect(registered(onDemandHolders)).toEqual(onDemandHolders.map(() => true));
     // Every screen's loader calls it as the code arrives; later calls register nothing twice.
     onDemandDependencies();
-    expect([atStart, serviceLocator.count]).toEqual([21, 69]);
+    expect([atStart, serviceLocator.count]).toEqual([21, 71]);
     expect(serviceLocator.get(SettingBloc)).not.toBe(serviceLocator.get(SettingBloc));
   });
 });

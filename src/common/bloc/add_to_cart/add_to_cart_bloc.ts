@@ -1,6 +1,7 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
 import type { AddToCartRequest } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
 import type { AddToCartResponse } from '@/catalog/domain/entities/addToCart/add_to_cart_response';
+import type { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { Bloc, Equatable } from '@/common/bloc/bloc';
 import { cartCountThrough } from '@/common/bloc/cartQuantity/cart_quantity_bloc';
@@ -35,27 +36,36 @@ export class AddToCartFailureState extends AddToCartState {
   }
 }
 
+/** Sends an add to the cart and learns what it says of the cart's count. */
+export type PutInCart = (request: AddToCartRequest) => Promise<ResponseWrapper<AddToCartResponse>>;
+
 /**
- * Puts one product into the cart; the reply's new item count goes to the shared cart count. When
- * the request fails, the shop is asked for the count instead: its answer may have been lost after
- * the shop put the product in.
+ * Puts a product into the cart; the reply's new item count goes to the shared cart count. When the
+ * request fails, the shop is asked for the count instead: its answer may have been lost after the
+ * shop put the product in.
  */
+export function putInCart(facade: CatalogFacadeService, cart: CartStore): PutInCart {
+  return async (request) => {
+    const result = await facade.fetchAddToCart(request);
+    if (result.type === ResponseType.success && result.data) cart.learn(result.data.data?.cartItemsCount);
+    else void cart.ask(cartCountThrough(facade));
+    return result;
+  };
+}
+
+/** Puts one product into the cart through `putInCart`, and shows the add under way and its outcome as states. */
 export class AddToCartBloc extends Bloc<AddToCartEvent, AddToCartState> {
-  constructor(
-    private readonly facade: CatalogFacadeService,
-    private readonly cart: CartStore,
-  ) {
+  constructor(facade: CatalogFacadeService, cart: CartStore) {
     super(new InitialAddToCartState());
+    const put = putInCart(facade, cart);
     this.on(AddProductToCartEvent, async (event, emit) => {
       emit(new AddToCartLoadingState());
-      const result = await this.facade.fetchAddToCart(event.request);
-      if (result.type === ResponseType.success && result.data) {
-        this.cart.learn(result.data.data?.cartItemsCount);
-        emit(new AddToCartLoadedState(result.data));
-      } else {
-        void this.cart.ask(cartCountThrough(this.facade));
-        emit(new AddToCartFailureState(result.type));
-      }
+      const result = await put(event.request);
+      emit(
+        result.type === ResponseType.success && result.data
+          ? new AddToCartLoadedState(result.data)
+          : new AddToCartFailureState(result.type),
+      );
     });
   }
 }

@@ -1,18 +1,12 @@
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
-import {
-  AddProductToCartEvent,
-  AddToCartBloc,
-  AddToCartFailureState,
-  AddToCartLoadedState,
-  AddToCartLoadingState,
-} from '@/common/bloc/add_to_cart/add_to_cart_bloc';
-import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { CartAddStore } from '@/common/store/cart_add_store';
 import { AppText } from '@/common/widgets/app_text';
 import { Icons } from '@/common/widgets/icons';
-import { addToCartReaction, cardAddToCartRequest } from '@/common/widgets/offer_cards/card_add_to_cart';
+import { CardAddToCart } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { showOpenAuthDialog } from '@/common/widgets/shared_dialogs';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -22,9 +16,10 @@ import { serviceLocator } from '@/injections';
 import { Routes } from '@/navigation/routes';
 
 /**
- * Puts one piece of a product into the cart, with a holder of its own. A guest is asked to sign in
- * first. While the request runs the button shows a spinner and takes no taps; the server's reply
- * is shown as a toast, and a failed request gives the button back with an error toast.
+ * Puts one piece of a product into the cart. A guest is asked to sign in first. While an add of
+ * the product runs, from this card or any other, the button shows a spinner and takes no taps; the
+ * server's reply is shown as a toast when the add ends, also when this card has left the screen,
+ * and a failed request gives the button back with an error toast.
  */
 export function AddToCartButton({
   productId,
@@ -37,16 +32,8 @@ export function AddToCartButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const l = useLocalizations();
-  const [bloc, state] = useBloc(() => serviceLocator.get(AddToCartBloc));
-  useBlocListener(bloc, (s) => {
-    if (s instanceof AddToCartLoadedState) {
-      const reaction = addToCartReaction(s.response.message);
-      if (reaction === undefined) return;
-      (reaction.kind === 'error' ? showErrorToast : showToast)(l.translate(reaction.toast));
-    } else if (s instanceof AddToCartFailureState) {
-      showErrorToast(l.translate('something_went_wrong'));
-    }
-  });
+  const adds = serviceLocator.get(CartAddStore);
+  const loading = useSyncExternalStore(adds.subscribe, () => adds.isAdding(productId));
 
   const onPress = () => {
     if (!isSignedIn()) {
@@ -55,12 +42,14 @@ export function AddToCartButton({
       });
       return;
     }
-    const request = cardAddToCartRequest(productId, withTextOption);
-    if (request === undefined) showErrorToast(l.translate('something_went_wrong'));
-    else bloc.add(new AddProductToCartEvent(request));
+    void serviceLocator
+      .get(CardAddToCart)
+      .add(productId, withTextOption)
+      .then((told) => {
+        if (told) (told.kind === 'error' ? showErrorToast : showToast)(l.translate(told.toast));
+      });
   };
 
-  const loading = state instanceof AddToCartLoadingState;
   return (
     <Pressable
       testID="add-to-cart"
@@ -106,9 +95,7 @@ export function CardCartControl({
       </AppText>
     </View>
   ) : (
-    // Keyed by product: a list cell recycled for another product gets a button of its own, not the
-    // spinner (and the disabled state) of an add still under way for the product it showed before.
-    <AddToCartButton key={product.id} productId={product.id} withTextOption={withTextOption} style={style} />
+    <AddToCartButton productId={product.id} withTextOption={withTextOption} style={style} />
   );
 }
 

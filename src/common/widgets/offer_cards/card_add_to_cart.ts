@@ -3,7 +3,10 @@ import {
   DataAddToCart,
   OptionsAddToCart,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
+import type { PutInCart } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { wholeId } from '@/common/helpers/ids';
+import type { CartAddStore } from '@/common/store/cart_add_store';
 
 /**
  * What a product card posts to put one piece of a product without options into the cart: the id as
@@ -22,22 +25,53 @@ export function cardAddToCartRequest(
   );
 }
 
-/** How a card answers the server's reply to an add to cart. */
+/** The toast that tells the shopper how a card's add to cart ended. */
 export interface AddToCartReaction {
   /** The translation key of the toast. */
   readonly toast: string;
   readonly kind: 'info' | 'error';
-  /** Whether the card reports a changed cart to its page. */
-  readonly cartChanged: boolean;
 }
 
 const reactions: Record<string, AddToCartReaction> = {
-  added_successfully: { toast: 'message_add_to_cart', kind: 'info', cartChanged: true },
-  updated_successfully: { toast: 'message_update_to_cart', kind: 'info', cartChanged: false },
-  product_is_not_available: { toast: 'message_is_not_available', kind: 'error', cartChanged: false },
+  added_successfully: { toast: 'message_add_to_cart', kind: 'info' },
+  updated_successfully: { toast: 'message_update_to_cart', kind: 'info' },
+  product_is_not_available: { toast: 'message_is_not_available', kind: 'error' },
 };
 
 /** The reaction to the reply's message; any other message shows nothing. */
 export function addToCartReaction(message: string | undefined): AddToCartReaction | undefined {
   return message !== undefined && Object.hasOwn(reactions, message) ? reactions[message] : undefined;
+}
+
+const failed: AddToCartReaction = { toast: 'something_went_wrong', kind: 'error' };
+
+/**
+ * The adds to the cart of the product cards. An add belongs to its product, not to the card that
+ * started it: the product is held in the shared store while the request runs, so every card of it
+ * shows the add under way, and a tap on any of them then sends nothing.
+ */
+export class CardAddToCart {
+  constructor(
+    private readonly put: PutInCart,
+    private readonly adds: CartAddStore,
+  ) {}
+
+  /**
+   * Puts one piece of the product into the cart (see `cardAddToCartRequest`) and resolves, when
+   * the add ends, with the toast of its outcome, which the card that was tapped shows whether or
+   * not it is still drawn. Undefined when there is nothing to tell: a reply with another message,
+   * or an add of the product already under way, in which case nothing is sent.
+   */
+  async add(productId: string | undefined, withTextOption: boolean): Promise<AddToCartReaction | undefined> {
+    const request = cardAddToCartRequest(productId, withTextOption);
+    if (productId === undefined || request === undefined) return failed;
+    if (!this.adds.begin(productId)) return undefined;
+    try {
+      const result = await this.put(request);
+      if (result.type !== ResponseType.success || !result.data) return failed;
+      return addToCartReaction(result.data.message);
+    } finally {
+      this.adds.end(productId);
+    }
+  }
 }

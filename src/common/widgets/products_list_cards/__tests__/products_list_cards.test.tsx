@@ -168,16 +168,24 @@ describe.each(cards)('%s', (_name, Card, textOption) => {
     expect(toaster.shown).toEqual([{ message: 'Something went wrong. Please try again.', kind: 'error' }]);
   });
 
-  it('gives a recycled cell its own cart button, not the spinner of an add under way for the product it showed', async () => {
+  it('keeps an add under way with its product while the list recycles its cell, and tells its outcome once', async () => {
     const pending = deferred<Reply>();
     const { http, toaster, recycle } = await setUp(Card, product(), 'tok-1', () => pending.promise);
+    const other = product({ id: 13, translations: [{ name: 'Olive Oil Large' }] });
     fireEvent.press(screen.getByTestId('add-to-cart'));
     await act(settle);
     expect(screen.getByTestId('add-to-cart-spinner')).toBeTruthy();
-    recycle(product({ id: 13, translations: [{ name: 'Olive Oil Large' }] }));
+    // The cell recycled for another product takes taps for that product.
+    recycle(other);
     expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
     expect(screen.getByTestId('add-to-cart')).toBeEnabled();
-    // The add under way still lands in the shared count; its cell now shows another product.
+    // Drawn again for the product being added, it shows the add under way, and a tap sends nothing.
+    recycle(product());
+    expect(screen.getByTestId('add-to-cart-spinner')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    recycle(other);
+    // The add ends while its cell shows another product: the count is learnt and the toast shown.
     await act(async () => {
       pending.resolve(
         answer(200, { code: 200, message: 'added_successfully', data: { cart_items_count: 4 } }),
@@ -188,6 +196,8 @@ describe.each(cards)('%s', (_name, Card, textOption) => {
       12,
     ]);
     expect(serviceLocator.get(CartStore).count.value).toBe(4);
-    expect(toaster.shown).toEqual([]);
+    expect(toaster.shown).toEqual([{ message: 'Added to your cart', kind: 'info' }]);
+    recycle(product());
+    expect(screen.getByTestId('add-to-cart')).toBeEnabled();
   });
 });
