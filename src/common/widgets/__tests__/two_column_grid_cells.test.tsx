@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -27,8 +26,10 @@ const grid = (items: Item[]) => (
   />
 );
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 /** The nearest element drawn on the screen that holds `node`. */
-function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+function hostParent(node: Drawn): Drawn | null {
   let up = node.parent;
   while (up && typeof up.type !== 'string') up = up.parent;
   return up;
@@ -42,14 +43,17 @@ describe('the cells of a two-column grid', () => {
     const view = render(grid([a, b, c]));
     expect(drawn).toEqual(['a', 'b', 'c']);
     for (const id of ['a', 'b', 'c']) {
-      expect(StyleSheet.flatten(screen.getByTestId(`cell-${id}`).props.style)).toEqual({ flex: 1, padding: 3 });
+      expect(StyleSheet.flatten(screen.getByTestId(`cell-${id}`).props.style)).toEqual({
+        flex: 1,
+        padding: 3,
+      });
     }
     // The row of "a" holds its two cells side by side, nothing between; the row of "c" an empty cell.
     const rowOf = (id: string) => hostParent(screen.getByTestId(`cell-${id}`));
     expect(rowOf('a')).toBe(rowOf('b'));
     const row = rowOf('c')!;
-    const cells = row.findAll((n) => typeof n.type === 'string' && hostParent(n) === row);
-    expect(cells.map((cell) => StyleSheet.flatten(cell.props.style))).toEqual([
+    const cells = row.findAll((n: Drawn) => typeof n.type === 'string' && hostParent(n) === row);
+    expect(cells.map((cell: Drawn) => StyleSheet.flatten(cell.props.style))).toEqual([
       { flex: 1, padding: 3 },
       { flex: 1, padding: 3 },
     ]);
