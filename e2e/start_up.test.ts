@@ -84,5 +84,49 @@ for (const language of LANGUAGES) {
       });
       await context.close();
     });
+
+    it('draws the two deals a phone shows with the first home card, then every deal of the answer in its rail', async () => {
+      const deals = await h.data<{ deals_of_the_day: { id: number }[] }>('home', language);
+      assert.ok(deals.deals_of_the_day.length > 2, 'the sample shop has more deals than a screen shows');
+      await h.reset();
+      const { page, context } = await h.open({
+        language,
+        beforeOpen: async (p) => {
+          await p.addInitScript(() => {
+            // The deal cards in the page at the moment the first product card enters it.
+            const seen = globalThis as { __dealsAtFirstCard?: number };
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="home-product-card"]')) return;
+              seen.__dealsAtFirstCard = document.querySelectorAll('[data-testid="deal-card"]').length;
+              observer.disconnect();
+            });
+            document.addEventListener('DOMContentLoaded', () =>
+              observer.observe(document.body, { subtree: true, childList: true }),
+            );
+          });
+        },
+      });
+      await scenario(`${language} deals in the first frame`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        assert.equal(
+          await page.evaluate(() => (globalThis as { __dealsAtFirstCard?: number }).__dealsAtFirstCard),
+          2,
+        );
+        const last = byTestId(page, 'rail-deals').locator('[data-testid="deal-card"]').last();
+        await page.waitForFunction(
+          (n) =>
+            document.querySelectorAll('[data-testid="rail-deals"] [data-testid="deal-card"]').length === n,
+          deals.deals_of_the_day.length,
+        );
+        // The last deal is reached by swiping the rail, as a shopper does.
+        await last.scrollIntoViewIfNeeded();
+        assert.ok(await last.isVisible());
+        assert.deepEqual(
+          (await h.requests()).map((r) => `${r.method} ${r.path}`),
+          ['GET home', 'POST notifications/set-token'],
+        );
+      });
+      await context.close();
+    });
   });
 }

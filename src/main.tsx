@@ -12,7 +12,7 @@ import { AppLocalizations, LocalizationsProvider } from '@/common/helpers/app_lo
 import { ActivationValues, PrefKeys, Preferences } from '@/common/helpers/preferences';
 import { fontPolicy } from '@/common/font_policy';
 import { loadFonts } from '@/common/theme';
-import { ModalBackContext } from '@/common/widgets/app_modal';
+import { ModalBackContext } from '@/common/widgets/modal_back_context';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { DirectionRoot } from '@/common/widgets/direction_root';
 import { RestartHostController } from '@/common/widgets/restart_host_controller';

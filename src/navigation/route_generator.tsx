@@ -172,6 +172,8 @@ export const RouteGenerator = {
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+const noHeader = () => null;
+
 function RouteScreen({ route }: { route: RouteProp<RouteParams> }) {
   return RouteGenerator.generateRoute(route.name, route.params?.arg);
 }
@@ -198,7 +200,9 @@ export function AppNavigator({ initialRoute = SHELL_ROUTE }: { initialRoute?: st
     >
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false }}
+        // No screen shows the navigator's header; a header that draws nothing also spares the
+        // first frame the header's code, which the navigator would otherwise load to build one.
+        screenOptions={{ headerShown: false, header: noHeader }}
         // Each screen fails alone: a fault while drawing it shows its failure page, the others stay.
         screenLayout={({ children, route, navigation: screen }) => (
           <ScreenBoundary

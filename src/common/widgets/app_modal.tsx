@@ -1,10 +1,7 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
-import type { SystemBack } from '@/platform/platform_types';
-
-/** The system back action that modals take while they show; the app root provides it. */
-export const ModalBackContext = createContext<SystemBack | undefined>(undefined);
+import { ModalBackContext } from '@/common/widgets/modal_back_context';
 
 type AppModalProps = Omit<ModalProps, 'onRequestClose'> & {
   /** What the system back action does while the modal shows; without it, the action does nothing then. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   AddProductToFavEvent,
@@ -29,8 +29,8 @@ export interface FavouriteItem {
  * shared favourite marks, so every card of the product shows the same heart; a failed toggle is
  * rolled back everywhere and this card tells the user.
  */
-export function FavouriteHeart({ item }: { item: FavouriteItem }) {
-  return isSignedIn() ? <HeartButton item={item} /> : null;
+export function FavouriteHeart({ item, style }: { item: FavouriteItem; style?: StyleProp<ViewStyle> }) {
+  return isSignedIn() ? <HeartButton item={item} style={style} /> : null;
 }
 
 /**
@@ -53,7 +53,8 @@ export function useFavouriteToggle(item: FavouriteItem): { favourite: boolean; t
   return { favourite, toggle };
 }
 
-function HeartButton({ item }: { item: FavouriteItem }) {
+/** `style` places the button (a card's corner, say) without a box of its own around it. */
+function HeartButton({ item, style }: { item: FavouriteItem; style?: StyleProp<ViewStyle> }) {
   const { favourite, toggle } = useFavouriteToggle(item);
   return (
     <Pressable
@@ -61,7 +62,7 @@ function HeartButton({ item }: { item: FavouriteItem }) {
       accessibilityRole="button"
       accessibilityState={{ selected: favourite }}
       hitSlop={6}
-      style={heartCircle.circle}
+      style={[heartCircle.circle, style]}
       onPress={toggle}
     >
       <SvgIcon

@@ -9,10 +9,10 @@ import { usePicture, type NetworkImageProps } from '@/common/widgets/network_ima
  * off the main thread, over the local placeholder, which its box shows (stretched) while the
  * picture loads and in its place when it cannot be loaded or has no address. The browser's own
  * cache keeps the pictures; an image view with its own cache and transitions would only add work
- * to every one of the page's pictures.
+ * to every one of the page's pictures. What lies over the picture is drawn in the same box.
  */
 export function NetworkImage(props: NetworkImageProps) {
-  const { uri, style, contentFit, placeholder, testID, failed, onError } = usePicture(props);
+  const { uri, style, contentFit, placeholder, testID, failed, onError, children } = usePicture(props);
   const [loadedUri, setLoadedUri] = useState<string>();
   const placeholderShown = failed || loadedUri !== uri;
   return (
@@ -36,6 +36,7 @@ export function NetworkImage(props: NetworkImageProps) {
           onError={onError}
         />
       )}
+      {children}
     </View>
   );
 }

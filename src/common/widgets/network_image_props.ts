@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { Images } from '@/common/widgets/icons';
@@ -12,6 +12,8 @@ export interface NetworkImageProps {
   /** The shipped asset shown while the picture loads and in its place when it cannot be. */
   placeholder?: number;
   testID?: string;
+  /** What lies over the picture, within its box (a badge, a button). */
+  children?: ReactNode;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useState, type ReactElement, type Ref } from 'react';
+import { useMemo, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type ListProps<T> = Omit<FlashListProps<T[]>, 'data' | 'renderItem' | 'keyExtractor' | 'numColumns'>;
@@ -34,7 +34,8 @@ function useRowsOfTwo<T>(items: readonly T[]): T[][] {
 /**
  * A two-column grid on FlashList, built from rows: each row lays its two cells out in the layout
  * direction, so the first item stands at the start side in Arabic too (FlashList's own columns
- * are placed left to right on the web whatever the direction).
+ * are placed left to right on the web whatever the direction). A drawn cell is its own box: its
+ * root takes the cell's style, so a row holds no boxes of the grid's own but the row.
  */
 export function TwoColumnGrid<T>({
   items,
@@ -45,7 +46,8 @@ export function TwoColumnGrid<T>({
   ...list
 }: ListProps<T> & {
   items: readonly T[];
-  renderCell: (item: T, index: number) => ReactElement;
+  /** Draws a cell; its root takes `style`, the cell's half of the row with `cellStyle`. */
+  renderCell: (item: T, index: number, style: StyleProp<ViewStyle>) => ReactElement;
   cellKey: (item: T, index: number) => string;
   /** The box of each cell, beyond its half of the row. */
   cellStyle?: StyleProp<ViewStyle>;
@@ -53,6 +55,8 @@ export function TwoColumnGrid<T>({
   ref?: Ref<FlashListRef<T[]>>;
 }) {
   const rows = useRowsOfTwo(items);
+  // One style for every cell, so that memoised cells are not drawn again for a new one.
+  const cell = useMemo(() => [styles.cell, cellStyle], [cellStyle]);
   return (
     <FlashList
       {...list}
@@ -61,11 +65,8 @@ export function TwoColumnGrid<T>({
       keyExtractor={(row, r) => row.map((item, c) => cellKey(item, 2 * r + c)).join('|')}
       renderItem={({ item: row, index: r }) => (
         <View style={styles.row}>
-          {[0, 1].map((c) => (
-            <View key={c} style={[styles.cell, cellStyle]}>
-              {c < row.length ? renderCell(row[c], 2 * r + c) : null}
-            </View>
-          ))}
+          {renderCell(row[0], 2 * r, cell)}
+          {row.length > 1 ? renderCell(row[1], 2 * r + 1, cell) : <View style={cell} />}
         </View>
       )}
     />

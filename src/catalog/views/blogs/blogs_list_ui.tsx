@@ -50,8 +50,8 @@ export function BlogsListUI() {
               testID="blogs-grid"
               items={data}
               cellKey={(blog, i) => `${blog.id ?? ''}#${i}`}
-              renderCell={(blog) => (
-                <View style={cell}>
+              renderCell={(blog, _index, box) => (
+                <View style={[box, cell]}>
                   <BlogCard blog={blog} onTap={openerOf(blog.id)} />
                 </View>
               )}

@@ -36,10 +36,10 @@ export function MainCategoriesInitialStateUI({
       cellKey={(c, i) => c.id ?? `i${i}`}
       extraData={marked}
       contentContainerStyle={styles.gridContent}
-      renderCell={(item, index) => (
+      renderCell={(item, index, cell) => (
         <Pressable
           testID="main-category-cell"
-          style={styles.gridCell}
+          style={[cell, styles.gridCell]}
           onPress={() => {
             if (index !== marked) onSelect(item, index);
             setMarked(index);
@@ -142,8 +142,8 @@ export function SubCategoriesListView({
       items={subCategories}
       cellKey={(c, i) => c.id ?? `i${i}`}
       contentContainerStyle={styles.gridContent}
-      renderCell={(item) => (
-        <Pressable testID="sub-category-cell" style={styles.gridCell} onPress={() => onSelect(item)}>
+      renderCell={(item, _index, cell) => (
+        <Pressable testID="sub-category-cell" style={[cell, styles.gridCell]} onPress={() => onSelect(item)}>
           <View style={styles.card}>
             <NetworkImage uri={imageUrl(item.catImgMenu)} style={styles.subImage} />
             <AppText numberOfLines={2} style={styles.title}>

@@ -139,9 +139,9 @@ function FavouriteProducts({ onBack }: { onBack?: () => void }) {
         emptyTestID="favourite-empty"
         emptyText={l.translate('favourite_list_is_empty')}
         itemKey={(p) => p.id}
-        renderItem={(product) =>
+        renderItem={(product, _index, cell) =>
           grid ? (
-            <View style={[styles.cell, { height: cellHeight }]}>
+            <View style={[cell, styles.cell, { height: cellHeight }]}>
               <FavouriteGridListCard {...cardProps(product)} />
             </View>
           ) : (

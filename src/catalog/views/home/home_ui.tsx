@@ -57,6 +57,8 @@ const MAX_CATEGORY_TILES = 8;
 const TOOLS_HEIGHT = 52;
 /** The cards of a rail that a phone's width shows; the rest of the rail is built after them. */
 const RAIL_CARDS_IN_VIEW = 3;
+/** The same for the deals, whose cards are twice as wide: two fill a phone's width. */
+const DEAL_CARDS_IN_VIEW = 2;
 
 /** The first tab: the whole home page from one response. */
 export function HomeUI({ refreshCallback, openOffersTab, openCategoriesTab }: HomeUIProps) {
@@ -225,6 +227,7 @@ function HomeSections({
           <Rail
             testID="rail-deals"
             items={home.dealsOfTheDay}
+            cardsInView={DEAL_CARDS_IN_VIEW}
             render={(d) => <HomeOfferCard dealProduct={d} onTap={() => void actions.openProduct(d.id)} />}
           />
         </Section>
@@ -309,10 +312,12 @@ function Rail<T>({
   items,
   render,
   testID,
+  cardsInView = RAIL_CARDS_IN_VIEW,
 }: {
   items: T[] | undefined;
   render: (item: T) => ReactElement;
   testID: string;
+  cardsInView?: number;
 }) {
   if (!items?.length) return <View style={styles.emptyRail} testID={testID} />;
   return (
@@ -322,7 +327,7 @@ function Rail<T>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.railContent}
     >
-      <ProgressiveParts initial={RAIL_CARDS_IN_VIEW}>
+      <ProgressiveParts initial={cardsInView}>
         {items.map((item, index) => (
           <View key={index} style={styles.railItem}>
             {render(item)}

@@ -55,8 +55,8 @@ export function OfferDetailsUI({ offerId }: { offerId: number }) {
           emptyTestID="offer-details-empty"
           emptyText={l.translate('no_products_exist_under_this_offer')}
           itemKey={(p, i) => p.id ?? `i${i}`}
-          renderItem={(item, index) => (
-            <View style={[styles.cell, { height: cellHeight }]}>
+          renderItem={(item, index, cell) => (
+            <View style={[cell, styles.cell, { height: cellHeight }]}>
               <OffersProductCard product={item} index={index} onTap={openProduct} />
             </View>
           )}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ModalBackContext } from '@/common/widgets/app_modal';
+import { ModalBackContext } from '@/common/widgets/modal_back_context';
 import { BottomSheet } from '@/common/widgets/bottom_sheet';
 import { closeDialog, DialogHost, showDialog } from '@/common/widgets/dialog_host';
 import { ProgressDialog } from '@/common/widgets/progress_dialog';

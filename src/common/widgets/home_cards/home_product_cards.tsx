@@ -91,10 +91,12 @@ export function ProductImage({
   return (
     <View style={style}>
       <NetworkImage uri={product.image} style={styles.fill} testID="product-image" />
-      <View style={styles.badgeColumn}>
-        {badge === undefined ? null : <DiscountBadge label={badge} />}
-        {children}
-      </View>
+      {badge === undefined && !children ? null : (
+        <View style={styles.badgeColumn}>
+          {badge === undefined ? null : <DiscountBadge label={badge} />}
+          {children}
+        </View>
+      )}
       {heart === undefined ? null : <View style={styles.heartCorner}>{heart}</View>}
     </View>
   );

@@ -33,9 +33,7 @@ export function HomeOfferCard({ dealProduct, onTap }: HomeOfferCardProps) {
       <View style={styles.top}>
         <View style={styles.imageBox}>
           <NetworkImage uri={dealProduct.image} style={styles.image} testID="product-image" />
-          <View style={styles.heartCorner}>
-            <FavouriteHeart item={dealProduct} />
-          </View>
+          <FavouriteHeart item={dealProduct} style={styles.heartCorner} />
         </View>
         <View style={styles.texts}>
           <AppText numberOfLines={2} weight="medium" style={styles.name}>
@@ -45,7 +43,6 @@ export function HomeOfferCard({ dealProduct, onTap }: HomeOfferCardProps) {
           <PriceLines view={priceView(dealProduct)} />
         </View>
       </View>
-      <View style={styles.divider} />
       <View style={styles.footer}>
         <SvgIcon source={Icons.offer} size={18} tint={seconds === undefined ? Colors.grey : Colors.primary} />
         {seconds === undefined ? (
@@ -96,8 +93,17 @@ const styles = StyleSheet.create({
   heartCorner: { position: 'absolute', top: 0, start: 0 },
   texts: { flex: 1, gap: 4, justifyContent: 'center' },
   name: { fontSize: 13, lineHeight: 17 },
-  divider: { height: 1, backgroundColor: Colors.lightGrey, marginVertical: 8 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  // The line above the footer is the footer's own top border.
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexWrap: 'wrap',
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightGrey,
+  },
   footerText: { fontSize: 12, color: Colors.darkText },
   // Fixed order: days come first on the left, also in Arabic.
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 3, direction: 'ltr' },

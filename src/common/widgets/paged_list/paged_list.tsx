@@ -45,7 +45,8 @@ export interface PagedListProps<T> {
   state: PagedListState<T>;
   /** Asks for more: the next page at the end of the list, or the failed page again from a retry. */
   onMore: () => void;
-  renderItem: (item: T, index: number) => ReactElement;
+  /** Draws an item; in the grid of two its root takes `cellStyle`, the box of its cell. */
+  renderItem: (item: T, index: number, cellStyle?: StyleProp<ViewStyle>) => ReactElement;
   itemKey: (item: T, index: number) => string;
   /** One column, or a grid of two (built from rows, so it follows the layout direction). */
   columns?: 1 | 2;

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
 import { AppText } from '@/common/widgets/app_text';
@@ -32,6 +32,8 @@ export interface ProductsListCardProps {
   index: number;
   /** A tap anywhere outside the heart and the add-to-cart button; the page opens the product. */
   onTap: (index: number, product: Product) => void;
+  /** The card's cell in a grid: its half of the row and the room around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The ribbon stands at the card's end side: the art of that side. */
@@ -48,19 +50,18 @@ function Picture({
 }: {
   product: Product;
   badge?: string;
-  style: ViewStyle;
+  style: ImageStyle;
   children: ReactNode;
 }) {
   return (
-    <View style={style}>
-      <NetworkImage uri={product.image} style={styles.fill} testID="product-image" />
+    <NetworkImage uri={product.image} style={style} testID="product-image">
       {badge === undefined ? null : (
         <View style={styles.badgeCorner}>
           <DiscountBadge label={badge} />
         </View>
       )}
       {children}
-    </View>
+    </NetworkImage>
   );
 }
 
@@ -81,10 +82,15 @@ export const ProductsListGridCard = memo(function ProductsListGridCard({
   product,
   index,
   onTap,
+  style,
 }: ProductsListCardProps) {
   const view = listPriceView(product);
   return (
-    <Pressable testID="products-grid-card" style={styles.gridCard} onPress={() => onTap(index, product)}>
+    <Pressable
+      testID="products-grid-card"
+      style={[styles.gridCard, style]}
+      onPress={() => onTap(index, product)}
+    >
       <Picture product={product} badge={view.badge} style={styles.gridPicture}>
         <View style={styles.endCorner}>
           <Ribbon product={product} />
@@ -132,7 +138,6 @@ export const ProductsListCard = memo(function ProductsListCard({
 const styles = StyleSheet.create({
   gridCard: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden', ...Shadows.tile },
   gridPicture: { flex: 10 },
-  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   badgeCorner: { position: 'absolute', top: 0, start: 0 },
   endCorner: { position: 'absolute', top: 6, end: 6, alignItems: 'flex-end', gap: 6 },
   listHeart: { position: 'absolute', top: 8, start: 8 },

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
@@ -25,6 +25,7 @@ import { Routes } from '@/navigation/routes';
 
 const GRID_PADDING = 6;
 const GRID_GAP = 12;
+const CELL_MARGIN = 4;
 
 const productKey = (p: Product) => p.id;
 
@@ -75,8 +76,10 @@ export function ProductsListBody({
       />
     </>
   );
-  // Each grid cell's width-to-height ratio is the screen height over 1600.
+  // Each grid cell's width-to-height ratio is the screen height over 1600; the card is the cell,
+  // standing within its margins.
   const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
+  const gridCell = useMemo(() => [styles.cell, { height: cellHeight - 2 * CELL_MARGIN }], [cellHeight]);
 
   return (
     <>
@@ -93,12 +96,12 @@ export function ProductsListBody({
           emptyText={l.translate('no_products')}
           itemKey={productKey}
           contentContainerStyle={isListView ? styles.listContent : styles.gridContent}
-          gridCellStyle={[styles.cell, { height: cellHeight }]}
-          renderItem={(item, index) =>
+          gridCellStyle={gridCell}
+          renderItem={(item, index, cell) =>
             isListView ? (
               <ProductsListCard product={item} index={index} onTap={openProduct} />
             ) : (
-              <ProductsListGridCard product={item} index={index} onTap={openProduct} />
+              <ProductsListGridCard product={item} index={index} onTap={openProduct} style={cell} />
             )
           }
         />
@@ -123,5 +126,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.background },
   gridContent: { paddingHorizontal: GRID_PADDING, paddingBottom: GRID_PADDING },
   listContent: { paddingHorizontal: 12, paddingBottom: 12 },
-  cell: { paddingVertical: 4, paddingHorizontal: GRID_GAP / 2 },
+  cell: { marginVertical: CELL_MARGIN, marginHorizontal: GRID_GAP / 2 },
 });
