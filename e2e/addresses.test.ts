@@ -174,6 +174,30 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('shows a delete whose answer was lost as done when the shop no longer has the address', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`lost delete ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-profile').click();
+        await byTestId(page, 'profile-addresses').click();
+        await until('the list', async () => ((await cardTitles(page)).length === 2 ? true : undefined));
+
+        await h.fault({ path: 'address/delete/addrees/1', kind: 'lose' });
+        await byTestId(page, 'address-1').click();
+        await byTestId(page, 'address-delete').click();
+        await byTestId(page, 'dialog-yes').click();
+        await until('the list without it', async () =>
+          (await topRoute(page)).name === '/MyAddressesUi' && (await cardTitles(page)).length === 1 ? true : undefined,
+        );
+        assert.deepEqual(await cardTitles(page), ['Doha office']);
+        assert.equal(await page.getByText(texts[language].notDeleted).count(), 0);
+        assert.equal((await requestsTo('address/delete/addrees/1')).length, 1);
+        assert.deepEqual((await shopAddresses(h)).map((a) => a.title), ['Doha office']);
+      });
+      await context.close();
+    });
+
     it('keeps the default mark of an edited address, and its box makes a Türkiye address the default', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`default address ${language}`, page, async () => {

@@ -1,4 +1,5 @@
 import type { CatalogFacadeService } from '@/catalog/application/catalog_facade_service';
+import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import {
   DeleteAddressEvent,
   FetchAddressesEvent,
@@ -17,7 +18,10 @@ import {
 import { Bloc } from '@/common/bloc/bloc';
 import { loadInto } from '@/common/bloc/load_into';
 
-/** Loads the signed-in user's saved addresses and deletes one; a failure of either is told apart. */
+/**
+ * Loads the signed-in user's saved addresses and deletes one; a failure of either is told apart,
+ * and a failed delete is judged by the addresses the shop then has.
+ */
 export class AddressListBloc extends Bloc<AddressListEvent, AddressListState> {
   constructor(private readonly facade: CatalogFacadeService) {
     super(new InitialAddressListState());
@@ -29,13 +33,19 @@ export class AddressListBloc extends Bloc<AddressListEvent, AddressListState> {
         (list) => (list ? new AddressListLoadedState(list) : new AddressListFailureState()),
       ),
     );
-    this.on(DeleteAddressEvent, (event, emit) =>
-      loadInto(
-        emit,
-        new DeleteAddressLoadingState(),
-        () => this.facade.deleteAddress(event.id),
-        (done) => (done ? new DeleteAddressLoadedState() : new DeleteAddressFailureState()),
-      ),
-    );
+    this.on(DeleteAddressEvent, async ({ id }, emit) => {
+      emit(new DeleteAddressLoadingState());
+      const done = (await this.facade.deleteAddress(id)).type === ResponseType.success;
+      emit(done || (await this.isGone(id)) ? new DeleteAddressLoadedState() : new DeleteAddressFailureState());
+    });
+  }
+
+  /**
+   * Whether the addresses the shop now has lack this one: a delete whose answer was lost may
+   * still have been done. Unreadable addresses count as still there.
+   */
+  private async isGone(id: string): Promise<boolean> {
+    const result = await this.facade.getMyAddresses();
+    return result.type === ResponseType.success && !(result.data ?? []).some((a) => a.id === id);
   }
 }

@@ -21,7 +21,7 @@ import {
 import { savedAddressJson } from '@/test_support/address_fixtures';
 import { recordStates, settle } from '@/test_support/bloc_probe';
 import { facadeOver } from '@/test_support/facade_over_http';
-import { answer, FakeHttp, type Reply } from '@/test_support/fake_http';
+import { answer, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
 
 /** A fake shop whose answers are handed out in order. */
 const inTurn = (...replies: Reply[]) => new FakeHttp(() => replies.shift() ?? answer(404, {}));
@@ -66,16 +66,44 @@ describe('the address look-ups and the saved addresses', () => {
     expect((states[1] as AddressListLoadedState).addresses.map((a) => a.id)).toEqual(['15']);
   });
 
-  it.each<[string, Reply, object]>([
-    ['deleted', answer(200, { code: 200 }), DeleteAddressLoadedState],
-    ['refused', answer(200, { code: 404, message: 'not_found' }), DeleteAddressFailureState],
-  ])('tells a %s address apart', async (_name, reply, outcome) => {
-    const http = inTurn(reply);
+  const listed = (...ids: string[]) =>
+    answer(200, { code: 200, data: { address: ids.map((id) => ({ ...savedAddressJson, id })) } });
+  const deleteRequest = 'POST address/delete/addrees/15';
+  const listRequest = 'GET address/list';
+
+  it.each<[string, Reply[], object, string[]]>([
+    ['deleted', [answer(200, { code: 200 })], DeleteAddressLoadedState, [deleteRequest]],
+    [
+      'refused while still listed',
+      [answer(200, { code: 404, message: 'not_found' }), listed('15', '16')],
+      DeleteAddressFailureState,
+      [deleteRequest, listRequest],
+    ],
+    [
+      'unanswered and then missing from the list',
+      [noAnswer(), listed('16')],
+      DeleteAddressLoadedState,
+      [deleteRequest, listRequest],
+    ],
+    [
+      'unanswered and then the last one gone',
+      [noAnswer(), listed()],
+      DeleteAddressLoadedState,
+      [deleteRequest, listRequest],
+    ],
+    [
+      'failed with an unreadable list',
+      [answer(502, {}), answer(500, {})],
+      DeleteAddressFailureState,
+      [deleteRequest, listRequest],
+    ],
+  ])('tells a delete %s apart', async (_name, replies, outcome, requests) => {
+    const http = inTurn(...replies);
     const bloc = new AddressListBloc(await facadeOver(http));
     const states = recordStates(bloc);
     bloc.add(new DeleteAddressEvent('15'));
     await settle();
     expect(kinds(states)).toEqual([DeleteAddressLoadingState, outcome]);
-    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(['POST address/delete/addrees/15']);
+    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(requests);
   });
 });
