@@ -60,6 +60,14 @@ async function openAddresses(page: Page): Promise<void> {
   await byTestId(page, 'addresses-list').waitFor();
 }
 
+/** From the home page, the address list by taps: settings, profile, addresses. */
+async function tapToAddresses(page: Page): Promise<void> {
+  await byTestId(page, 'home-product-card').first().waitFor();
+  await byTestId(page, 'home-settings').click();
+  await byTestId(page, 'settings-profile').click();
+  await byTestId(page, 'profile-addresses').click();
+}
+
 const type = (page: Page, field: string, text: string) => byTestId(page, `address-${field}-input`).fill(text);
 
 const cardTitles = async (page: Page) =>
@@ -72,10 +80,7 @@ for (const language of LANGUAGES) {
     it('asks for the fields in a toast at the top centre, clear of the save button', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`address toast place ${language}`, page, async () => {
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await byTestId(page, 'home-settings').click();
-        await byTestId(page, 'settings-profile').click();
-        await byTestId(page, 'profile-addresses').click();
+        await tapToAddresses(page);
         await byTestId(page, 'add-new-address').click();
         await byTestId(page, 'address-save').click();
         await assertToastAtTopCentre(page, 'address-save');
@@ -86,10 +91,7 @@ for (const language of LANGUAGES) {
     it('adds an address from the profile and sees it listed; the grey button asks for the fields', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`add address ${language}`, page, async () => {
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await byTestId(page, 'home-settings').click();
-        await byTestId(page, 'settings-profile').click();
-        await byTestId(page, 'profile-addresses').click();
+        await tapToAddresses(page);
         await byTestId(page, 'addresses-list').waitFor();
         assert.deepEqual(await cardTitles(page), ['Home', 'Doha office']);
 
@@ -177,10 +179,7 @@ for (const language of LANGUAGES) {
     it('shows a delete whose answer was lost as done when the shop no longer has the address', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`lost delete ${language}`, page, async () => {
-        await byTestId(page, 'home-product-card').first().waitFor();
-        await byTestId(page, 'home-settings').click();
-        await byTestId(page, 'settings-profile').click();
-        await byTestId(page, 'profile-addresses').click();
+        await tapToAddresses(page);
         await until('the list', async () => ((await cardTitles(page)).length === 2 ? true : undefined));
 
         await h.fault({ path: 'address/delete/addrees/1', kind: 'lose' });
