@@ -187,12 +187,17 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'address-delete').click();
         await byTestId(page, 'dialog-yes').click();
         await until('the list without it', async () =>
-          (await topRoute(page)).name === '/MyAddressesUi' && (await cardTitles(page)).length === 1 ? true : undefined,
+          (await topRoute(page)).name === '/MyAddressesUi' && (await cardTitles(page)).length === 1
+            ? true
+            : undefined,
         );
         assert.deepEqual(await cardTitles(page), ['Doha office']);
         assert.equal(await page.getByText(texts[language].notDeleted).count(), 0);
         assert.equal((await requestsTo('address/delete/addrees/1')).length, 1);
-        assert.deepEqual((await shopAddresses(h)).map((a) => a.title), ['Doha office']);
+        assert.deepEqual(
+          (await shopAddresses(h)).map((a) => a.title),
+          ['Doha office'],
+        );
       });
       await context.close();
     });

@@ -36,7 +36,9 @@ export class AddressListBloc extends Bloc<AddressListEvent, AddressListState> {
     this.on(DeleteAddressEvent, async ({ id }, emit) => {
       emit(new DeleteAddressLoadingState());
       const done = (await this.facade.deleteAddress(id)).type === ResponseType.success;
-      emit(done || (await this.isGone(id)) ? new DeleteAddressLoadedState() : new DeleteAddressFailureState());
+      emit(
+        done || (await this.isGone(id)) ? new DeleteAddressLoadedState() : new DeleteAddressFailureState(),
+      );
     });
   }
 
