@@ -20,7 +20,7 @@ import { Icons } from '@/common/widgets/icons';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { globals, LanguageIndex } from '@/process/globals';
+import { isArabic } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/navigation/routes';
 import { Palette, Shadows } from '@/common/theme';
@@ -140,8 +140,8 @@ export function TotalsPanel({
 function CheckoutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const l = useLocalizations();
   const { width } = useWindowDimensions();
-  // The arrow points forward in the reading direction.
-  const arrow = globals.currentLanguageIndex === LanguageIndex.en ? Icons.goBackArrowAr : Icons.goBackArrowEn;
+  // Forward in the reading direction (Turkish reads left to right too): the other direction's back arrow.
+  const arrow = isArabic() ? Icons.goBackArrowEn : Icons.goBackArrowAr;
   return (
     <Pressable
       testID="cart-check-out"
