@@ -50,6 +50,7 @@ const texts = {
     changed: 'The language was changed.',
     nameRequired: 'The full name is required.',
     failed: 'An error occurred. Please try again.',
+    notChanged: 'The language could not be changed. Please try again.',
   },
   ar: {
     updated: 'تم قبول طلبك',
@@ -57,6 +58,7 @@ const texts = {
     changed: 'تم تغيير اللغة.',
     nameRequired: 'الاسم الكامل مطلوب.',
     failed: 'حدث خطأ، يرجى المحاولة مرة أخرى.',
+    notChanged: 'تعذّر تغيير اللغة، يرجى المحاولة مرة أخرى.',
   },
 };
 
@@ -329,6 +331,26 @@ describe('the language', () => {
           change.map((r) => r.locale),
           [to],
         );
+        assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify(to));
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.lang, to);
+      });
+      await context.close();
+    });
+
+    it(`a change from ${from} to ${to} whose answer was lost ends changed, as the shop then keeps it`, async () => {
+      const { page, context } = await h.open({ language: from, token: SIGNED_IN_TOKEN });
+      await scenario(`language answer lost ${from} to ${to}`, page, async () => {
+        await openSettings(page);
+        await h.fault({ path: 'set-locale', kind: 'lose' });
+        await byTestId(page, 'settings-language').click();
+        await byTestId(page, `settings-language-${to}`).click();
+        await toastSays(page, texts[to].changed);
+        await page.waitForFunction((d) => document.documentElement.dir === d, dir);
+        await byTestId(page, 'home-product-card').first().waitFor();
+        for (const shown of [from, to]) {
+          assert.equal(await page.getByText(texts[shown].notChanged).count(), 0, 'no error shown');
+        }
+        assert.equal((await h.requests()).filter((r) => r.path === 'set-locale').length, 1);
         assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify(to));
         assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.lang, to);
       });
