@@ -68,6 +68,7 @@ function TopicPicker({ topic, onChange }: { topic: string | undefined; onChange:
  * What the dialog shows in which a signed-in user asks the seller a question: a topic, an e-mail
  * address, the question, an optional photo and whether to show the name. `onSent` runs once the
  * shop took the question; a failed send keeps everything typed and gives the send button back.
+ * Sending again a question that may have reached the shop already asks the shopper first.
  */
 export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFormProps) {
   const l = useLocalizations();
@@ -77,7 +78,6 @@ export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFor
   const [email, setEmail] = useState('');
   const [question, setQuestion] = useState('');
   const { photo, pick } = usePickedPhoto();
-
   const [askingAgain, setAskingAgain] = useState(false);
 
   useBlocListener(bloc, (s) => {
