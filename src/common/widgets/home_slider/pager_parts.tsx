@@ -115,8 +115,9 @@ export function usePager(
 const OFFSET_SAMPLES = Array.from({ length: 41 }, (_, i) => -1 + i * 0.05);
 
 /**
- * The pages a pager draws around the page in view (the previous, the current and the next one,
- * or the only one): which slide each shows, its key, and its animated start edge and height.
+ * The pages a pager draws around the page in view (the current, the next and the previous one,
+ * or the only one; the page in view first): which slide each shows, its key, and its animated
+ * start edge and height.
  */
 export function pagerPages(
   offset: Animated.Value,
@@ -124,7 +125,7 @@ export function pagerPages(
   count: number,
   layout: { centre: number; pageWidth: number; height: number },
 ) {
-  const positions: Step[] = count > 1 ? [-1, 0, 1] : [0];
+  const positions: Step[] = count > 1 ? [0, 1, -1] : [0];
   const { centre, pageWidth, height } = layout;
   return positions.map((p) => {
     const slide = nextIndex(index, count, p);
