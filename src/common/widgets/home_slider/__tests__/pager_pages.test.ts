@@ -4,14 +4,18 @@ import { pagerPages } from '../pager_parts';
 
 const layout = { centre: 2, pageWidth: 386, height: 200 };
 
-/** A page's start edge and height at the motion's present value. */
+/** A curve's value at the motion's present value. */
+const valueOf = (curve: Animated.AnimatedInterpolation<number>) =>
+  (curve as unknown as { __getValue(): number }).__getValue();
+
+/** Each page's start edge and height at the motion's present value. */
 const placed = (pages: ReturnType<typeof pagerPages>) =>
   pages.map(({ p, slide, key, start, height }) => ({
     p,
     slide,
     key,
-    start: start.__getValue(),
-    height: Math.round(height.__getValue()),
+    start: valueOf(start),
+    height: Math.round(valueOf(height)),
   }));
 
 describe('pager pages', () => {
