@@ -26,6 +26,13 @@ const grid = (items: Item[]) => (
   />
 );
 
+/** The cells the grid asked to be drawn, by item. */
+const asked: string[] = [];
+const drawCell = (item: Item, _index: number, style: StyleProp<ViewStyle>) => {
+  asked.push(item.id);
+  return <Cell item={item} style={style} />;
+};
+
 type Drawn = ReturnType<typeof screen.getByTestId>;
 
 /** The nearest element drawn on the screen that holds `node`. */
@@ -60,5 +67,25 @@ describe('the cells of a two-column grid', () => {
 
     view.rerender(grid([a, b, c, d, e]));
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('are asked again, when a further page arrives, only in the rows the page changed', () => {
+    const drawnGrid = (items: Item[]) => (
+      <TwoColumnGrid
+        testID="grid"
+        items={items}
+        cellKey={(item) => item.id}
+        cellStyle={CELL}
+        renderCell={drawCell}
+      />
+    );
+    asked.length = 0;
+    const view = render(drawnGrid([a, b, c]));
+    expect(asked).toEqual(['a', 'b', 'c']);
+    asked.length = 0;
+    // The half row of "c" is completed by "d"; "e" starts a row of its own.
+    view.rerender(drawnGrid([a, b, c, d, e]));
+    expect(asked).toEqual(['c', 'd', 'e']);
+    expect(screen.getByTestId('cell-e')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
 import { NavigationService } from '@/catalog/services/navigation_service';
@@ -80,6 +80,16 @@ export function ProductsListBody({
   // standing within its margins.
   const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
   const gridCell = useMemo(() => [styles.cell, { height: cellHeight - 2 * CELL_MARGIN }], [cellHeight]);
+  // One drawer per layout, so that the rows already drawn are not drawn again when a page arrives.
+  const renderCard = useCallback(
+    (item: Product, index: number, cell?: StyleProp<ViewStyle>) =>
+      isListView ? (
+        <ProductsListCard product={item} index={index} onTap={openProduct} />
+      ) : (
+        <ProductsListGridCard product={item} index={index} onTap={openProduct} style={cell} />
+      ),
+    [isListView],
+  );
 
   return (
     <>
@@ -97,13 +107,7 @@ export function ProductsListBody({
           itemKey={productKey}
           contentContainerStyle={isListView ? styles.listContent : styles.gridContent}
           gridCellStyle={gridCell}
-          renderItem={(item, index, cell) =>
-            isListView ? (
-              <ProductsListCard product={item} index={index} onTap={openProduct} />
-            ) : (
-              <ProductsListGridCard product={item} index={index} onTap={openProduct} style={cell} />
-            )
-          }
+          renderItem={renderCard}
         />
       </View>
       {sorting ? (
