@@ -16,13 +16,19 @@ const Cell = memo(function Cell({ item, style }: { item: Item; style: StyleProp<
   return <View testID={`cell-${item.id}`} style={style} />;
 });
 
-const grid = (items: Item[]) => (
+/** The grid of the items; `renderCell` is made anew for each draw unless one is given. */
+const grid = (
+  items: Item[],
+  renderCell = (item: Item, _index: number, style: StyleProp<ViewStyle>) => (
+    <Cell item={item} style={style} />
+  ),
+) => (
   <TwoColumnGrid
     testID="grid"
     items={items}
     cellKey={(item) => item.id}
     cellStyle={CELL}
-    renderCell={(item, _index, style) => <Cell item={item} style={style} />}
+    renderCell={renderCell}
   />
 );
 
@@ -70,21 +76,12 @@ describe('the cells of a two-column grid', () => {
   });
 
   it('are asked again, when a further page arrives, only in the rows the page changed', () => {
-    const drawnGrid = (items: Item[]) => (
-      <TwoColumnGrid
-        testID="grid"
-        items={items}
-        cellKey={(item) => item.id}
-        cellStyle={CELL}
-        renderCell={drawCell}
-      />
-    );
     asked.length = 0;
-    const view = render(drawnGrid([a, b, c]));
+    const view = render(grid([a, b, c], drawCell));
     expect(asked).toEqual(['a', 'b', 'c']);
     asked.length = 0;
     // The half row of "c" is completed by "d"; "e" starts a row of its own.
-    view.rerender(drawnGrid([a, b, c, d, e]));
+    view.rerender(grid([a, b, c, d, e], drawCell));
     expect(asked).toEqual(['c', 'd', 'e']);
     expect(screen.getByTestId('cell-e')).toBeTruthy();
   });
