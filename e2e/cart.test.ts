@@ -266,6 +266,34 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it("tells a wish-list move whose answer was lost by the shop's wish list, each way", async () => {
+      await setCart([PHONE_CASE]);
+      const { page, context } = await openCart(language);
+      const wished = async () => {
+        const res = await fetch(h.url('api/my_favorite'), {
+          headers: { authorization: `Bearer ${SIGNED_IN_TOKEN}` },
+        });
+        return ((await res.json()).data as { id: string }[]).some((p) => p.id === '4');
+      };
+      await scenario(`${language} cart wish list lost answer`, page, async () => {
+        const moves = [
+          { heart: t.add_to_favorite, told: t.message_add_favourite, wished: true },
+          { heart: t.remove_from_favorite, told: t.message_remove_favourite, wished: false },
+        ];
+        for (const [i, move] of moves.entries()) {
+          await h.fault({ path: 'addToWishlist', kind: 'lose' });
+          await byTestId(page, 'cart-line-remove').click();
+          await byTestId(page, 'remove-sheet-favourite').getByText(move.heart).click();
+          await toast(page, move.told).waitFor();
+          assert.equal(await toast(page, t.favourite_not_moved).count(), 0);
+          assert.equal(await wished(), move.wished);
+          assert.equal((await requestsTo('addToWishlist')).length, i + 1);
+        }
+        assert.equal(await byTestId(page, 'cart-line').count(), 1);
+      });
+      await context.close();
+    });
+
     it('empties the cart after asking, and the badge follows', async () => {
       await setCart([PHONE_CASE, OTHER_CASE]);
       const { page, context } = await openCart(language);

@@ -275,6 +275,92 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    // A send whose answer is lost after the shop took it: the product's page shows it taken.
+    const lostSends = [
+      {
+        what: 'review',
+        product: review,
+        open: 'add-review',
+        text: language === 'en' ? 'Sturdy and light.' : 'متين وخفيف.',
+        fill: (page: Page, text: string) => byTestId(page, 'review-comment').fill(text),
+        send: 'review-send',
+        posts: 'product/reviews/add',
+        sent: t.message_reviewed_successfully,
+        listed: async (text: string) =>
+          (await shopProduct(review.id, language)).reviews.filter((r) => r.comment === text).length,
+      },
+      {
+        what: 'question',
+        product: question,
+        open: 'add-question',
+        text: language === 'en' ? 'Is the charger included?' : 'هل الشاحن مرفق؟',
+        fill: async (page: Page, text: string) => {
+          await byTestId(page, 'question-email').fill('lina@shop.test');
+          await byTestId(page, 'question-text').fill(text);
+        },
+        send: 'question-send',
+        posts: 'product/questions/add',
+        sent: t.question_successfully_sent,
+        listed: async (text: string) =>
+          (await shopProduct(question.id, language)).questions.filter((q) => q.description === text).length,
+      },
+    ];
+    for (const lost of lostSends)
+      it(`shows a ${lost.what} whose answer was lost as sent, and sends it once`, async () => {
+        const { page, context } = await h.open({
+          language,
+          token: SIGNED_IN_TOKEN,
+          path: `/${lost.product.slug}`,
+        });
+        await scenario(`${lost.what} lost answer ${language}`, page, async () => {
+          await openProductAt(page, lost.open);
+          const stackBefore = (await topRoute(page)).stack;
+          await byTestId(page, lost.open).click();
+          await lost.fill(page, lost.text);
+          await h.fault({ path: lost.posts, kind: 'lose' });
+          await byTestId(page, lost.send).click();
+          await toast(page, lost.sent).waitFor();
+          await freshPageOf(page, lost.product.id, stackBefore);
+          assert.equal(await toast(page, t.something_went_wrong).count(), 0);
+          assert.equal(await postsTo(lost.posts), 1);
+          assert.equal(await lost.listed(lost.text), 1);
+        });
+        await context.close();
+      });
+
+    it('asks before sending again a question whose answer was lost while its page could not be read', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN, path: `/${question.slug}` });
+      await scenario(`question unconfirmed ${language}`, page, async () => {
+        await openProductAt(page, 'add-question');
+        await byTestId(page, 'add-question').click();
+        await byTestId(page, 'question-email').fill('lina@shop.test');
+        const asked = language === 'en' ? 'Does it come in blue?' : 'هل يتوفر باللون الأزرق؟';
+        await byTestId(page, 'question-text').fill(asked);
+        await h.fault({ path: 'product/questions/add', kind: 'lose' });
+        await h.fault({ path: `product/${question.id}`, kind: 'status', status: 500 });
+        await byTestId(page, 'question-send').click();
+        await toast(page, t.question_not_confirmed).waitFor();
+        assert.equal(await byTestId(page, 'question-text').inputValue(), asked);
+
+        // "No" sends nothing and leaves the dialog as it was.
+        await byTestId(page, 'question-send').click();
+        const again = byTestId(page, 'question-send-again');
+        await again.waitFor();
+        assert.ok((await again.innerText()).includes(t.question_send_again));
+        await byTestId(page, 'dialog-no').click();
+        await again.waitFor({ state: 'detached' });
+        assert.equal(await postsTo('product/questions/add'), 1);
+
+        // "Yes" sends it again, as the shopper chose.
+        await byTestId(page, 'question-send').click();
+        await byTestId(page, 'dialog-yes').click();
+        await toast(page, t.question_successfully_sent).waitFor();
+        await byTestId(page, 'question-dialog').waitFor({ state: 'detached' });
+        assert.equal(await postsTo('product/questions/add'), 2);
+      });
+      await context.close();
+    });
+
     it('keeps Latin names, dates and a long Latin question in their reading order, at the start edge', async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN, path: `/${question.slug}` });
       await scenario(`reading order ${language}`, page, async () => {

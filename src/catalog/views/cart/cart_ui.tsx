@@ -191,6 +191,8 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
     );
   }
 
+  const sheetFavourite =
+    sheet !== undefined && favourites.isFavourite(String(sheet.line.productId), sheet.line.addedToFavourite);
   return (
     <>
       {body}
@@ -198,11 +200,11 @@ function ShopperCart({ onBack }: { onBack?: () => void }) {
       {sheet ? (
         <DeleteProductFromCartBottomSheet
           productName={sheet.line.translation?.name ?? ''}
-          favourite={favourites.isFavourite(String(sheet.line.productId), sheet.line.addedToFavourite)}
+          favourite={sheetFavourite}
           onDelete={() =>
             bloc.add(new DeleteCartListEvent(sheet.line.cartId, sheet.storeIndex, sheet.lineIndex))
           }
-          onFavourite={() => bloc.add(new AddToFavouriteEvent(sheet.line.productId))}
+          onFavourite={() => bloc.add(new AddToFavouriteEvent(sheet.line.productId, sheetFavourite))}
           onClose={() => setSheet(undefined)}
         />
       ) : null}

@@ -50,6 +50,19 @@ export function isNowFavourite(response: FavouriteResponse): boolean {
 }
 
 /**
+ * Whether the shop's wish list holds the product, asked after a toggle that no answer settled;
+ * nothing when the list cannot be read.
+ */
+export async function wishListHolds(
+  facade: CatalogFacadeService,
+  productId: string,
+): Promise<boolean | undefined> {
+  const list = await facade.fetchFavouriteList();
+  const products = list.type === ResponseType.success ? list.data?.data : undefined;
+  return products?.some((p) => p.id === productId);
+}
+
+/**
  * Toggles one product in the wish list (the server adds it or removes it) through the shared
  * favourite marks: the new mark shows at once on every card of the product, and the server's
  * answer then decides it. Without that answer (a failure, or an answer lost after the shop acted)
@@ -73,16 +86,9 @@ export class AddToFavBloc extends Bloc<AddToFavEvent, AddToFavState> {
         emit(new AddToFavLoadedState(now, result.data));
         return;
       }
-      const shown = await this.shownOnShop(productId);
+      const shown = await wishListHolds(this.facade, productId);
       this.favourites.end(productId, shown ?? favourite);
       emit(shown === !favourite ? new AddToFavLoadedState(shown) : new AddToFavFailureState(result.type));
     });
-  }
-
-  /** Whether the shop's wish list holds the product; nothing when it cannot be read. */
-  private async shownOnShop(productId: string): Promise<boolean | undefined> {
-    const list = await this.facade.fetchFavouriteList();
-    const products = list.type === ResponseType.success ? list.data?.data : undefined;
-    return products?.some((p) => p.id === productId);
   }
 }

@@ -1,21 +1,18 @@
+import { Equatable } from '@/common/bloc/bloc';
 import type { Json } from '@/common/helpers/json_reader';
 
-/** The body of POST "contact-us". */
-export class ContactUsRequest {
+/** The body of POST "contact-us"; two are equal when they carry the same three texts. */
+export class ContactUsRequest extends Equatable {
   constructor(
     readonly userName: string,
     readonly userEmail: string,
     readonly userMessage: string,
-  ) {}
+  ) {
+    super();
+  }
 
-  /** Whether the other request carries the same three texts. */
-  sameAs(other: ContactUsRequest | undefined): boolean {
-    return (
-      other !== undefined &&
-      other.userName === this.userName &&
-      other.userEmail === this.userEmail &&
-      other.userMessage === this.userMessage
-    );
+  override get props(): readonly unknown[] {
+    return [this.userName, this.userEmail, this.userMessage];
   }
 
   toJson(): Json {

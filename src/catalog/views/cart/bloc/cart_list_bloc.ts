@@ -31,7 +31,7 @@ import {
   type FavouriteMove,
   type QuantityOutcome,
 } from '@/catalog/views/cart/bloc/cart_list_state';
-import { isNowFavourite } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
+import { isNowFavourite, wishListHolds } from '@/common/bloc/add_to_fav/add_to_fav_bloc';
 import { Bloc, type Emit } from '@/common/bloc/bloc';
 import type { FavouriteStore } from '@/common/store/favourite_store';
 
@@ -90,15 +90,17 @@ export class CartListBloc extends Bloc<CartListEvent, CartListState> {
       emit(new HideDeleteCartListLoadingState(isDeleted || gone));
     });
 
-    this.on(AddToFavouriteEvent, async ({ productId }, emit) => {
+    this.on(AddToFavouriteEvent, async ({ productId, favourite }, emit) => {
       emit(new AddToFavouriteCartListLoadingState());
+      const id = String(productId);
       const result = await this.facade.addToFavourite(productId);
-      let move: FavouriteMove = 'failed';
-      if (result.type === ResponseType.success && result.data) {
-        const now = isNowFavourite(result.data);
-        this.favourites.learn(String(productId), now);
-        move = now ? 'added' : 'removed';
-      }
+      const answered =
+        result.type === ResponseType.success && result.data ? isNowFavourite(result.data) : undefined;
+      // Without the shop's answer, its wish list tells where the product is.
+      const now = answered ?? (await wishListHolds(this.facade, id));
+      if (now !== undefined) this.favourites.learn(id, now);
+      const made = answered !== undefined || now === !favourite;
+      const move: FavouriteMove = made && now !== undefined ? (now ? 'added' : 'removed') : 'failed';
       emit(new AddToFavouriteCartListLoadedState(move));
       await this.reloadBetween(emit, CHANGE_PAUSES_MS.favourite);
       emit(new HideAddToFavouriteCartListLoadingState(move));

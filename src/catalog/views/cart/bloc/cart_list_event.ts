@@ -29,7 +29,11 @@ export class DeleteCartListEvent extends CartListEvent {
 
 /** Moves a line's product into the wish list, or out of it (the server toggles). */
 export class AddToFavouriteEvent extends CartListEvent {
-  constructor(readonly productId: number) {
+  constructor(
+    readonly productId: number,
+    /** Whether the line's heart showed the product as in the wish list when it was tapped. */
+    readonly favourite: boolean,
+  ) {
     super();
   }
 }

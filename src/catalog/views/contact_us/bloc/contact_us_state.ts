@@ -2,6 +2,7 @@ import { ContactUsRequest } from '@/catalog/domain/entities/contact_us/contact_u
 import { Email } from '@/catalog/views/auth/model/email';
 import { Equatable } from '@/common/bloc/bloc';
 import { FormStatus } from '@/common/forms/form_input';
+import { repeatsUnconfirmed } from '@/common/forms/unconfirmed_send';
 
 interface Fields {
   /** Absent until the name field is first changed. */
@@ -50,7 +51,7 @@ export class ContactUsFormState extends Equatable implements Fields {
 
   /** Sending the values again may give the shop the same message twice: the shopper is asked first. */
   get asksBeforeSending(): boolean {
-    return this.request.sameAs(this.unconfirmed);
+    return repeatsUnconfirmed(this.request, this.unconfirmed);
   }
 
   /** The name is missing from a form refused on sending. */

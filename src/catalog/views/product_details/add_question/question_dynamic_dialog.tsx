@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AddQuestionBloc } from '@/catalog/views/product_details/add_question/add_question_bloc';
+import { AddQuestionToProductEvent } from '@/catalog/views/product_details/add_question/add_question_event';
 import {
   AddQuestionFailureState,
   AddQuestionLoadedState,
@@ -18,6 +19,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { PrimaryButton } from '@/common/widgets/primary_button';
+import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { Icons } from '@/common/widgets/icons';
 import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { PhotoPreview, PhotoSourceButtons, usePickedPhoto } from '@/common/widgets/photo_pick';
@@ -66,6 +68,7 @@ function TopicPicker({ topic, onChange }: { topic: string | undefined; onChange:
  * What the dialog shows in which a signed-in user asks the seller a question: a topic, an e-mail
  * address, the question, an optional photo and whether to show the name. `onSent` runs once the
  * shop took the question; a failed send keeps everything typed and gives the send button back.
+ * Sending again a question that may have reached the shop already asks the shopper first.
  */
 export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFormProps) {
   const l = useLocalizations();
@@ -75,25 +78,30 @@ export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFor
   const [email, setEmail] = useState('');
   const [question, setQuestion] = useState('');
   const { photo, pick } = usePickedPhoto();
+  const [askingAgain, setAskingAgain] = useState(false);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AddQuestionLoadedState) {
-      const message = s.response?.message;
+      // Without a reply, the product's page showed the question taken.
+      const message = s.response ? s.response.message : 'question_successfully_sent';
       if (message) showToast(l.translate(message));
       onSent();
     } else if (s instanceof AddQuestionFailureState) {
-      showErrorToast(l.translate('something_went_wrong'));
+      showErrorToast(l.translate(s.unconfirmed ? 'question_not_confirmed' : 'something_went_wrong'));
     }
   });
 
-  const send = () => {
+  /** Sends the question, asking first when it may have reached the shop already; `resend` is the shopper's yes. */
+  const send = (resend: boolean) => {
+    setAskingAgain(false);
     const asked = questionToSend(
       { topic, nameChoice, email, question, image: photo },
       productId,
       l.translate('product'),
     );
     if ('refusal' in asked) showToast(l.translate(asked.refusal));
-    else bloc.add(asked);
+    else if (!resend && bloc.asksBeforeSending(asked.question)) setAskingAgain(true);
+    else bloc.add(new AddQuestionToProductEvent(asked.question, resend));
   };
   const sending = state instanceof AddQuestionToSellerLoadingState;
   const input = [styles.field, { fontFamily: fontFamily() }];
@@ -157,25 +165,33 @@ export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFor
           </Pressable>
         );
       })}
-      <View style={styles.buttons}>
-        <PrimaryButton
-          testID="question-send"
-          label={l.translate('send')}
-          busy={sending}
-          style={styles.sendButton}
-          onPress={send}
-        />
-        <Pressable
-          testID="question-close"
-          accessibilityRole="button"
-          style={[styles.button, styles.close]}
-          onPress={onClose}
-        >
-          <AppText weight="medium" style={styles.closeText}>
-            {l.translate('close')}
-          </AppText>
-        </Pressable>
-      </View>
+      {askingAgain ? (
+        // In place of the buttons, until the shopper chose.
+        <View testID="question-send-again" style={styles.again}>
+          <AppText>{l.translate('question_send_again')}</AppText>
+          <DialogButtons onNo={() => setAskingAgain(false)} onYes={() => send(true)} />
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          <PrimaryButton
+            testID="question-send"
+            label={l.translate('send')}
+            busy={sending}
+            style={styles.sendButton}
+            onPress={() => send(false)}
+          />
+          <Pressable
+            testID="question-close"
+            accessibilityRole="button"
+            style={[styles.button, styles.close]}
+            onPress={onClose}
+          >
+            <AppText weight="medium" style={styles.closeText}>
+              {l.translate('close')}
+            </AppText>
+          </Pressable>
+        </View>
+      )}
     </ScrollView>
   );
 }
@@ -205,6 +221,7 @@ const styles = StyleSheet.create({
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.grey },
   radioOn: { borderWidth: 5, borderColor: Colors.primary },
+  again: { gap: 8, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   sendButton: { flex: 1, height: 45 },

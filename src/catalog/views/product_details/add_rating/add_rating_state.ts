@@ -7,7 +7,10 @@ export class InitialAddRatingState extends AddRatingState {}
 /** The review is on its way; the send button takes no tap. */
 export class AddRatingToProductLoadingState extends AddRatingState {}
 
-/** The shop took the review. */
+/**
+ * The shop took the review: its reply, or none when the answer was lost and the product's page
+ * showed the review.
+ */
 export class AddRatingLoadedState extends AddRatingState {
   constructor(readonly response: AddRatingResponse | undefined) {
     super();

@@ -37,7 +37,8 @@ export function AddReviewBottomSheet({ productId, onClose, onSent }: ProductForm
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AddRatingLoadedState) {
-      if (s.response?.message === 'review_successfully_sent')
+      // Without a reply, the product's page showed the review taken.
+      if (s.response === undefined || s.response.message === 'review_successfully_sent')
         showToast(l.translate('message_reviewed_successfully'));
       onSent();
     } else if (s instanceof AddRatingFailureState) {

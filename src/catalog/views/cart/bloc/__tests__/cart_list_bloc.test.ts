@@ -1,4 +1,5 @@
 import { FavouriteResponse } from '@/catalog/domain/entities/add_to_favourite/favourite_response';
+import { FavouriteProductListResponse } from '@/catalog/domain/entities/favourite/favourite_product_list_response';
 import cartBody from '@/catalog/domain/entities/cart/__tests__/fixtures/cart_body.json';
 import {
   CART_IS_EMPTY,
@@ -75,6 +76,11 @@ function cartBloc(operations: Partial<CatalogFacadeService>, ...lists: ResponseW
 }
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);
+
+type WishList = ResponseWrapper<FavouriteProductListResponse>;
+/** The shop's wish list holding these products. */
+const wishList = (...ids: string[]): WishList =>
+  ok(FavouriteProductListResponse.fromJson({ code: 200, data: ids.map((id) => ({ id })) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -209,13 +215,25 @@ describe('CartListBloc', () => {
     },
   );
 
-  it.each<[string, ResponseWrapper<FavouriteResponse>, string, boolean]>([
-    ['added', ok(new FavouriteResponse('added_successfully', 200)), 'added', true],
-    ['removed', ok(new FavouriteResponse('removed_successfully', 200)), 'removed', false],
-    ['failed', failed(), 'failed', true],
-  ])('moves a product to the wish list: %s', async (_name, answer, move, mark) => {
-    const { bloc, states, favourites } = cartBloc({ addToFavourite: async () => answer });
-    bloc.add(new AddToFavouriteEvent(25));
+  it.each<[string, boolean, ResponseWrapper<FavouriteResponse>, WishList | undefined, string, boolean]>([
+    ['added', false, ok(new FavouriteResponse('added_successfully', 200)), undefined, 'added', true],
+    ['removed', true, ok(new FavouriteResponse('removed_successfully', 200)), undefined, 'removed', false],
+    // Without an answer, the shop's wish list tells whether the move was made.
+    ['an add the wish list shows made', false, failed(), wishList('25'), 'added', true],
+    ['a removal the wish list shows made', true, failed(), wishList('7'), 'removed', false],
+    ['an add the wish list does not show', false, failed(), wishList('7'), 'failed', false],
+    ['a removal the wish list does not show', true, failed(), wishList('25', '7'), 'failed', true],
+    ['a move with an unreadable wish list', true, failed(), failed(), 'failed', true],
+  ])('moves a product to the wish list: %s', async (_name, before, answer, shopList, move, mark) => {
+    const asked: string[] = [];
+    const { bloc, states, favourites } = cartBloc({
+      addToFavourite: async () => answer,
+      fetchFavouriteList: async () => {
+        asked.push('wish list');
+        return shopList ?? failed();
+      },
+    });
+    bloc.add(new AddToFavouriteEvent(25, before));
     await jest.advanceTimersByTimeAsync(20);
     expect(states.map((s) => s.constructor)).toEqual([
       AddToFavouriteCartListLoadingState,
@@ -224,8 +242,9 @@ describe('CartListBloc', () => {
       HideAddToFavouriteCartListLoadingState,
     ]);
     expect((states[3] as HideAddToFavouriteCartListLoadingState).move).toBe(move);
-    // The shared heart follows the server's answer; a failure leaves the line's own mark (1 here).
-    expect(favourites.isFavourite('25', 1)).toBe(mark);
+    expect(asked).toEqual(shopList ? ['wish list'] : []);
+    // The shared heart follows the shop (its answer, else its wish list); else the line's own mark.
+    expect(favourites.isFavourite('25', before ? 1 : 0)).toBe(mark);
   });
 
   it.each<[string, ResponseWrapper<EmptyCartResponse>, EmptyCartResponse | undefined]>([
