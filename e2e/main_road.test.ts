@@ -242,6 +242,50 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it('counts a deal down by the clock, also after its timers were held back, and stands still while a pushed screen covers home', async () => {
+      const { page, context } = await h.open({ language, beforeOpen: (p) => p.clock.install() });
+      await scenario(`${language} deal countdown`, page, async () => {
+        const countdown = byTestId(page, 'deal-card').first().getByTestId('countdown');
+        await countdown.waitFor();
+        const secondsLeft = async () => {
+          const [d, hh, m, s] = (await countdown.getByTestId('countdown-box').allInnerTexts()).map((b) =>
+            Number(b.trim().replace(/[٠-٩]/g, (c) => String(c.charCodeAt(0) - 0x0660))),
+          );
+          return ((d * 24 + hh) * 60 + m) * 60 + s;
+        };
+        const shows = (low: number, high: number) =>
+          until(`between ${low} and ${high} s left`, async () => {
+            const left = await secondsLeft();
+            return left >= low && left <= high ? left : undefined;
+          });
+        const start = await secondsLeft();
+
+        // A minute in which the page's timers were held back, as on a phone asleep.
+        await page.clock.fastForward('01:00');
+        await shows(start - 63, start - 60);
+
+        // Covered by the search screen, it draws nothing; back on home it shows the time left.
+        await byTestId(page, 'home-search').click();
+        await byTestId(page, 'search-ui').waitFor();
+        await countdown.evaluate((e) => {
+          const seen = globalThis as { __countdownChanges?: number };
+          seen.__countdownChanges = 0;
+          new MutationObserver((changes) => (seen.__countdownChanges! += changes.length)).observe(e, {
+            subtree: true,
+            characterData: true,
+            childList: true,
+          });
+        });
+        await page.waitForTimeout(2500);
+        assert.equal(await page.evaluate(() => (globalThis as { __countdownChanges?: number }).__countdownChanges), 0);
+        await page.clock.fastForward('00:30');
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'search-ui').waitFor({ state: 'detached' });
+        await shows(start - 97, start - 92);
+      });
+      await context.close();
+    });
+
     it('draws no top banner when the banner has no picture', async () => {
       const { page, context } = await h.open({
         language,

@@ -11,12 +11,13 @@ import {
   SOMETHING_WENT_WRONG,
 } from '@/catalog/views/auth/bloc/auth_state';
 import { OTPBloc } from '@/catalog/views/auth/bloc/otp_bloc';
-import { formatCountdown, RESEND_WAIT_SECONDS, useCountdown } from '@/catalog/views/auth/otp_countdown';
+import { formatCountdown, RESEND_WAIT_SECONDS } from '@/catalog/views/auth/otp_countdown';
 import { AUTO_RETRIEVAL_SECONDS, verificationFailureKey } from '@/catalog/views/auth/phone_verification';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
+import { useCountdown } from '@/common/widgets/countdown';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
 import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';

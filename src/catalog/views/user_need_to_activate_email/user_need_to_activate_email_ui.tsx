@@ -34,7 +34,8 @@ import { Palette } from '@/common/theme';
 import { AccountIcons, AccountImages } from '@/common/widgets/account_icons';
 import { AppBarPage } from '@/common/widgets/app_bar_page';
 import { AppText } from '@/common/widgets/app_text';
-import { countdownBoxes, useCountdown } from '@/common/widgets/home_offer_card/deal_countdown';
+import { useCountdown } from '@/common/widgets/countdown';
+import { countdownBoxes } from '@/common/widgets/home_offer_card/deal_countdown';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
@@ -142,7 +143,7 @@ function ActivationCard({ children }: { children: ReactNode }) {
 /** The wait before a new e-mail may be asked for (minutes and seconds), then the resend button. */
 function ResendArea({ sending, onResend }: { sending: boolean; onResend: () => void }) {
   const l = useLocalizations();
-  const remaining = useCountdown(RESEND_WAIT_SECONDS);
+  const { remaining } = useCountdown(RESEND_WAIT_SECONDS);
   if (remaining > 0) {
     const [, , minutes, seconds] = countdownBoxes(remaining);
     return (

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import type { Diff, Discount } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 
 const DAY = 86400;
@@ -26,12 +24,6 @@ export function remainingSeconds(discounts: readonly Discount[] | undefined): nu
   return diff === undefined || diff.invert === 1 ? undefined : secondsOf(diff);
 }
 
-/** One tick of the countdown: one second less, or stopped at 0 once nothing is left. */
-export function tick(remaining: number): { remaining: number; running: boolean } {
-  const next = Math.floor(remaining) - 1;
-  return next < 0 ? { remaining: 0, running: false } : { remaining: next, running: true };
-}
-
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Days, hours, minutes and seconds, each at least two digits (123 days stay "123"). */
@@ -43,23 +35,4 @@ export function countdownBoxes(seconds: number): [string, string, string, string
     twoDigits(Math.floor(s / MINUTE) % 60),
     twoDigits(s % 60),
   ];
-}
-
-/**
- * The seconds left, counted down once a second from `seconds`. The timer stops when the count
- * passes zero and when the component unmounts.
- */
-export function useCountdown(seconds: number): number {
-  const [remaining, setRemaining] = useState(seconds);
-  useEffect(() => {
-    let current = seconds;
-    const timer = setInterval(() => {
-      const next = tick(current);
-      current = next.remaining;
-      setRemaining(current);
-      if (!next.running) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [seconds]);
-  return remaining;
 }

@@ -7,13 +7,11 @@ import { AppText } from '@/common/widgets/app_text';
 import { FavouriteHeart } from '@/common/widgets/favourite_heart';
 import { PriceLines } from '@/common/widgets/home_cards/home_product_cards';
 import { priceView } from '@/common/widgets/home_cards/price_view';
-import {
-  countdownBoxes,
-  remainingSeconds,
-  useCountdown,
-} from '@/common/widgets/home_offer_card/deal_countdown';
+import { useCountdown } from '@/common/widgets/countdown';
+import { countdownBoxes, remainingSeconds } from '@/common/widgets/home_offer_card/deal_countdown';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
+import { useScreenFocused } from '@/common/widgets/screen_focus';
 import { StarsWidget } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { Colors } from '@/config/app_config';
@@ -50,8 +48,9 @@ export function HomeOfferCard({ dealProduct, onTap }: HomeOfferCardProps) {
         ) : (
           <>
             <AppText style={styles.footerText}>{`${l.translate('offer_ends_in')} :`}</AppText>
-            {/* Keyed by product: a recycled list cell showing another deal starts its own count. */}
-            <DealCountdown key={dealProduct.id} seconds={seconds} />
+            {/* Keyed by product and time left: a recycled cell showing another deal, or a new time
+                from the shop, starts its own count. */}
+            <DealCountdown key={`${dealProduct.id}:${seconds}`} seconds={seconds} />
           </>
         )}
       </View>
@@ -59,9 +58,12 @@ export function HomeOfferCard({ dealProduct, onTap }: HomeOfferCardProps) {
   );
 }
 
-/** Days : hours : minutes : seconds, read left to right in every language. */
+/**
+ * Days : hours : minutes : seconds, read left to right in every language. It stands still while
+ * another screen covers home, and shows the time left again when home is back.
+ */
 function DealCountdown({ seconds }: { seconds: number }) {
-  const boxes = countdownBoxes(useCountdown(seconds));
+  const boxes = countdownBoxes(useCountdown(seconds, useScreenFocused()).remaining);
   return (
     <View style={styles.countdown} testID="countdown">
       {boxes.map((value, i) => {

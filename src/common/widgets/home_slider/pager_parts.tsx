@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
@@ -9,6 +8,7 @@ import {
   pageHeight,
   releaseStep,
 } from '@/common/widgets/home_slider/slider_math';
+import { useScreenFocused } from '@/common/widgets/screen_focus';
 
 const ADVANCE_MS = 800;
 const SETTLE_MS = 300;
@@ -16,22 +16,6 @@ const DOT_MS = 300;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 type Step = -1 | 0 | 1;
-
-/** False while another screen covers the one holding the slider (true outside a navigator). */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /**
  * The pager's motion: the position in pages relative to the slide in view (1 is the next slide

@@ -1,4 +1,5 @@
-import { formatCountdown, remainingSeconds } from '@/catalog/views/auth/otp_countdown';
+import { formatCountdown } from '@/catalog/views/auth/otp_countdown';
+import { secondsLeft } from '@/common/widgets/countdown';
 import { verificationFailureKey } from '@/catalog/views/auth/phone_verification';
 import type { VerificationFailureKind } from '@/platform/phone_auth/phone_auth';
 
@@ -23,7 +24,7 @@ describe('the resend countdown', () => {
     [500_000, 0, '00:00'],
     [-5000, 120, '02:00'],
   ])('%i ms after the start shows %i s as %s', (elapsed, seconds, text) => {
-    expect(remainingSeconds(10_000, 10_000 + elapsed, 120)).toBe(seconds);
+    expect(secondsLeft(10_000, 10_000 + elapsed, 120)).toBe(seconds);
     expect(formatCountdown(seconds)).toBe(text);
   });
 });

@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import { Diff, Discount } from '@/catalog/domain/entities/home/deals_of_the_day_product';
 
-import { countdownBoxes, remainingSeconds, tick, useCountdown } from '../deal_countdown';
+import { countdownBoxes, remainingSeconds } from '../deal_countdown';
 
 type Parts = Partial<Record<'y' | 'm' | 'd' | 'h' | 'i' | 's' | 'invert' | 'days', number>>;
 
@@ -35,7 +33,7 @@ describe('remainingSeconds', () => {
   });
 });
 
-describe('countdown display and ticks', () => {
+describe('countdown display', () => {
   it.each([
     [93784, ['01', '02', '03', '04']],
     [93783, ['01', '02', '03', '03']],
@@ -44,31 +42,5 @@ describe('countdown display and ticks', () => {
   ])('%i seconds show %j', (seconds, boxes) => {
     expect(countdownBoxes(seconds)).toEqual(boxes);
   });
-
-  it('counts down one second a tick and stops at zero', () => {
-    expect(tick(2)).toEqual({ remaining: 1, running: true });
-    expect(tick(1)).toEqual({ remaining: 0, running: true });
-    expect(tick(0)).toEqual({ remaining: 0, running: false });
-  });
 });
 
-describe('useCountdown', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('ticks once a second, stops its timer after zero, and clears it on unmount', () => {
-    const { result, unmount } = renderHook(() => useCountdown(2));
-    expect(result.current).toBe(2);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(result.current).toBe(1);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(result.current).toBe(0);
-    expect(jest.getTimerCount()).toBe(0);
-
-    const running = renderHook(() => useCountdown(100));
-    expect(jest.getTimerCount()).toBe(1);
-    running.unmount();
-    expect(jest.getTimerCount()).toBe(0);
-    unmount();
-  });
-});
