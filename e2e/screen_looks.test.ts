@@ -41,6 +41,15 @@ const fromProfile = async (page: Page, row: string) => {
   await byTestId(page, row).click();
 };
 
+/** Opens the products of the first brand of home's brand rail. */
+async function openBrandList(page: Page) {
+  const brand = byTestId(page, 'rail-brands').locator('[tabindex="0"]').first();
+  // Scrolling down slides the home app bar away and the page with it: tap once it rests.
+  await brand.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await brand.click();
+}
+
 /** How a shopper reaches each screen whose app bar is white with a black title, and its test id. */
 const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
   ['the blogs', 'blogs-list-ui', (p) => fromSettings(p, 'settings-blogs')],
@@ -72,17 +81,7 @@ const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
       await byTestId(p, 'add-new-address').click();
     },
   ],
-  [
-    'a product list',
-    'products-ui',
-    async (p) => {
-      const brand = byTestId(p, 'rail-brands').locator('[tabindex="0"]').first();
-      // Scrolling down slides the home app bar away and the page with it: tap once it rests.
-      await brand.scrollIntoViewIfNeeded();
-      await p.waitForTimeout(400);
-      await brand.click();
-    },
-  ],
+  ['a product list', 'products-ui', openBrandList],
   [
     'a seller',
     'seller-ui',
@@ -98,8 +97,62 @@ const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/**
+ * How a shopper reaches each text field, signed in or as a guest, and the field's test id. The
+ * fields draw their own frame; the browser's focus ring must not draw a second box inside it.
+ */
+const FIELDS: [string, boolean, string, (page: Page) => Promise<void>][] = [
+  ['the search', true, 'search-field', (p) => byTestId(p, 'home-search').click()],
+  ['the coupon code', true, 'coupon-code-input', (p) => fromProfile(p, 'profile-coupons')],
+  ['the contact name', true, 'contact-name', (p) => fromSettings(p, 'settings-contact_us')],
+  ['the enquiry', true, 'contact-enquiry', (p) => fromSettings(p, 'settings-contact_us')],
+  ['the phone of the sign-in', false, 'phone-field', (p) => fromSettings(p, 'settings-sign-in')],
+  [
+    'the one-time code',
+    false,
+    'otp-field',
+    async (p) => {
+      await fromSettings(p, 'settings-sign-in');
+      await byTestId(p, 'phone-field').fill('501234567');
+      await byTestId(p, 'sign-in-button').click();
+    },
+  ],
+  [
+    'the search of a filter option',
+    true,
+    'option-search',
+    async (p) => {
+      await openBrandList(p);
+      await byTestId(p, 'filter-button').click();
+      await byTestId(p, 'filter-row').first().click();
+    },
+  ],
+];
+
 for (const language of LANGUAGES) {
   describe(`the looks of the screens (${language})`, () => {
+    for (const [name, signedIn, field, open] of FIELDS) {
+      it(`draws no focus ring inside ${name} field`, async () => {
+        const { page, context } = await h.open({ language, token: signedIn ? SIGNED_IN_TOKEN : undefined });
+        await scenario(`${language} focus ring ${field}`, page, async () => {
+          await byTestId(page, 'home-product-card').first().waitFor();
+          await open(page);
+          const input = byTestId(page, field);
+          await input.click();
+          const ring = await input.evaluate((e) => {
+            const style = getComputedStyle(e);
+            // Chromium draws its focus ring for the outline style "auto" whatever the width.
+            const drawn =
+              style.outlineStyle === 'auto' ||
+              (style.outlineStyle !== 'none' && style.outlineWidth !== '0px');
+            return { focused: document.activeElement === e, drawn };
+          });
+          assert.deepEqual(ring, { focused: true, drawn: false });
+        });
+        await context.close();
+      });
+    }
+
     for (const [name, screen, open] of WHITE_BARS) {
       it(`draws ${name} under a white app bar with a black title`, async () => {
         const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { AuthPage, AuthTitle, SubmitButton } from '@/catalog/views/auth/auth_widgets';
@@ -17,6 +17,7 @@ import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
 import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
@@ -108,7 +109,7 @@ export function EnterOTPUI({ page }: { page: OTPPageObject }) {
         subtitle={l.translate('please_enter_otp_verification')}
       />
       <View style={[styles.field, focused && styles.fieldFocused]}>
-        <TextInput
+        <FramedTextInput
           testID="otp-field"
           style={styles.input}
           value={code}
