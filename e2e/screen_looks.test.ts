@@ -211,6 +211,48 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
+    it("writes a coupon's minimum amount and end date left to right after their labels", async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`${language} coupon values`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await fromProfile(page, 'profile-coupons');
+        const card = byTestId(page, 'coupon-card').first();
+        await card.waitFor();
+        // Where each part of a value is drawn: the start of the amount's number and of its
+        // currency, of the date's year and of its day.
+        const amount = String.raw`(\d[\d,]*\.\d\d) ([A-Z]{3})`;
+        const date = String.raw`(\d{4})-\d\d-(\d\d)`;
+        const parts: [string, number][] = [
+          [amount, 1],
+          [amount, 2],
+          [date, 1],
+          [date, 2],
+        ];
+        const [number, currency, year, day] = await card.evaluate((root, wanted) => {
+          const nodes: Text[] = [];
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+          return wanted.map(([pattern, part]) => {
+            for (const node of nodes) {
+              const m = new RegExp(pattern).exec(node.data);
+              if (!m) continue;
+              // The first group opens the match and the second closes it.
+              const start = m.index + (part === 1 ? 0 : m[0].lastIndexOf(m[part]));
+              const range = document.createRange();
+              range.setStart(node, start);
+              range.setEnd(node, start + m[part].length);
+              return range.getBoundingClientRect().x;
+            }
+            return Number.NaN;
+          });
+        }, parts);
+        const places = { number, currency, year, day };
+        assert.ok(places.number < places.currency, JSON.stringify(places));
+        assert.ok(places.year < places.day, JSON.stringify(places));
+      });
+      await context.close();
+    });
+
     it("draws a short bar between the seller label and the seller's name of an order item", async () => {
       const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
       await scenario(`${language} seller bar`, page, async () => {
