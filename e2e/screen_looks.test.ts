@@ -129,8 +129,44 @@ const FIELDS: [string, boolean, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/**
+ * The empty fields whose hint is a text of the language, with the address the shopper starts at
+ * and the taps from there: the hint stands at the start edge of the layout, beside the field's icon.
+ */
+const HINTED_FIELDS: [string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the name of the sign-up',
+    '',
+    'full-name-field',
+    async (p) => {
+      await byTestId(p, 'home-product-card').first().waitFor();
+      await fromSettings(p, 'settings-sign-in');
+      await byTestId(p, 'get-started').click();
+    },
+  ],
+  // A product whose link a shopper followed, with a question to answer before adding it.
+  ['the answer to a product question', '/leather-bag-classic', 'product-text-answer', async () => undefined],
+];
+
 for (const language of LANGUAGES) {
   describe(`the looks of the screens (${language})`, () => {
+    for (const [name, path, field, open] of HINTED_FIELDS) {
+      it(`starts the hint of ${name} at the start edge`, async () => {
+        const { page, context } = await h.open({ language, path });
+        await scenario(`${language} hint side ${field}`, page, async () => {
+          await open(page);
+          const side = await byTestId(page, field).evaluate((e) => {
+            const { textAlign, direction } = getComputedStyle(e);
+            const start = direction === 'rtl' ? 'right' : 'left';
+            const end = direction === 'rtl' ? 'left' : 'right';
+            return textAlign === 'start' ? start : textAlign === 'end' ? end : textAlign;
+          });
+          assert.equal(side, language === 'ar' ? 'right' : 'left');
+        });
+        await context.close();
+      });
+    }
+
     for (const [name, signedIn, field, open] of FIELDS) {
       it(`draws no focus ring inside ${name} field`, async () => {
         const { page, context } = await h.open({ language, token: signedIn ? SIGNED_IN_TOKEN : undefined });

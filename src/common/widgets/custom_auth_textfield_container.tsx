@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
-import { FramedTextInput } from '@/common/widgets/framed_text_input';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { fontFamily } from '@/common/theme';
 import { Colors } from '@/config/app_config';
@@ -26,7 +26,7 @@ export function CustomAuthTextFieldContainer({
   return (
     <View style={[styles.box, { borderColor: focused ? Colors.primary : Colors.lightGrey }]}>
       <SvgIcon source={icon} size={20} />
-      <FramedTextInput
+      <DirectedTextInput
         style={[styles.input, { fontFamily: fontFamily() }]}
         placeholder={l.translate(hintKey)}
         placeholderTextColor={Colors.grey}

@@ -10,6 +10,7 @@ import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
 import { AuthPagesAppbar } from '@/common/widgets/auth_appbar';
 import { LeftToRight } from '@/common/widgets/direction_root';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
@@ -92,7 +93,7 @@ export function IconField({
   return (
     <View style={[styles.box, styles.row, styles.iconField]}>
       <SvgIcon source={icon} size={24} tint={Colors.grey} />
-      <FramedTextInput
+      <DirectedTextInput
         testID={testID}
         style={styles.input}
         value={value}

@@ -14,7 +14,7 @@ import {
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { CustomDropDown } from '@/common/widgets/custom_drop_down';
-import { FramedTextInput } from '@/common/widgets/framed_text_input';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { ProductDetailsTrendNowProductCard } from '@/common/widgets/product_details_trend_now_product_card';
@@ -184,7 +184,7 @@ export function TextAnswer({
         {reply.textOptionQuestion ?? ''}
         <AppText style={styles.required}> *</AppText>
       </AppText>
-      <FramedTextInput
+      <DirectedTextInput
         testID="product-text-answer"
         value={answer}
         onChangeText={onChange}
