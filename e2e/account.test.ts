@@ -233,6 +233,31 @@ for (const language of ['en', 'ar'] as Language[]) {
       });
       await context.close();
     });
+
+    it('goes on to the code after a sign-up whose answer was lost, and the code signs the new user in', async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`sign-up answer lost ${language}`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').click();
+        await byTestId(page, 'get-started').click();
+        // The sign-in screen stays under the sign-up, with fields of the same names.
+        const form = (id: string) => byTestId(page, 'sign-up-ui').locator(`[data-testid="${id}"]`);
+        await form('full-name-field').fill('Mona Saleh');
+        await form('phone-field').fill('5551234');
+        await form('agreement-box').click();
+        await h.fault({ path: 'auth/register', kind: 'lose' });
+        await form('create-account-button').click();
+        await byTestId(page, 'otp-ui').waitFor();
+        assert.equal(await toast(page).count(), 0, 'no error shown');
+        await enterCode(page, CODE);
+        await byTestId(page, 'tab-home').waitFor();
+        assert.equal((await requestsTo('auth/register')).length, 1, 'the sign-up is sent once');
+        const [verification] = await requestsTo('auth/otp/verification');
+        assert.deepEqual(verification.body, { user_id: '100', code: '***' });
+      });
+      await context.close();
+    });
   });
 }
 

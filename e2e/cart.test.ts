@@ -435,3 +435,58 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+/**
+ * Which way the white arrow drawn inside `button` points: to the half that holds more of it, the
+ * half of its head (the shaft is thin).
+ */
+async function arrowPoints(page: Page, button: string): Promise<'left' | 'right'> {
+  const box = await page.evaluate((id) => {
+    const drawn = [...document.querySelectorAll(`[data-testid="${id}"] *`)].find(
+      (e) => getComputedStyle(e).maskImage !== 'none',
+    );
+    const r = drawn?.getBoundingClientRect();
+    return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, button);
+  assert.ok(box, `an arrow in ${button}`);
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.width, picture.height];
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, right] = [0, 0];
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] < 230 || pixels[i + 1] < 230 || pixels[i + 2] < 230) continue;
+      if ((i / 4) % canvas.width < canvas.width / 2) left++;
+      else right++;
+    }
+    return left > right ? 'left' : 'right';
+  }, png);
+}
+
+describe('the way on from the cart', () => {
+  for (const [language, forward] of [
+    ['en', 'right'],
+    ['tr', 'right'],
+    ['ar', 'left'],
+  ] as const) {
+    it(`points the checkout button's arrow forward in the reading direction, as the checkout's own (${language})`, async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`checkout arrow ${language}`, page, async () => {
+        await byTestId(page, 'tab-cart').click();
+        await byTestId(page, 'cart-line').first().waitFor();
+        assert.equal(await arrowPoints(page, 'cart-check-out'), forward);
+        await byTestId(page, 'cart-check-out').click();
+        await byTestId(page, 'checkout-address-step').waitFor();
+        assert.equal(await arrowPoints(page, 'checkout-continue'), forward);
+      });
+      await context.close();
+    });
+  }
+});

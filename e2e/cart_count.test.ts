@@ -152,7 +152,7 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
-    it('asks the shop after an add whose answer was lost, and shows what the shop counts', async () => {
+    it('asks the shop after an add whose answer was lost, shows what the shop counts and tells the add as made', async () => {
       const { page, context } = await openHome(language);
       await scenario(`cart count lost add ${language}`, page, async () => {
         await byTestId(page, 'tab-wishlist').click();
@@ -161,7 +161,7 @@ for (const language of LANGUAGES) {
         await h.fault({ path: 'cart/add', kind: 'lose' });
         // The shop put the product into the cart before the answer was lost: the badge shows 3.
         const asked = await countRequestsOf(() =>
-          addFromCard(page, card, texts[language].something_went_wrong, '3'),
+          addFromCard(page, card, texts[language].message_add_to_cart, '3'),
         );
         assert.equal(asked, 1);
       });

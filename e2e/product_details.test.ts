@@ -15,6 +15,7 @@ import {
   SIGNED_IN_TOKEN,
   SIGNED_IN_USER_ID,
 } from './support/harness';
+import { tapAddOnFirstHomeProduct } from './support/shopper';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -170,6 +171,31 @@ for (const language of LANGUAGES) {
       });
       await context.close();
     });
+
+    for (const { fault, told, added } of [
+      { fault: { kind: 'lose' }, told: t.message_add_to_cart, added: 1 },
+      { fault: { kind: 'status', status: 500 }, told: t.something_went_wrong, added: 0 },
+    ]) {
+      it(`tells an add without an answer (${fault.kind}) by the count the shop then has`, async () => {
+        const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+        await scenario(`add without an answer ${fault.kind} ${language}`, page, async () => {
+          await byTestId(page, 'home-product-card').first().waitFor();
+          await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent);
+          const before = await badge(page);
+          await h.fault({ path: 'cart/add', ...fault });
+          await tapAddOnFirstHomeProduct(page);
+          await byTestId(page, 'toast').first().waitFor();
+          assert.deepEqual(await byTestId(page, 'toast').allInnerTexts(), [told]);
+          assert.equal((await sentTo(page, 'cart/add')).length, 1);
+          await byTestId(page, 'product-back').click();
+          await page.waitForFunction(
+            (n) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(n),
+            before + added,
+          );
+        });
+        await context.close();
+      });
+    }
 
     it('adds a product opened by its slug, asking first for the answer to its question', async () => {
       const { page, context } = await h.open({

@@ -49,12 +49,16 @@ const texts = {
     deleted: 'Your account was deleted.',
     changed: 'The language was changed.',
     nameRequired: 'The full name is required.',
+    failed: 'An error occurred. Please try again.',
+    notChanged: 'The language could not be changed. Please try again.',
   },
   ar: {
     updated: 'تم قبول طلبك',
     deleted: 'تم حذف حسابك.',
     changed: 'تم تغيير اللغة.',
     nameRequired: 'الاسم الكامل مطلوب.',
+    failed: 'حدث خطأ، يرجى المحاولة مرة أخرى.',
+    notChanged: 'تعذّر تغيير اللغة، يرجى المحاولة مرة أخرى.',
   },
 };
 
@@ -147,6 +151,28 @@ for (const language of LANGUAGES) {
         assert.equal((await shopUser(SIGNED_IN_TOKEN)).status, 401);
         const left = await stored(page);
         assert.deepEqual([left.LANGUAGE_CODE, left.country_id], [JSON.stringify(language), undefined]);
+      });
+      await context.close();
+    });
+
+    it('a deletion whose answer was lost ends as a deletion: the guest home, not the sign-in screen', async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`account deletion answer lost ${language}`, page, async () => {
+        await openSettings(page);
+        await byTestId(page, 'settings-delete-account').click();
+        await h.fault({ path: 'auth/deleteAccount', kind: 'lose' });
+        await byTestId(page, 'delete-account-yes').click();
+        await toastSays(page, texts[language].deleted);
+        await byTestId(page, 'delete-account-dialog').waitFor({ state: 'detached' });
+        await byTestId(page, 'home-product-card').first().waitFor();
+        assert.equal(await byTestId(page, 'sign-in-ui').count(), 0, 'no sign-in screen');
+        assert.equal(await page.getByText(texts[language].failed).count(), 0, 'no error shown');
+        const deletions = (await h.requests()).filter((r) => r.path === 'auth/deleteAccount');
+        assert.equal(deletions.length, 1, 'the deletion is sent once');
+        const left = await stored(page);
+        assert.deepEqual([left.LANGUAGE_CODE, left.country_id], [JSON.stringify(language), undefined]);
+        await byTestId(page, 'home-settings').click();
+        await byTestId(page, 'settings-sign-in').waitFor();
       });
       await context.close();
     });
@@ -305,6 +331,26 @@ describe('the language', () => {
           change.map((r) => r.locale),
           [to],
         );
+        assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify(to));
+        assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.lang, to);
+      });
+      await context.close();
+    });
+
+    it(`a change from ${from} to ${to} whose answer was lost ends changed, as the shop then keeps it`, async () => {
+      const { page, context } = await h.open({ language: from, token: SIGNED_IN_TOKEN });
+      await scenario(`language answer lost ${from} to ${to}`, page, async () => {
+        await openSettings(page);
+        await h.fault({ path: 'set-locale', kind: 'lose' });
+        await byTestId(page, 'settings-language').click();
+        await byTestId(page, `settings-language-${to}`).click();
+        await toastSays(page, texts[to].changed);
+        await page.waitForFunction((d) => document.documentElement.dir === d, dir);
+        await byTestId(page, 'home-product-card').first().waitFor();
+        for (const shown of [from, to]) {
+          assert.equal(await page.getByText(texts[shown].notChanged).count(), 0, 'no error shown');
+        }
+        assert.equal((await h.requests()).filter((r) => r.path === 'set-locale').length, 1);
         assert.equal((await stored(page)).LANGUAGE_CODE, JSON.stringify(to));
         assert.equal((await shopUser(SIGNED_IN_TOKEN)).data?.lang, to);
       });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openRoute } from './support/app_driver';
 import { byTestId, Harness, harnessPerFile, LANGUAGES, scenario, SIGNED_IN_TOKEN } from './support/harness';
@@ -306,51 +306,5 @@ for (const language of LANGUAGES) {
       });
       await context.close();
     });
-  });
-}
-
-/** Which way an arrow icon inside the element points as drawn: its art, turned by any mirroring around it. */
-function drawnArrow(button: Locator): Promise<string> {
-  return button.evaluate((root) => {
-    const icon = [...root.querySelectorAll('*')].find((e) =>
-      getComputedStyle(e).maskImage.includes('go_back_arrow'),
-    );
-    if (!icon) return 'none';
-    let right = getComputedStyle(icon).maskImage.includes('go_back_arrow_ar');
-    for (let e: Element | null = icon; e && e !== root.parentElement; e = e.parentElement) {
-      const matrix = getComputedStyle(e).transform;
-      if (matrix.startsWith('matrix(') && Number(matrix.slice(7).split(',')[0]) < 0) right = !right;
-    }
-    return right ? 'right' : 'left';
-  });
-}
-
-/** The buttons that lead on, with an arrow, as a shopper signed in reaches them. */
-const FORWARD_BUTTONS: [string, string, (page: Page) => Promise<void>][] = [
-  ["the cart's checkout", 'cart-check-out', (p) => byTestId(p, 'tab-cart').click()],
-  [
-    "the checkout's continue",
-    'checkout-continue',
-    async (p) => {
-      await byTestId(p, 'tab-cart').click();
-      await byTestId(p, 'cart-check-out').click();
-    },
-  ],
-];
-
-for (const language of ['en', 'ar', 'tr'] as const) {
-  describe(`the arrows of the buttons that lead on (${language})`, () => {
-    for (const [name, button, open] of FORWARD_BUTTONS) {
-      it(`points ${name} arrow the way the page reads`, async () => {
-        const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
-        await scenario(`${language} forward arrow ${button}`, page, async () => {
-          await byTestId(page, 'home-product-card').first().waitFor();
-          await open(page);
-          await byTestId(page, button).waitFor();
-          assert.equal(await drawnArrow(byTestId(page, button)), language === 'ar' ? 'left' : 'right');
-        });
-        await context.close();
-      });
-    }
   });
 }

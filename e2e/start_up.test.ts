@@ -85,19 +85,24 @@ for (const language of LANGUAGES) {
       await context.close();
     });
 
-    it('draws the two deals a phone shows with the first home card, then every deal of the answer in its rail', async () => {
-      const deals = await h.data<{ deals_of_the_day: { id: number }[] }>('home', language);
-      assert.ok(deals.deals_of_the_day.length > 2, 'the sample shop has more deals than a screen shows');
+    it('draws the two deals and the slide a phone shows with the first home card, then every deal of the answer in its rail and the slides beside the one in view', async () => {
+      const home = await h.data<{ deals_of_the_day: { id: number }[]; sliders: unknown[] }>('home', language);
+      assert.ok(home.deals_of_the_day.length > 2, 'the sample shop has more deals than a screen shows');
+      assert.ok(home.sliders.length > 2, 'the sample shop has a slide on each side of the first');
       await h.reset();
       const { page, context } = await h.open({
         language,
         beforeOpen: async (p) => {
           await p.addInitScript(() => {
-            // The deal cards in the page at the moment the first product card enters it.
-            const seen = globalThis as { __dealsAtFirstCard?: number };
+            // The deal cards and slide pictures in the page at the moment the first product card enters it.
+            const seen = globalThis as { __atFirstCard?: { deals: number; slides: number } };
             const observer = new MutationObserver(() => {
               if (!document.querySelector('[data-testid="home-product-card"]')) return;
-              seen.__dealsAtFirstCard = document.querySelectorAll('[data-testid="deal-card"]').length;
+              seen.__atFirstCard = {
+                deals: document.querySelectorAll('[data-testid="deal-card"]').length,
+                slides: document.querySelectorAll('[data-testid="home-slider"] [data-testid="slide-image"]')
+                  .length,
+              };
               observer.disconnect();
             });
             document.addEventListener('DOMContentLoaded', () =>
@@ -106,19 +111,20 @@ for (const language of LANGUAGES) {
           });
         },
       });
-      await scenario(`${language} deals in the first frame`, page, async () => {
+      await scenario(`${language} deals and slides in the first frame`, page, async () => {
         await byTestId(page, 'home-product-card').first().waitFor();
-        assert.equal(
-          await page.evaluate(() => (globalThis as { __dealsAtFirstCard?: number }).__dealsAtFirstCard),
-          2,
+        assert.deepEqual(
+          await page.evaluate(() => (globalThis as { __atFirstCard?: unknown }).__atFirstCard),
+          { deals: 2, slides: 1 },
         );
-        const last = byTestId(page, 'rail-deals').locator('[data-testid="deal-card"]').last();
-        await page.waitForFunction(
-          (n) =>
-            document.querySelectorAll('[data-testid="rail-deals"] [data-testid="deal-card"]').length === n,
-          deals.deals_of_the_day.length,
-        );
+        const count = (selector: string, n: number) =>
+          page.waitForFunction(([s, m]) => document.querySelectorAll(s).length === m, [selector, n] as const);
+        await count('[data-testid="rail-deals"] [data-testid="deal-card"]', home.deals_of_the_day.length);
+        // The previous and the next slide lie beside the one in view, and the next one turns in.
+        await count('[data-testid="home-slider"] [data-testid="slide-image"]', 3);
+        await byTestId(page, 'slide-1').waitFor();
         // The last deal is reached by swiping the rail, as a shopper does.
+        const last = byTestId(page, 'rail-deals').locator('[data-testid="deal-card"]').last();
         await last.scrollIntoViewIfNeeded();
         assert.ok(await last.isVisible());
         assert.deepEqual(

@@ -26,8 +26,18 @@ declare module 'axios' {
     sentToken?: string;
     /** A language to name in the "locale" header instead of the stored one (a language change). */
     locale?: string;
+    /**
+     * Set on a check of the sign-in: when its 401 leads to a renewal that the shop refuses, the
+     * user is not signed out here; the refusal is the check's answer, for its caller to act on.
+     */
+    isSessionCheck?: boolean;
+    /** Set on a request answered 401: what became of the renewal it started or joined (none: absent). */
+    renewal?: Renewal;
   }
 }
+
+/** How a renewal of the sign-in ended: a new token, refused by the shop, or neither (the session is kept). */
+type Renewal = 'renewed' | 'refused' | 'kept';
 
 /** What the client learns of the session on its own: the shop renewed the sign-in, or refused it. */
 export type SessionEvent = 'tokenRenewed' | 'signedOut';
@@ -78,7 +88,9 @@ export function getNetworkObj(deps: NetworkDeps): AxiosInstance {
     },
     async (error: unknown) => {
       if (AppConfig.logHttp) logFailure(error);
-      if (isAxiosError(error) && error.response?.status === 401) await refresher.onUnauthorized(error);
+      if (isAxiosError(error) && error.response?.status === 401 && error.config) {
+        error.config.renewal = await refresher.onUnauthorized(error);
+      }
       throw error;
     },
   );
@@ -132,30 +144,31 @@ function isRefusal(status: number): boolean {
  * Renews the sign-in after a 401. Requests that fail together share one refresh, and a 401 of a
  * request sent with a token that has since been replaced starts none, so the outcome (new token
  * and one reset to the shell, or one sign-out) applies once. Only a refusal of the refresh signs
- * the user out; a refresh that fails otherwise, or whose answer cannot be read, keeps the session.
- * The failed request is not repeated.
+ * the user out (unless a check of the sign-in started it: its caller then decides); a refresh that
+ * fails otherwise, or whose answer cannot be read, keeps the session. The failed request is not
+ * repeated; it learns how the renewal ended.
  */
 class TokenRefresher {
-  private running: Promise<void> | undefined;
+  private running: Promise<Renewal> | undefined;
 
   constructor(
     private readonly client: AxiosInstance,
     private readonly deps: NetworkDeps,
   ) {}
 
-  async onUnauthorized(error: AxiosError): Promise<void> {
+  async onUnauthorized(error: AxiosError): Promise<Renewal | undefined> {
     const token = this.deps.session.storedToken;
-    if (token === undefined) return;
-    if (error.config?.isTokenRefresh) return;
+    if (token === undefined) return undefined;
+    if (error.config?.isTokenRefresh) return undefined;
     if (this.running) return this.running;
-    if (error.config?.sentToken !== undefined && error.config.sentToken !== token) return;
-    this.running = this.refresh().finally(() => {
+    if (error.config?.sentToken !== undefined && error.config.sentToken !== token) return undefined;
+    this.running = this.refresh({ signsOut: !error.config?.isSessionCheck }).finally(() => {
       this.running = undefined;
     });
     return this.running;
   }
 
-  private async refresh(): Promise<void> {
+  private async refresh({ signsOut }: { signsOut: boolean }): Promise<Renewal> {
     const { session, sessionEvents } = this.deps;
     let status: number;
     let body: unknown;
@@ -164,21 +177,23 @@ class TokenRefresher {
       status = response.status;
       body = response.data;
     } catch (e) {
-      if (isAxiosError(e) && e.response && isRefusal(e.response.status)) await this.signOut();
-      return;
+      if (!isAxiosError(e) || !e.response || !isRefusal(e.response.status)) return 'kept';
+      if (signsOut) await this.signOut();
+      return 'refused';
     }
-    if (status !== 200) return;
+    if (status !== 200) return 'kept';
     let renewed: RefreshTokeResponse;
     try {
       renewed = RefreshTokeResponse.fromJson(asObject(asBody(body).data, 'data'));
     } catch (error) {
       reportUnexpected('reading a renewed sign-in', error);
-      return;
+      return 'kept';
     }
     const newToken = renewed.accessToken;
-    if (!newToken) return;
+    if (!newToken) return 'kept';
     await session.signIn(newToken);
     sessionEvents().onSessionEvent('tokenRenewed');
+    return 'renewed';
   }
 
   private async signOut(): Promise<void> {

@@ -10,6 +10,8 @@ export const accountFacade = (repository: GeneralRepository) => ({
   forgetPassword: repository.forgetPassword,
   fetchProfile: repository.fetchProfile,
   fetchUserInformation: repository.fetchUserInformation,
+  /** Whether the shop still takes the sign-in, told without signing the user out. */
+  checkSignIn: repository.checkSignIn,
   resendVerificationEmail: repository.resendVerificationEmail,
   updateProfile: repository.updateProfile,
   deleteAccount: repository.deleteAccount,

@@ -37,8 +37,8 @@ export class RemoteHttp {
     readonly prefs: Preferences,
   ) {}
 
-  async get(path: string, params?: Query): Promise<Answer> {
-    const r = await this.client.get(path, { params });
+  async get(path: string, params?: Query, config?: AxiosRequestConfig): Promise<Answer> {
+    const r = await this.client.get(path, { ...config, params });
     return { status: r.status, body: r.data };
   }
 

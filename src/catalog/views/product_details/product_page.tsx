@@ -32,6 +32,7 @@ import {
   AddToCartFailureState,
   AddToCartLoadedState,
   AddToCartLoadingState,
+  AddToCartTakenState,
 } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -41,7 +42,7 @@ import { AppText } from '@/common/widgets/app_text';
 import { showDialog } from '@/common/widgets/dialog_host';
 import { useFavouriteToggle } from '@/common/widgets/favourite_heart';
 import { Icons } from '@/common/widgets/icons';
-import { addToCartReaction } from '@/common/widgets/offer_cards/card_add_to_cart';
+import { addToCartReaction, takenReaction } from '@/common/widgets/offer_cards/card_add_to_cart';
 import { ProductDetailsRow } from '@/common/widgets/product_details_row';
 import { ProductsSlider } from '@/common/widgets/products_slider/products_slider';
 import { ServerHtmlView } from '@/common/widgets/server_html/server_html_view';
@@ -118,6 +119,8 @@ export function ProductPage({ reply, productId }: { reply: ProductDetailsRespons
     if (s instanceof AddToCartLoadedState) {
       const reaction = addToCartReaction(s.response.message);
       if (reaction !== undefined) showToast(l.translate(reaction.toast));
+    } else if (s instanceof AddToCartTakenState) {
+      showToast(l.translate(takenReaction.toast));
     } else if (s instanceof AddToCartFailureState) {
       showErrorToast(l.translate('something_went_wrong'));
     }

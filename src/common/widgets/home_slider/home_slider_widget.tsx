@@ -20,6 +20,7 @@ import { PageDots, pagerPages, usePager, type DotsLook } from '@/common/widgets/
 import { SLIDER_HEIGHT, VIEWPORT_FRACTION } from '@/common/widgets/home_slider/slider_math';
 import { Images } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
+import { ProgressiveParts } from '@/common/widgets/progressive_parts';
 import { showErrorToast } from '@/common/widgets/toasts';
 import { Colors, imageUrl } from '@/config/app_config';
 import { isArabic } from '@/process/globals';
@@ -96,20 +97,24 @@ function Carousel({ sliders, onDone, openOffersTab }: HomeSliderWidgetProps) {
 
   return (
     <View testID="home-slider" style={styles.slider} {...pan.panHandlers}>
-      {pages.map(({ p, slide, key, start, height }) => (
-        <Animated.View key={key} style={[styles.page, { width: pageWidth, start }]}>
-          <Animated.View style={[styles.pageBody, { height }]}>
-            <Slide
-              slide={sliders[slide]}
-              testID={p === 0 ? `slide-${slide}` : undefined}
-              count={count}
-              currentIndex={index}
-              onTap={() => void open(sliders[slide])}
-              onHold={setPressed}
-            />
+      {/* The page in view is drawn with the home page's first frame, its neighbours (a sliver at
+          each edge until a move brings one in) in the tasks after it. */}
+      <ProgressiveParts initial={1}>
+        {pages.map(({ p, slide, key, start, height }) => (
+          <Animated.View key={key} style={[styles.page, { width: pageWidth, start }]}>
+            <Animated.View style={[styles.pageBody, { height }]}>
+              <Slide
+                slide={sliders[slide]}
+                testID={p === 0 ? `slide-${slide}` : undefined}
+                count={count}
+                currentIndex={index}
+                onTap={() => void open(sliders[slide])}
+                onHold={setPressed}
+              />
+            </Animated.View>
           </Animated.View>
-        </Animated.View>
-      ))}
+        ))}
+      </ProgressiveParts>
     </View>
   );
 }

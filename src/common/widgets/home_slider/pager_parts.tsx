@@ -114,36 +114,61 @@ export function usePager(
 /** Offsets (in pages) at which a page's height is sampled for the animation. */
 const OFFSET_SAMPLES = Array.from({ length: 41 }, (_, i) => -1 + i * 0.05);
 
+interface PagerLayout {
+  centre: number;
+  pageWidth: number;
+  height: number;
+}
+
+interface PageCurves {
+  start: Animated.AnimatedInterpolation<number>;
+  height: Animated.AnimatedInterpolation<number>;
+}
+
 /**
- * The pages a pager draws around the page in view (the previous, the current and the next one,
- * or the only one): which slide each shows, its key, and its animated start edge and height.
+ * The animated start edge and height of each position (-1, 0, 1), by pager motion, for the layout
+ * they were made for: they do not depend on the slides, so a turn of the page reuses them.
  */
-export function pagerPages(
-  offset: Animated.Value,
-  index: number,
-  count: number,
-  layout: { centre: number; pageWidth: number; height: number },
-) {
-  const positions: Step[] = count > 1 ? [-1, 0, 1] : [0];
+const curvesByMotion = new WeakMap<
+  Animated.Value,
+  { layout: PagerLayout; curves: Record<Step, PageCurves> }
+>();
+
+function positionCurves(offset: Animated.Value, layout: PagerLayout): Record<Step, PageCurves> {
+  const made = curvesByMotion.get(offset);
   const { centre, pageWidth, height } = layout;
+  const same =
+    made?.layout.centre === centre && made.layout.pageWidth === pageWidth && made.layout.height === height;
+  if (made && same) return made.curves;
+  const curve = (p: Step): PageCurves => ({
+    start: offset.interpolate({
+      inputRange: [-1, 1],
+      outputRange: [centre + (p + 1) * pageWidth, centre + (p - 1) * pageWidth],
+      extrapolate: 'extend',
+    }),
+    height: offset.interpolate({
+      inputRange: OFFSET_SAMPLES,
+      outputRange: OFFSET_SAMPLES.map((o) => pageHeight(p - o, height)),
+    }),
+  });
+  const curves = { [-1]: curve(-1), 0: curve(0), 1: curve(1) };
+  curvesByMotion.set(offset, { layout: { centre, pageWidth, height }, curves });
+  return curves;
+}
+
+/**
+ * The pages a pager draws around the page in view (the current, the next and the previous one,
+ * or the only one; the page in view first): which slide each shows, its key, and its animated
+ * start edge and height.
+ */
+export function pagerPages(offset: Animated.Value, index: number, count: number, layout: PagerLayout) {
+  const positions: Step[] = count > 1 ? [0, 1, -1] : [0];
+  const curves = positionCurves(offset, layout);
   return positions.map((p) => {
     const slide = nextIndex(index, count, p);
     // With two slides the previous and the next page show the same slide.
     const key = p === -1 && slide === nextIndex(index, count, 1) ? `${slide}-previous` : String(slide);
-    return {
-      p,
-      slide,
-      key,
-      start: offset.interpolate({
-        inputRange: [-1, 1],
-        outputRange: [centre + (p + 1) * pageWidth, centre + (p - 1) * pageWidth],
-        extrapolate: 'extend',
-      }),
-      height: offset.interpolate({
-        inputRange: OFFSET_SAMPLES,
-        outputRange: OFFSET_SAMPLES.map((o) => pageHeight(p - o, height)),
-      }),
-    };
+    return { p, slide, key, ...curves[p] };
   });
 }
 

@@ -3,8 +3,7 @@ import {
   DataAddToCart,
   OptionsAddToCart,
 } from '@/catalog/domain/entities/addToCart/add_to_cart_request';
-import { ResponseType } from '@/catalog/domain/entities/common/response_type';
-import type { PutInCart } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
+import type { CartAddOutcome, PutInCart } from '@/common/bloc/add_to_cart/add_to_cart_bloc';
 import { wholeId } from '@/common/helpers/ids';
 import type { CartAddStore } from '@/common/store/cart_add_store';
 
@@ -45,6 +44,15 @@ export function addToCartReaction(message: string | undefined): AddToCartReactio
 
 const failed: AddToCartReaction = { toast: 'something_went_wrong', kind: 'error' };
 
+/** The toast of an add the shop took without its reply reaching the app. */
+export const takenReaction: AddToCartReaction = reactions.added_successfully;
+
+/** The toast of an add that ended: by the reply's message, as added when taken without a reply, else failed. */
+export function addOutcomeReaction(outcome: CartAddOutcome): AddToCartReaction | undefined {
+  if (outcome.kind === 'replied') return addToCartReaction(outcome.reply.message);
+  return outcome.kind === 'taken' ? takenReaction : failed;
+}
+
 /**
  * The adds to the cart of the product cards. An add belongs to its product, not to the card that
  * started it: the product is held in the shared store while the request runs, so every card of it
@@ -67,9 +75,7 @@ export class CardAddToCart {
     if (productId === undefined || request === undefined) return failed;
     if (!this.adds.begin(productId)) return undefined;
     try {
-      const result = await this.put(request);
-      if (result.type !== ResponseType.success || !result.data) return failed;
-      return addToCartReaction(result.data.message);
+      return addOutcomeReaction(await this.put(request));
     } finally {
       this.adds.end(productId);
     }

@@ -29,6 +29,8 @@ export const accountRequests = (http: RemoteHttp) => ({
   forgetPassword: (email: string) => http.post('auth/forgot_password', { email }),
   /** The signed-in user; the profile and the settings read it alike. */
   fetchUserInformation: () => http.get('auth/user'),
+  /** The same read as a check of the sign-in: a 401 whose renewal is refused does not sign out. */
+  checkSignIn: () => http.get('auth/user', undefined, { isSessionCheck: true }),
   resendVerificationEmail: (userId: string) =>
     http.get(pathWith('auth/sendVerificationEmail/userId', { userId })),
   updateProfile: (request: UpdateUserRequest) => http.post('profile/update', request.toMultipart()),

@@ -5,7 +5,16 @@ import { UpdateUserRequest } from '@/catalog/domain/entities/profile/update_user
 import { GeneralRepository } from '@/catalog/infrastructure/repositories/general_repository';
 import { PrefKeys } from '@/common/helpers/preferences';
 import { fakePickedImage } from '@/platform/image_picker/fake_image_picker';
-import { answer, clientWith, FakeHttp, noAnswer, type Reply } from '@/test_support/fake_http';
+import type { SignInCheck } from '@/catalog/domain/entities/auth/sign_in_check';
+import {
+  answer,
+  clientWith,
+  FakeHttp,
+  noAnswer,
+  RecordingNavigation,
+  routes,
+  type Reply,
+} from '@/test_support/fake_http';
 import { openPrefs } from '@/test_support/memory_prefs';
 import { partsOf } from '@/test_support/multipart_parts';
 
@@ -284,5 +293,43 @@ describe('the profile update on the wire', () => {
     const [sent] = http.requests;
     expect(sent.multipart?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(partsOf(sent.multipart)).toEqual(parts);
+  });
+});
+
+describe('the sign-in check', () => {
+  const unauthorized = answer(401, { code: 401, message: 'unauthenticated' });
+  const renewed = answer(200, { code: 200, data: { accessToken: 'T2', tokenType: 'bearer', expiresIn: 60 } });
+
+  // [the user read's answer, the renewal's answer (none: not asked), what the check says, the token after, resets]
+  it.each<[string, Reply, Reply | undefined, SignInCheck, string, string[]]>([
+    ['the user read', answer(200, { code: 200, data: user }), undefined, 'signedIn', 'T1', []],
+    [
+      'an unconfirmed address',
+      answer(200, { code: 203, message: 'email_not_verified' }),
+      undefined,
+      'signedIn',
+      'T1',
+      [],
+    ],
+    // The user is not signed out by the client: the check's caller ends the session as it sees fit.
+    ['a 401 and a refused renewal', unauthorized, unauthorized, 'gone', 'T1', []],
+    ['a 401 and a renewal', unauthorized, renewed, 'unknown', 'T2', ['/NavBottomPages']],
+    ['a 401 and a failed renewal', unauthorized, answer(500, {}), 'unknown', 'T1', []],
+    ['a 401 and no answer to the renewal', unauthorized, noAnswer(), 'unknown', 'T1', []],
+    ['a server failure', answer(500, { message: 'down' }), undefined, 'unknown', 'T1', []],
+    ['no answer', noAnswer(), undefined, 'unknown', 'T1', []],
+  ])('after %s', async (_name, read, renewal, said, token, resets) => {
+    const { prefs } = await openPrefs({ [PrefKeys.LANGUAGE_CODE]: 'en', [PrefKeys.TOKEN]: 'T1' });
+    const http = new FakeHttp(
+      routes({ 'GET auth/user': read, ...(renewal && { 'GET auth/refresh': renewal }) }),
+    );
+    const navigation = new RecordingNavigation();
+    const repository = new GeneralRepository(
+      new GeneralRemoteDataProvider(clientWith(http, prefs, navigation), prefs),
+    );
+
+    expect(await repository.checkSignIn()).toBe(said);
+    expect(http.requests.map((r) => r.url)).toEqual(renewal ? ['auth/user', 'auth/refresh'] : ['auth/user']);
+    expect([prefs.getString(PrefKeys.TOKEN), navigation.resets]).toEqual([token, resets]);
   });
 });

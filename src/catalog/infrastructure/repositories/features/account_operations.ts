@@ -1,5 +1,8 @@
+import { isAxiosError } from 'axios';
+
 import { ForgetPasswordResponse } from '@/catalog/domain/entities/auth/forget_password_response';
 import { OTPResponse } from '@/catalog/domain/entities/auth/otp_response';
+import type { SignInCheck } from '@/catalog/domain/entities/auth/sign_in_check';
 import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
 import { SignInResponse } from '@/catalog/domain/entities/auth/sign_in/sign_in_response';
 import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
@@ -31,6 +34,7 @@ import {
   statusThenCode,
   successOrRefusal,
 } from '@/catalog/infrastructure/repositories/result_rules';
+import { reportUnexpected } from '@/common/helpers/error_reporter';
 
 const tokenReply = statusThenCode(fromBody(FirebaseTokenResponse.fromJson));
 const userFromData = fromData(User.fromJson);
@@ -84,6 +88,17 @@ export const accountOperations = (remote: GeneralRemoteDataProvider) => ({
 
   fetchUserInformation: () =>
     run(() => remote.fetchUserInformation(), codeFirst(userFromData, userFromBody), plainFailure),
+
+  /** Any answer says the shop takes the sign-in, whatever its body; only a refused renewal says it is gone. */
+  checkSignIn: async (): Promise<SignInCheck> => {
+    try {
+      await remote.checkSignIn();
+      return 'signedIn';
+    } catch (error) {
+      reportUnexpected('checking the sign-in', error);
+      return isAxiosError(error) && error.config?.renewal === 'refused' ? 'gone' : 'unknown';
+    }
+  },
 
   resendVerificationEmail: (userId: string) =>
     run(() => remote.resendVerificationEmail(userId), codeFirst(messageReply, messageReply), plainFailure),

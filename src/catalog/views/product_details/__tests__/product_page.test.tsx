@@ -4,12 +4,13 @@ import detailsData from '@/catalog/domain/entities/product_details/__tests__/fix
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { ProductDetailsUI } from '@/catalog/views/product_details/product_details_ui';
 import { PrefKeys } from '@/common/helpers/preferences';
+import { CartStore } from '@/common/store/cart_store';
 import { DialogHost } from '@/common/widgets/dialog_host';
 import { serviceLocator } from '@/injections';
 import { appOverShop } from '@/test_support/app_over_shop';
 import { resetApp } from '@/test_support/app_reset';
 import { settle } from '@/test_support/bloc_probe';
-import { answer, hanging, type Reply, type Script } from '@/test_support/fake_http';
+import { answer, hanging, noAnswer, type Reply, type Script } from '@/test_support/fake_http';
 import { mutated, type JsonPath } from '@/test_support/json_mutation';
 import { partsOf } from '@/test_support/multipart_parts';
 import { ProductDetailsArgs } from '@/navigation/route_arguments';
@@ -76,6 +77,21 @@ describe('the product page', () => {
     await press('product-add-to-cart');
     expect(http.sentTo('POST cart/add')).toHaveLength(1);
     expect(toasts().at(-1)).toEqual({ message: 'Something went wrong. Please try again.', kind: 'error' });
+    expect(screen.getByTestId('product-add-to-cart').props.accessibilityState.busy).toBe(false);
+  });
+
+  it('tells an add whose answer was lost as made when the shop then counts its piece', async () => {
+    const plain = mutated(detailsWith(['options'], []), ['has_text_option'], '0');
+    const { http, toasts } = await open(
+      (r) =>
+        r.url === 'cart/count' ? answer(200, { code: 200, data: { cart_items_count: 3 } }) : noAnswer(),
+      { details: plain },
+    );
+    serviceLocator.get(CartStore).learn(2);
+    await press('product-add-to-cart');
+    expect(http.sentTo('POST cart/add')).toHaveLength(1);
+    expect(toasts()).toEqual([{ message: 'Added to your cart', kind: 'info' }]);
+    expect(serviceLocator.get(CartStore).count.value).toBe(3);
     expect(screen.getByTestId('product-add-to-cart').props.accessibilityState.busy).toBe(false);
   });
 

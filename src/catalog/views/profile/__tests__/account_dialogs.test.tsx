@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { SignInCheck } from '@/catalog/domain/entities/auth/sign_in_check';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { DeleteAccountResponse } from '@/catalog/domain/entities/profile/delete_account_response';
@@ -27,6 +28,7 @@ import { stubFacade } from '@/test_support/stub_facade';
 /** The services the dialogs take from the locator, over a signed-in store. */
 async function services(
   deletion?: ResponseWrapper<DeleteAccountResponse> | Promise<ResponseWrapper<DeleteAccountResponse>>,
+  signIn: SignInCheck = 'signedIn',
 ) {
   resetApp();
   await openPrefs({ [PrefKeys.TOKEN]: 'T1', [PrefKeys.LANGUAGE_CODE]: 'en', [PrefKeys.COUNTRY_ID]: '178' });
@@ -45,7 +47,10 @@ async function services(
     FetchProfileInformationBloc,
     () =>
       new FetchProfileInformationBloc(
-        stubFacade({ deleteAccount: async () => deletion ?? new ResponseWrapper(ResponseType.serverError) }),
+        stubFacade({
+          deleteAccount: async () => deletion ?? new ResponseWrapper(ResponseType.serverError),
+          checkSignIn: async () => signIn,
+        }),
       ),
   );
   return { navigation, push, tokenDeletion, toasts: (platform.toaster as FakeToaster).shown };
@@ -91,30 +96,35 @@ describe('the account-deletion dialog', () => {
   const reply = (type: string, message: string) =>
     new ResponseWrapper(ResponseType.success, { data: new DeleteAccountResponse(type, message) });
 
-  it.each<[string, ResponseWrapper<DeleteAccountResponse>, object, boolean]>([
-    [
-      'a deletion',
-      reply('success', 'account_deleted'),
-      { message: 'Your account was deleted.', kind: 'info' },
-      true,
-    ],
+  const deleted = { message: 'Your account was deleted.', kind: 'info' };
+  const failed = { message: 'An error occurred. Please try again.', kind: 'error' };
+  const noReply = new ResponseWrapper<DeleteAccountResponse>(ResponseType.serverError);
+
+  // The sign-in check is asked only when no reply came.
+  it.each<[string, ResponseWrapper<DeleteAccountResponse>, SignInCheck, object, boolean]>([
+    ['a deletion', reply('success', 'account_deleted'), 'gone', deleted, true],
     [
       'a refusal',
       reply('error', 'account_has_open_orders'),
+      'signedIn',
       { message: 'Your account cannot be deleted while orders are under way.', kind: 'error' },
       false,
     ],
-    ['a refusal of another type', reply('Success', 'refused'), { message: 'refused', kind: 'error' }, false],
     [
-      'no reply',
-      new ResponseWrapper(ResponseType.serverError),
-      { message: 'An error occurred. Please try again.', kind: 'error' },
+      'a refusal of another type',
+      reply('Success', 'refused'),
+      'signedIn',
+      { message: 'refused', kind: 'error' },
       false,
     ],
+    ['no reply, still signed in', noReply, 'signedIn', failed, false],
+    ['no reply, the sign-in unknown', noReply, 'unknown', failed, false],
+    // The shop's answer was lost, and it no longer takes the sign-in: the account is gone.
+    ['no reply, the sign-in gone', noReply, 'gone', deleted, true],
   ])(
     'on %s tells the user, and leaves the account only when it is gone',
-    async (_name, answer, toast, gone) => {
-      const { navigation, push, toasts } = await services(answer);
+    async (_name, answer, signIn, toast, gone) => {
+      const { navigation, push, toasts } = await services(answer, signIn);
       const close = jest.fn();
       render(<DeleteAccountDialog close={close} hold={jest.fn()} />);
 

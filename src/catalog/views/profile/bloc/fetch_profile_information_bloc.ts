@@ -8,6 +8,7 @@ import {
 import {
   DeleteAccountLoadedState,
   DeleteAccountLoadingState,
+  DeleteAccountTakenState,
   InitialProfileState,
   ProfileEmailNotConfirmedState,
   ProfileFailureState,
@@ -20,7 +21,8 @@ import { Bloc } from '@/common/bloc/bloc';
 
 /**
  * Loads the signed-in user (profile hub, profile editor), telling apart a user whose e-mail
- * address is not confirmed, and deletes the account (settings).
+ * address is not confirmed, and deletes the account (settings). A deletion that failed without a
+ * reply is judged by the sign-in the shop then takes: an account that is gone was deleted.
  */
 export class FetchProfileInformationBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly facade: CatalogFacadeService) {
@@ -35,7 +37,9 @@ export class FetchProfileInformationBloc extends Bloc<ProfileEvent, ProfileState
     this.on(DeleteAccount, async (_event, emit) => {
       emit(new DeleteAccountLoadingState());
       const result = await this.facade.deleteAccount();
-      emit(new DeleteAccountLoadedState(result.data));
+      if (result.data === undefined && (await this.facade.checkSignIn()) === 'gone') {
+        emit(new DeleteAccountTakenState());
+      } else emit(new DeleteAccountLoadedState(result.data));
     });
   }
 }

@@ -43,3 +43,9 @@ export class DeleteAccountLoadedState extends ProfileState {
     return [this.response];
   }
 }
+
+/**
+ * The deletion request failed without a reply, and the shop then refused the sign-in and its
+ * renewal: the deletion was carried out, and its answer lost.
+ */
+export class DeleteAccountTakenState extends ProfileState {}

@@ -8,6 +8,7 @@ import { DeleteAccount } from '@/catalog/views/profile/bloc/profile_event';
 import {
   DeleteAccountLoadedState,
   DeleteAccountLoadingState,
+  DeleteAccountTakenState,
 } from '@/catalog/views/profile/bloc/profile_state';
 import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
@@ -20,11 +21,11 @@ import { serviceLocator } from '@/injections';
 import { Session } from '@/process/session';
 
 /**
- * Asks before deleting the account. When the server confirms, the session ends keeping the
- * language and the app opens the guest home; a refusal shows the server's message and a failure
- * without reply an error, and the dialog stays for another try. While the request runs the
- * dialog cannot be left (no, a tap outside and back do nothing): the deletion it sent is then
- * seen through.
+ * Asks before deleting the account. When the server confirms, or its answer was lost and the
+ * account is gone, the session ends keeping the language and the app opens the guest home; a
+ * refusal shows the server's message and a failure without reply an error, and the dialog stays
+ * for another try. While the request runs the dialog cannot be left (no, a tap outside and back
+ * do nothing): the deletion it sent is then seen through.
  */
 export function DeleteAccountDialog({ close, hold }: { close: () => void; hold: (held: boolean) => void }) {
   const l = useLocalizations();
@@ -32,17 +33,22 @@ export function DeleteAccountDialog({ close, hold }: { close: () => void; hold: 
   const deleting = state instanceof DeleteAccountLoadingState;
   useEffect(() => hold(deleting), [hold, deleting]);
 
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof DeleteAccountLoadedState)) return;
-    const reply = s.response;
-    if (!reply) return showErrorToast(l.translate('one_error_happened'));
-    const message = l.translate(reply.message ?? '');
-    if (!reply.deleted) return showErrorToast(message);
+  const leave = (message: string) => {
     showToast(message);
     void leaveDeletedAccount({
       navigation: serviceLocator.get(NavigationService),
       session: serviceLocator.get(Session),
     }).then(close);
+  };
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof DeleteAccountTakenState) return leave(l.translate('account_deleted'));
+    if (!(s instanceof DeleteAccountLoadedState)) return;
+    const reply = s.response;
+    if (!reply) return showErrorToast(l.translate('one_error_happened'));
+    const message = l.translate(reply.message ?? '');
+    if (!reply.deleted) return showErrorToast(message);
+    leave(message);
   });
 
   return (

@@ -24,7 +24,8 @@ import { Bloc, type Emit } from '@/common/bloc/bloc';
 /**
  * The settings screen's requests: the user's push-message setting, its switch-over, the language.
  * A switch-over that the shop did not answer (a failure, an answer lost on the way) may have been
- * made: the user's setting is read again and shown as the shop has it.
+ * made: the user's setting is read again and shown as the shop has it. So may a language change:
+ * it counts as made when the shop then keeps the new language for the user.
  */
 export class SettingBloc extends Bloc<SettingEvent, SettingState> {
   constructor(private readonly facade: CatalogFacadeService) {
@@ -44,9 +45,17 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     this.on(ChangeLanguageEvent, async (event, emit) => {
       emit(new ChangeLanguageLoadingState());
       const result = await this.facade.changeLanguage(event.languageCode);
-      if (result.type === ResponseType.success) emit(new ChangeLanguageLoadedState(event.languageCode));
-      else emit(new ChangeLanguageFailureState());
+      const changed =
+        result.type === ResponseType.success ||
+        (result.type !== ResponseType.validationError && (await this.shopLanguage()) === event.languageCode);
+      emit(changed ? new ChangeLanguageLoadedState(event.languageCode) : new ChangeLanguageFailureState());
     });
+  }
+
+  /** The language the shop keeps for the user, when the user can be read. */
+  private async shopLanguage(): Promise<string | undefined> {
+    const result = await this.facade.fetchUserInformation();
+    return result.type === ResponseType.success ? result.data?.lang : undefined;
   }
 
   /** Reads the user for the push-message setting. */

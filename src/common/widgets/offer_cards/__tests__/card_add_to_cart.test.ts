@@ -14,15 +14,18 @@ const cartReply = (message: string, count: number) =>
 /** The product an add request is for. */
 const productOf = (r: RecordedRequest) => (r.body as { data: { product_id: number } }).data.product_id;
 
+const countReply = (count: number) => answer(200, { code: 200, data: { cart_items_count: count } });
+
 /**
  * The app's wiring over a fake shop, signed in, with 2 items in the cart: every add waits for the
- * test to answer it (by product), and the shop's count is 4, as after an add whose answer was lost.
+ * test to answer it (by product), and the shop answers the count with `shopCount` (by default 3,
+ * as after one piece put in).
  */
-async function setUp() {
+async function setUp(shopCount: Reply = countReply(3)) {
   const answers = new Map<number, ReturnType<typeof deferred<Reply>>>();
   const { http } = await appOverShop(
     (r) => {
-      if (r.url === 'cart/count') return answer(200, { code: 200, data: { cart_items_count: 4 } });
+      if (r.url === 'cart/count') return shopCount;
       const answered = deferred<Reply>();
       answers.set(productOf(r), answered);
       return answered.promise;
@@ -65,20 +68,6 @@ describe('CardAddToCart', () => {
       2,
     ],
     ['a reply the card has no word for', cartReply('something_new', 3), undefined, ['POST cart/add 12'], 3],
-    [
-      'a lost answer, after which the shop is asked for the count',
-      noAnswer(),
-      ['something_went_wrong', 'error'],
-      ['POST cart/add 12', 'GET cart/count'],
-      4,
-    ],
-    [
-      'a refusal the shop answers with a failing status',
-      answer(422, { code: 422, message: 'invalid_request' }),
-      ['something_went_wrong', 'error'],
-      ['POST cart/add 12', 'GET cart/count'],
-      4,
-    ],
   ])(
     'holds the product while %s is under way, then tells its outcome',
     async (_case, shopReply, toast, sent, count) => {
@@ -93,6 +82,62 @@ describe('CardAddToCart', () => {
       expect(s.cart.count.value).toBe(count);
     },
   );
+
+  it.each<[string, Reply, Reply, [string, string], number]>([
+    [
+      'a lost answer, then a count grown by the piece',
+      noAnswer(),
+      countReply(3),
+      ['message_add_to_cart', 'info'],
+      3,
+    ],
+    [
+      'a lost answer, then a count grown by more',
+      noAnswer(),
+      countReply(4),
+      ['message_add_to_cart', 'info'],
+      4,
+    ],
+    [
+      'a lost answer, then the count as before',
+      noAnswer(),
+      countReply(2),
+      ['something_went_wrong', 'error'],
+      2,
+    ],
+    ['a lost answer, then no count', noAnswer(), noAnswer(), ['something_went_wrong', 'error'], 2],
+    [
+      'a refusal with a failing status, then the count as before',
+      answer(422, { code: 422, message: 'invalid_request' }),
+      countReply(2),
+      ['something_went_wrong', 'error'],
+      2,
+    ],
+  ])(
+    'tells an add without a reply by the count the shop then gives: %s',
+    async (_case, shopReply, count, toast, shown) => {
+      const s = await setUp(count);
+      const outcome = s.card.add('12', true);
+      await settle();
+      await s.reply(12, shopReply);
+      expect(told(await outcome)).toEqual(toast);
+      expect(s.sent()).toEqual(['POST cart/add 12', 'GET cart/count']);
+      expect(s.cart.count.value).toBe(shown);
+    },
+  );
+
+  it('does not judge an add without a reply by a count that another add changed meanwhile', async () => {
+    // Both pieces went in (2 + 2 = 4), but the growth of the count cannot tell which add made it.
+    const s = await setUp(countReply(4));
+    const twelve = s.card.add('12', true);
+    const thirteen = s.card.add('13', true);
+    await settle();
+    await s.reply(13, cartReply('added_successfully', 4));
+    expect(told(await thirteen)).toEqual(['message_add_to_cart', 'info']);
+    await s.reply(12, noAnswer());
+    expect(told(await twelve)).toEqual(['something_went_wrong', 'error']);
+    expect(s.cart.count.value).toBe(4);
+  });
 
   it('sends nothing for a second tap on a product while its add is under way, and tells the add once', async () => {
     const s = await setUp();

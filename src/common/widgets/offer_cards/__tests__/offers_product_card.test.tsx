@@ -92,14 +92,16 @@ describe('OffersProductCard for a signed-in user', () => {
     );
   });
 
-  const lost = answer(500, { code: 500 });
-  // The shop's count after a failed add: 4 when it put the product in before the answer was lost.
-  const counting = (add: Reply) => (request: { url?: string }) =>
-    request.url === 'cart/count' ? answer(200, { code: 200, data: { cart_items_count: 4 } }) : add;
-  it.each<[string, Reply, { message: string; kind: string }[], string[], number]>([
+  const failed = answer(500, { code: 500 });
+  // The shop's count after the add, which a failed add is judged by: 3 when it put the piece in
+  // before its answer was lost, 2 when it did not.
+  const counting = (add: Reply, count: number) => (request: { url?: string }) =>
+    request.url === 'cart/count' ? answer(200, { code: 200, data: { cart_items_count: count } }) : add;
+  it.each<[string, Reply, number, { message: string; kind: string }[], string[], number]>([
     [
       'added_successfully',
       cartReply('added_successfully'),
+      3,
       [{ message: 'Added to your cart', kind: 'info' }],
       ['POST cart/add'],
       3,
@@ -107,6 +109,7 @@ describe('OffersProductCard for a signed-in user', () => {
     [
       'updated_successfully',
       cartReply('updated_successfully'),
+      3,
       [{ message: 'Cart updated', kind: 'info' }],
       ['POST cart/add'],
       3,
@@ -114,28 +117,41 @@ describe('OffersProductCard for a signed-in user', () => {
     [
       'product_is_not_available',
       cartReply('product_is_not_available'),
+      3,
       [{ message: 'This product is not available', kind: 'error' }],
       ['POST cart/add'],
       3,
     ],
-    ['another message', cartReply('something_new'), [], ['POST cart/add'], 3],
+    ['another message', cartReply('something_new'), 3, [], ['POST cart/add'], 3],
     [
       'a failed request, asking the shop for the count',
-      lost,
+      failed,
+      2,
       [{ message: 'Something went wrong. Please try again.', kind: 'error' }],
       ['POST cart/add', 'GET cart/count'],
-      4,
+      2,
     ],
-  ])('answers %s with its toast and gives the button back', async (_case, reply, toasts, asked, count) => {
-    const { toaster, http } = await setUp('tok-1', counting(reply));
-    serviceLocator.get(CartStore).learn(2);
-    await tapAddToCart();
-    expect(toaster.shown).toEqual(toasts);
-    expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(asked);
-    expect(serviceLocator.get(CartStore).count.value).toBe(count);
-    expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
-    expect(screen.getByTestId('add-to-cart')).not.toBeDisabled();
-  });
+    [
+      'a failed request after which the shop counts the piece',
+      failed,
+      3,
+      [{ message: 'Added to your cart', kind: 'info' }],
+      ['POST cart/add', 'GET cart/count'],
+      3,
+    ],
+  ])(
+    'answers %s with its toast and gives the button back',
+    async (_case, reply, shopCount, toasts, asked, count) => {
+      const { toaster, http } = await setUp('tok-1', counting(reply, shopCount));
+      serviceLocator.get(CartStore).learn(2);
+      await tapAddToCart();
+      expect(toaster.shown).toEqual(toasts);
+      expect(http.requests.map((r) => `${r.method} ${r.target}`)).toEqual(asked);
+      expect(serviceLocator.get(CartStore).count.value).toBe(count);
+      expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
+      expect(screen.getByTestId('add-to-cart')).not.toBeDisabled();
+    },
+  );
 
   it('shows a spinner that takes no taps while the request runs', async () => {
     const reply = deferred<Reply>();

@@ -1,3 +1,5 @@
+import type { SignInRequest } from '@/catalog/domain/entities/auth/sign_in/sign_in_request';
+import { SignInResponse } from '@/catalog/domain/entities/auth/sign_in/sign_in_response';
 import type { SignUpRequest } from '@/catalog/domain/entities/auth/sign_up/sign_up_request';
 import { SignUpResponse } from '@/catalog/domain/entities/auth/sign_up/sign_up_response';
 import { AuthErrors } from '@/catalog/domain/entities/common/errors';
@@ -25,12 +27,22 @@ const accepted = (): Reply =>
     data: SignUpResponse.fromJson({ code: 200, data: { id: 40, phone_number: '5551234' } }),
   });
 
-/** A sign-up holder whose register answers `reply`; what it sent, and the flags as they were when it sent. */
-async function signUp(reply: Reply = accepted()) {
+/**
+ * A sign-up holder whose register answers `reply` (and the look-up of the number `lookUp`, when
+ * given); what it sent, and the flags as they were when it sent.
+ */
+async function signUp(reply: Reply = accepted(), lookUp?: ResponseWrapper<SignInResponse>) {
   const { prefs } = await openPrefs();
   const sent: { request: SignUpRequest; flags: unknown[] }[] = [];
+  const lookedUp: SignInRequest[] = [];
   const bloc = new SignUpBloc(
     stubFacade({
+      ...(lookUp && {
+        login: async (request: SignInRequest) => {
+          lookedUp.push(request);
+          return lookUp;
+        },
+      }),
       register: async (request) => {
         sent.push({
           request,
@@ -49,7 +61,7 @@ async function signUp(reply: Reply = accepted()) {
     for (const e of events) bloc.add(e);
     await settle();
   };
-  return { bloc, sent, prefs, add };
+  return { bloc, sent, lookedUp, prefs, add };
 }
 
 const name = new FullNameChanged('Mona Saleh');
@@ -110,5 +122,33 @@ describe('SignUpBloc', () => {
     );
     expect(bloc.state.showsProgress).toBe(false);
     expect(prefs.getBool(PrefKeys.NEED_TO_SEND_TOKEN)).toBe(true);
+  });
+
+  const account = (fullName: string) =>
+    new ResponseWrapper(ResponseType.success, {
+      data: SignInResponse.fromJson({
+        code: 200,
+        data: { id: 100, phone_number: '5551234', full_name: fullName },
+      }),
+    });
+
+  it.each<[string, ResponseWrapper<SignInResponse>, string | undefined]>([
+    ['has an account of the name sent: the sign-up was made', account('Mona Saleh'), '100'],
+    ['has an account of another name', account('Omar Kaya'), undefined],
+    [
+      'has no account for the number',
+      new ResponseWrapper(ResponseType.validationError, { message: 'refused' }),
+      undefined,
+    ],
+    ['cannot be asked either', new ResponseWrapper(ResponseType.serverError), undefined],
+  ])('judges a sign-up without a reply by the shop, which %s', async (_name, lookUp, accountId) => {
+    const { bloc, lookedUp, add } = await signUp(new ResponseWrapper(ResponseType.serverError), lookUp);
+    await add(name, number, tick, new FormSubmitted());
+    expect(lookedUp.map((r) => [r.phoneNumber, r.phoneCode])).toEqual([['5551234', '178']]);
+    expect([bloc.state.status, bloc.state.showsProgress, bloc.state.fields.userData?.id]).toEqual(
+      accountId
+        ? [FormStatus.submissionSuccess, true, accountId]
+        : [FormStatus.submissionFailure, false, undefined],
+    );
   });
 });

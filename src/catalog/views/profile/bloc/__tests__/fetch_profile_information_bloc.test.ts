@@ -1,3 +1,4 @@
+import type { SignInCheck } from '@/catalog/domain/entities/auth/sign_in_check';
 import { ResponseType } from '@/catalog/domain/entities/common/response_type';
 import { ResponseWrapper } from '@/catalog/domain/entities/common/response_wrapper';
 import { User } from '@/catalog/domain/entities/common/user';
@@ -7,6 +8,7 @@ import { DeleteAccount, FetchProfileEvent } from '@/catalog/views/profile/bloc/p
 import {
   DeleteAccountLoadedState,
   DeleteAccountLoadingState,
+  DeleteAccountTakenState,
   ProfileFailureState,
   ProfileLoadedState,
   ProfileLoadingState,
@@ -17,14 +19,20 @@ import { stubFacade } from '@/test_support/stub_facade';
 
 const lina = User.fromJson({ id: 1, full_name: 'Lina Haddad' });
 
-function blocAnswering(profile: ResponseWrapper<User>, deletion?: ResponseWrapper<DeleteAccountResponse>) {
+function blocAnswering(
+  profile: ResponseWrapper<User>,
+  deletion?: ResponseWrapper<DeleteAccountResponse>,
+  signIn: SignInCheck = 'signedIn',
+) {
+  const checkSignIn = jest.fn(async () => signIn);
   const bloc = new FetchProfileInformationBloc(
     stubFacade({
       fetchProfile: async () => profile,
       deleteAccount: async () => deletion ?? new ResponseWrapper(ResponseType.serverError),
+      checkSignIn,
     }),
   );
-  return { bloc, states: recordStates<ProfileState>(bloc) };
+  return { bloc, states: recordStates<ProfileState>(bloc), checkSignIn };
 }
 
 describe('FetchProfileInformationBloc', () => {
@@ -53,17 +61,52 @@ describe('FetchProfileInformationBloc', () => {
     },
   );
 
-  it.each<[string, ResponseWrapper<DeleteAccountResponse>, DeleteAccountResponse | undefined]>([
+  const replied = (type: string, message: string) =>
+    new ResponseWrapper(ResponseType.success, { data: new DeleteAccountResponse(type, message) });
+  const failed = new ResponseWrapper<DeleteAccountResponse>(ResponseType.serverError);
+
+  it.each<[string, ResponseWrapper<DeleteAccountResponse>, SignInCheck, ProfileState, number]>([
     [
       'a refusal, which the data layer hands back as a success',
-      new ResponseWrapper(ResponseType.success, { data: new DeleteAccountResponse('error', 'no') }),
-      new DeleteAccountResponse('error', 'no'),
+      replied('error', 'no'),
+      'gone',
+      new DeleteAccountLoadedState(new DeleteAccountResponse('error', 'no')),
+      0,
     ],
-    ['a failure without reply', new ResponseWrapper(ResponseType.serverError), undefined],
-  ])('hands the deletion reply on, whatever it says: %s', async (_name, answer, response) => {
-    const { bloc, states } = blocAnswering(new ResponseWrapper(ResponseType.serverError), answer);
-    bloc.add(new DeleteAccount());
-    await settle();
-    expect(states).toStrictEqual([new DeleteAccountLoadingState(), new DeleteAccountLoadedState(response)]);
-  });
+    [
+      'a deletion',
+      replied('success', 'account_deleted'),
+      'gone',
+      new DeleteAccountLoadedState(new DeleteAccountResponse('success', 'account_deleted')),
+      0,
+    ],
+    [
+      'a failure without reply, still signed in',
+      failed,
+      'signedIn',
+      new DeleteAccountLoadedState(undefined),
+      1,
+    ],
+    [
+      'a failure without reply, sign-in unknown',
+      failed,
+      'unknown',
+      new DeleteAccountLoadedState(undefined),
+      1,
+    ],
+    ['a failure without reply, sign-in gone', failed, 'gone', new DeleteAccountTakenState(), 1],
+  ])(
+    'ends a deletion by its reply, or without one by the sign-in: %s',
+    async (_name, answer, signIn, end, checks) => {
+      const { bloc, states, checkSignIn } = blocAnswering(
+        new ResponseWrapper(ResponseType.serverError),
+        answer,
+        signIn,
+      );
+      bloc.add(new DeleteAccount());
+      await settle();
+      expect(states).toStrictEqual([new DeleteAccountLoadingState(), end]);
+      expect(checkSignIn).toHaveBeenCalledTimes(checks);
+    },
+  );
 });

@@ -113,16 +113,35 @@ describe('SettingBloc', () => {
       expect((last as ReceiveNotificationInitialStatusLoadedState).user.receiveFcmNotification).toBe(shown);
   });
 
-  it.each<[string, Reply, SettingState]>([
-    ['accepted', answer(200, { code: 200, message: 'success' }), new ChangeLanguageLoadedState('ar')],
-    ['refused', answer(200, { code: 201, message: 'no' }), new ChangeLanguageFailureState()],
-    ['failed', answer(500, {}), new ChangeLanguageFailureState()],
-  ])('tells the server the new language in the locale header: %s', async (_name, reply, last) => {
-    const { bloc, states, http } = await settingsOver({ 'POST /set-locale': reply });
+  const keeps = (lang: string) => answer(200, { code: 200, data: { ...user, lang } });
+  const changed = new ChangeLanguageLoadedState('ar');
+  const notChanged = new ChangeLanguageFailureState();
+
+  // [the change's answer, the user read after it (none: not read), the end]
+  it.each<[string, Reply, Reply | undefined, SettingState]>([
+    ['accepted', answer(200, { code: 200, message: 'success' }), undefined, changed],
+    ['refused', answer(200, { code: 201, message: 'no' }), undefined, notChanged],
+    ['failed, the shop then keeping the new language', answer(500, {}), keeps('ar'), changed],
+    ['answer lost, the shop then keeping the new language', noAnswer(), keeps('ar'), changed],
+    ['failed, the shop keeping the old language', answer(500, {}), keeps('en'), notChanged],
+    [
+      'answered with a failing code, the user unreadable',
+      answer(200, { code: 500 }),
+      answer(500, {}),
+      notChanged,
+    ],
+  ])('tells the server the new language in the locale header: %s', async (_name, reply, read, last) => {
+    const { bloc, states, http } = await settingsOver({
+      'POST /set-locale': reply,
+      ...(read && { 'GET auth/user': read }),
+    });
     bloc.add(new ChangeLanguageEvent('ar'));
     await settle();
     expect(states).toStrictEqual([new ChangeLanguageLoadingState(), last]);
-    expect(http.requests.map((r) => r.headers.locale)).toEqual(['ar']);
+    expect(http.requests.map((r) => [r.url, r.headers.locale])).toEqual([
+      ['/set-locale', 'ar'],
+      ...(read ? [['auth/user', 'en']] : []),
+    ]);
   });
 });
 
