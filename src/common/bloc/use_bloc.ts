@@ -21,13 +21,23 @@ export function useBloc<B extends StateSource<B['state']> & { close(): void }>(
   create: () => B,
   start?: (bloc: B) => void,
 ): [B, B['state']] {
+  const bloc = useBlocHolder(create, start);
+  return [bloc, useBlocState(bloc)];
+}
+
+/**
+ * A state holder bound to the component like `useBloc`'s, whose states the component does not
+ * draw itself: a child that draws them reads them (`useBlocState`), and only that child is drawn
+ * again when one arrives.
+ */
+export function useBlocHolder<B extends { close(): void }>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
   const begin = useEffectEvent(() => start?.(bloc));
   useEffect(() => {
     begin();
     return () => bloc.close();
   }, [bloc]);
-  return [bloc, useBlocState(bloc)];
+  return bloc;
 }
 
 /** The current state of a holder that a parent component owns. */

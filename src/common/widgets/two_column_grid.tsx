@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useMemo, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type ListProps<T> = Omit<FlashListProps<T[]>, 'data' | 'renderItem' | 'keyExtractor' | 'numColumns'>;
@@ -57,18 +57,24 @@ export function TwoColumnGrid<T>({
   const rows = useRowsOfTwo(items);
   // One style for every cell, so that memoised cells are not drawn again for a new one.
   const cell = useMemo(() => [styles.cell, cellStyle], [cellStyle]);
+  // The same drawer while the cells' drawer and style are the same: the list then draws again only
+  // the rows whose items changed.
+  const renderRow = useCallback(
+    ({ item: row, index: r }: { item: T[]; index: number }) => (
+      <View style={styles.row}>
+        {renderCell(row[0], 2 * r, cell)}
+        {row.length > 1 ? renderCell(row[1], 2 * r + 1, cell) : <View style={cell} />}
+      </View>
+    ),
+    [renderCell, cell],
+  );
   return (
     <FlashList
       {...list}
       ref={ref}
       data={rows}
       keyExtractor={(row, r) => row.map((item, c) => cellKey(item, 2 * r + c)).join('|')}
-      renderItem={({ item: row, index: r }) => (
-        <View style={styles.row}>
-          {renderCell(row[0], 2 * r, cell)}
-          {row.length > 1 ? renderCell(row[1], 2 * r + 1, cell) : <View style={cell} />}
-        </View>
-      )}
+      renderItem={renderRow}
     />
   );
 }

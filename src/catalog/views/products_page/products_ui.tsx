@@ -15,7 +15,7 @@ import { SortByBloc } from '@/catalog/views/products_page/bloc/sort_by_bloc';
 import { ProductsListPage } from '@/catalog/views/products_page/products_list_page';
 import { SubCategoryChips } from '@/catalog/views/products_page/widgets/products_list_parts';
 import { ProductsListBody } from '@/catalog/views/products_page/widgets/products_list_body';
-import { useBloc, useObservable } from '@/common/bloc/use_bloc';
+import { useBloc, useBlocHolder, useObservable } from '@/common/bloc/use_bloc';
 import { Colors } from '@/config/app_config';
 import { serviceLocator } from '@/injections';
 import type { ProductsPageObject } from '@/navigation/route_arguments';
@@ -27,7 +27,7 @@ import { Routes } from '@/navigation/routes';
  */
 export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
   const navigation = serviceLocator.get(NavigationService);
-  const [listBloc, listState] = useBloc(() => serviceLocator.get(ProductsListBloc));
+  const listBloc = useBlocHolder(() => serviceLocator.get(ProductsListBloc));
   const [detailsBloc] = useBloc(() => serviceLocator.get(ProductsListDetailsBloc));
   const [sortBloc, sortState] = useBloc(() => serviceLocator.get(SortByBloc));
   const [subBloc, subState] = useBloc(() => serviceLocator.get(SubCategoriesBloc));
@@ -57,7 +57,7 @@ export function ProductsUI({ pageObject }: { pageObject: ProductsPageObject }) {
       />
       <ProductsListBody
         page={page}
-        listState={listState}
+        list={listBloc}
         sortState={sortState}
         below={
           pageObject.isFilterURL ? undefined : (

@@ -16,7 +16,7 @@ import {
   FetchSellerDetailsLoadedState,
 } from '@/catalog/views/seller/bloc/seller_state';
 import { SellerProductsPage } from '@/catalog/views/seller/seller_products_page';
-import { useBloc } from '@/common/bloc/use_bloc';
+import { useBloc, useBlocHolder } from '@/common/bloc/use_bloc';
 import { AppText } from '@/common/widgets/app_text';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { PageFailure, PageSpinner } from '@/common/widgets/page_states';
@@ -51,7 +51,7 @@ export function SellerUI({ sellerId }: { sellerId: string }) {
     () => serviceLocator.get(SellerBloc),
     (bloc) => bloc.add(new FetchSellerDetailsEvent(sellerId)),
   );
-  const [listBloc, listState] = useBloc(() => serviceLocator.get(ProductsListBloc));
+  const listBloc = useBlocHolder(() => serviceLocator.get(ProductsListBloc));
   const [detailsBloc] = useBloc(() => serviceLocator.get(ProductsListDetailsBloc));
   const [sortBloc, sortState] = useBloc(() => serviceLocator.get(SortByBloc));
   const [page] = useState(
@@ -78,7 +78,7 @@ export function SellerUI({ sellerId }: { sellerId: string }) {
       {loaded ? (
         <ProductsListBody
           page={page}
-          listState={listState}
+          list={listBloc}
           sortState={sortState}
           above={<SellerHeader reply={loaded} />}
         />

@@ -16,15 +16,28 @@ const Cell = memo(function Cell({ item, style }: { item: Item; style: StyleProp<
   return <View testID={`cell-${item.id}`} style={style} />;
 });
 
-const grid = (items: Item[]) => (
+/** The grid of the items; `renderCell` is made anew for each draw unless one is given. */
+const grid = (
+  items: Item[],
+  renderCell = (item: Item, _index: number, style: StyleProp<ViewStyle>) => (
+    <Cell item={item} style={style} />
+  ),
+) => (
   <TwoColumnGrid
     testID="grid"
     items={items}
     cellKey={(item) => item.id}
     cellStyle={CELL}
-    renderCell={(item, _index, style) => <Cell item={item} style={style} />}
+    renderCell={renderCell}
   />
 );
+
+/** The cells the grid asked to be drawn, by item. */
+const asked: string[] = [];
+const drawCell = (item: Item, _index: number, style: StyleProp<ViewStyle>) => {
+  asked.push(item.id);
+  return <Cell item={item} style={style} />;
+};
 
 type Drawn = ReturnType<typeof screen.getByTestId>;
 
@@ -60,5 +73,16 @@ describe('the cells of a two-column grid', () => {
 
     view.rerender(grid([a, b, c, d, e]));
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('are asked again, when a further page arrives, only in the rows the page changed', () => {
+    asked.length = 0;
+    const view = render(grid([a, b, c], drawCell));
+    expect(asked).toEqual(['a', 'b', 'c']);
+    asked.length = 0;
+    // The half row of "c" is completed by "d"; "e" starts a row of its own.
+    view.rerender(grid([a, b, c, d, e], drawCell));
+    expect(asked).toEqual(['c', 'd', 'e']);
+    expect(screen.getByTestId('cell-e')).toBeTruthy();
   });
 });

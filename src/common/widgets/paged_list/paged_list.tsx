@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   useWindowDimensions,
   View,
@@ -109,6 +109,10 @@ export function PagedList<T>({
     firstVisible.seen(listRef.current?.getFirstVisibleIndex() ?? -1, columns);
   };
   const items = state.kind === 'loaded' ? state.items : [];
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   const placeholder =
     state.kind === 'loading' ? (
       <PageSpinner />
@@ -145,12 +149,6 @@ export function PagedList<T>({
       renderCell={renderItem}
     />
   ) : (
-    <FlashList
-      {...list}
-      ref={keepList}
-      data={items}
-      keyExtractor={itemKey}
-      renderItem={({ item, index }) => renderItem(item, index)}
-    />
+    <FlashList {...list} ref={keepList} data={items} keyExtractor={itemKey} renderItem={renderRow} />
   );
 }

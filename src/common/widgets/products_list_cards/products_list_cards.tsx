@@ -12,7 +12,7 @@ import { CardCartControl } from '@/common/widgets/offer_cards/add_to_cart_button
 import { StarsWidget } from '@/common/widgets/small_views';
 import { Shadows } from '@/common/theme';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/process/globals';
+import { isArabic, isSignedIn } from '@/process/globals';
 
 /**
  * The badge and price lines of a list product: the discounted price against the original one; the
@@ -92,10 +92,13 @@ export const ProductsListGridCard = memo(function ProductsListGridCard({
       onPress={() => onTap(index, product)}
     >
       <Picture product={product} badge={view.badge} style={styles.gridPicture}>
-        <View style={styles.endCorner}>
-          <Ribbon product={product} />
-          <FavouriteHeart item={product} />
-        </View>
+        {/* The ribbon and the heart; a guest's card without free shipping has neither. */}
+        {product.freeShipping || isSignedIn() ? (
+          <View style={styles.endCorner}>
+            <Ribbon product={product} />
+            <FavouriteHeart item={product} />
+          </View>
+        ) : null}
       </Picture>
       <View style={styles.gridTexts}>
         <Name product={product} style={styles.gridName} />

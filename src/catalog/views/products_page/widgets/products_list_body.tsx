@@ -1,9 +1,10 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/catalog/domain/entities/products_page/product';
 import { NavigationService } from '@/catalog/services/navigation_service';
-import { pagesOf, type ProductsListState } from '@/catalog/views/products_page/bloc/products_list_state';
+import type { ProductsListBloc } from '@/catalog/views/products_page/bloc/products_list_bloc';
+import { pagesOf } from '@/catalog/views/products_page/bloc/products_list_state';
 import {
   FilterSortByLoadedState,
   sortSheetChoices,
@@ -12,7 +13,7 @@ import {
 import type { ListPage } from '@/catalog/views/products_page/list_page';
 import { ToolRow } from '@/catalog/views/products_page/widgets/products_list_parts';
 import { SortByBottomSheet } from '@/catalog/views/products_page/widgets/sort_by_bottom_sheet';
-import { useObservable } from '@/common/bloc/use_bloc';
+import { useBlocState, useObservable } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { PagedList, pagedListState } from '@/common/widgets/paged_list/paged_list';
 import {
@@ -41,18 +42,20 @@ const openProduct = (_index: number, product: Product) =>
  */
 export function ProductsListBody({
   page,
-  listState,
+  list,
   sortState,
   above,
   below,
 }: {
   page: ListPage;
-  listState: ProductsListState;
+  /** The list's holder: its pages are drawn here, so a page arriving draws only the list. */
+  list: ProductsListBloc;
   sortState: SortByState;
   above?: ReactElement;
   below?: ReactElement;
 }) {
   const l = useLocalizations();
+  const listState = useBlocState(list);
   const { width, height } = useWindowDimensions();
   const choices = useObservable(page.choices);
   const [isListView, setListView] = useState(false);
@@ -80,6 +83,16 @@ export function ProductsListBody({
   // standing within its margins.
   const cellHeight = ((width - 2 * GRID_PADDING) / 2 - GRID_GAP) * (1600 / height);
   const gridCell = useMemo(() => [styles.cell, { height: cellHeight - 2 * CELL_MARGIN }], [cellHeight]);
+  // One drawer per layout, so that the rows already drawn are not drawn again when a page arrives.
+  const renderCard = useCallback(
+    (item: Product, index: number, cell?: StyleProp<ViewStyle>) =>
+      isListView ? (
+        <ProductsListCard product={item} index={index} onTap={openProduct} />
+      ) : (
+        <ProductsListGridCard product={item} index={index} onTap={openProduct} style={cell} />
+      ),
+    [isListView],
+  );
 
   return (
     <>
@@ -97,13 +110,7 @@ export function ProductsListBody({
           itemKey={productKey}
           contentContainerStyle={isListView ? styles.listContent : styles.gridContent}
           gridCellStyle={gridCell}
-          renderItem={(item, index, cell) =>
-            isListView ? (
-              <ProductsListCard product={item} index={index} onTap={openProduct} />
-            ) : (
-              <ProductsListGridCard product={item} index={index} onTap={openProduct} style={cell} />
-            )
-          }
+          renderItem={renderCard}
         />
       </View>
       {sorting ? (
