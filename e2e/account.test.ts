@@ -84,8 +84,40 @@ async function enterCode(page: Page, code: string): Promise<void> {
 const requestsTo = async (path: string) =>
   ((await h.requests()) as (LoggedRequest & { body?: unknown })[]).filter((r) => r.path === path);
 
+/** Each field of the account screens as a shopper reaches it from the settings, and what is typed into it. */
+const TYPED_FIELDS: [string, string, string, (page: Page) => Promise<void>][] = [
+  ['the phone of the sign-in', 'phone-field', '5012', async () => undefined],
+  ['the name of the sign-up', 'full-name-field', 'Ada', (p) => byTestId(p, 'get-started').click()],
+  [
+    'the one-time code',
+    'otp-field',
+    '1234',
+    async (p) => {
+      await byTestId(p, 'phone-field').fill(OMAR);
+      await byTestId(p, 'sign-in-button').click();
+    },
+  ],
+];
+
 for (const language of ['en', 'ar'] as Language[]) {
   describe(`phone sign-in (${language})`, () => {
+    for (const [name, field, keys, open] of TYPED_FIELDS) {
+      it(`takes the keys typed into ${name} once the field is tapped`, async () => {
+        const { page, context } = await h.open({ language });
+        await scenario(`typed ${field} ${language}`, page, async () => {
+          await byTestId(page, 'home-product-card').first().waitFor();
+          await byTestId(page, 'home-settings').click();
+          await byTestId(page, 'settings-sign-in').last().click();
+          await byTestId(page, 'sign-in-ui').waitFor();
+          await open(page);
+          await byTestId(page, field).click();
+          await page.keyboard.type(keys);
+          assert.equal(await byTestId(page, field).inputValue(), keys);
+        });
+        await context.close();
+      });
+    }
+
     it('signs in with the code and lands signed in on the tabs, with nothing to go back to', async () => {
       const { page, context } = await h.open({ language, path: '/login' });
       await scenario(`sign in ${language}`, page, async () => {

@@ -41,6 +41,15 @@ const fromProfile = async (page: Page, row: string) => {
   await byTestId(page, row).click();
 };
 
+/** Opens the products of the first brand of home's brand rail. */
+async function openBrandList(page: Page) {
+  const brand = byTestId(page, 'rail-brands').locator('[tabindex="0"]').first();
+  // Scrolling down slides the home app bar away and the page with it: tap once it rests.
+  await brand.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await brand.click();
+}
+
 /** How a shopper reaches each screen whose app bar is white with a black title, and its test id. */
 const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
   ['the blogs', 'blogs-list-ui', (p) => fromSettings(p, 'settings-blogs')],
@@ -72,17 +81,7 @@ const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
       await byTestId(p, 'add-new-address').click();
     },
   ],
-  [
-    'a product list',
-    'products-ui',
-    async (p) => {
-      const brand = byTestId(p, 'rail-brands').locator('[tabindex="0"]').first();
-      // Scrolling down slides the home app bar away and the page with it: tap once it rests.
-      await brand.scrollIntoViewIfNeeded();
-      await p.waitForTimeout(400);
-      await brand.click();
-    },
-  ],
+  ['a product list', 'products-ui', openBrandList],
   [
     'a seller',
     'seller-ui',
@@ -98,8 +97,98 @@ const WHITE_BARS: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/**
+ * How a shopper reaches each text field, signed in or as a guest, and the field's test id. The
+ * fields draw their own frame; the browser's focus ring must not draw a second box inside it.
+ */
+const FIELDS: [string, boolean, string, (page: Page) => Promise<void>][] = [
+  ['the search', true, 'search-field', (p) => byTestId(p, 'home-search').click()],
+  ['the coupon code', true, 'coupon-code-input', (p) => fromProfile(p, 'profile-coupons')],
+  ['the contact name', true, 'contact-name', (p) => fromSettings(p, 'settings-contact_us')],
+  ['the enquiry', true, 'contact-enquiry', (p) => fromSettings(p, 'settings-contact_us')],
+  ['the phone of the sign-in', false, 'phone-field', (p) => fromSettings(p, 'settings-sign-in')],
+  [
+    'the one-time code',
+    false,
+    'otp-field',
+    async (p) => {
+      await fromSettings(p, 'settings-sign-in');
+      await byTestId(p, 'phone-field').fill('501234567');
+      await byTestId(p, 'sign-in-button').click();
+    },
+  ],
+  [
+    'the search of a filter option',
+    true,
+    'option-search',
+    async (p) => {
+      await openBrandList(p);
+      await byTestId(p, 'filter-button').click();
+      await byTestId(p, 'filter-row').first().click();
+    },
+  ],
+];
+
+/**
+ * The empty fields whose hint is a text of the language, with the address the shopper starts at
+ * and the taps from there: the hint stands at the start edge of the layout, beside the field's icon.
+ */
+const HINTED_FIELDS: [string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the name of the sign-up',
+    '',
+    'full-name-field',
+    async (p) => {
+      await byTestId(p, 'home-product-card').first().waitFor();
+      await fromSettings(p, 'settings-sign-in');
+      await byTestId(p, 'get-started').click();
+    },
+  ],
+  // A product whose link a shopper followed, with a question to answer before adding it.
+  ['the answer to a product question', '/leather-bag-classic', 'product-text-answer', async () => undefined],
+];
+
 for (const language of LANGUAGES) {
   describe(`the looks of the screens (${language})`, () => {
+    for (const [name, path, field, open] of HINTED_FIELDS) {
+      it(`starts the hint of ${name} at the start edge`, async () => {
+        const { page, context } = await h.open({ language, path });
+        await scenario(`${language} hint side ${field}`, page, async () => {
+          await open(page);
+          const side = await byTestId(page, field).evaluate((e) => {
+            const { textAlign, direction } = getComputedStyle(e);
+            const start = direction === 'rtl' ? 'right' : 'left';
+            const end = direction === 'rtl' ? 'left' : 'right';
+            return textAlign === 'start' ? start : textAlign === 'end' ? end : textAlign;
+          });
+          assert.equal(side, language === 'ar' ? 'right' : 'left');
+        });
+        await context.close();
+      });
+    }
+
+    for (const [name, signedIn, field, open] of FIELDS) {
+      it(`draws no focus ring inside ${name} field`, async () => {
+        const { page, context } = await h.open({ language, token: signedIn ? SIGNED_IN_TOKEN : undefined });
+        await scenario(`${language} focus ring ${field}`, page, async () => {
+          await byTestId(page, 'home-product-card').first().waitFor();
+          await open(page);
+          const input = byTestId(page, field);
+          await input.click();
+          const ring = await input.evaluate((e) => {
+            const style = getComputedStyle(e);
+            // Chromium draws its focus ring for the outline style "auto" whatever the width.
+            const drawn =
+              style.outlineStyle === 'auto' ||
+              (style.outlineStyle !== 'none' && style.outlineWidth !== '0px');
+            return { focused: document.activeElement === e, drawn };
+          });
+          assert.deepEqual(ring, { focused: true, drawn: false });
+        });
+        await context.close();
+      });
+    }
+
     for (const [name, screen, open] of WHITE_BARS) {
       it(`draws ${name} under a white app bar with a black title`, async () => {
         const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
@@ -154,6 +243,48 @@ for (const language of LANGUAGES) {
         await byTestId(page, 'search-field').fill('pho');
         const card = await byTestId(page, 'search-product-card').first().boundingBox();
         assert.deepEqual([card?.width, card?.height], [120, 140]);
+      });
+      await context.close();
+    });
+
+    it("writes a coupon's minimum amount and end date left to right after their labels", async () => {
+      const { page, context } = await h.open({ language, token: SIGNED_IN_TOKEN });
+      await scenario(`${language} coupon values`, page, async () => {
+        await byTestId(page, 'home-product-card').first().waitFor();
+        await fromProfile(page, 'profile-coupons');
+        const card = byTestId(page, 'coupon-card').first();
+        await card.waitFor();
+        // Where each part of a value is drawn: the start of the amount's number and of its
+        // currency, of the date's year and of its day.
+        const amount = String.raw`(\d[\d,]*\.\d\d) ([A-Z]{3})`;
+        const date = String.raw`(\d{4})-\d\d-(\d\d)`;
+        const parts: [string, number][] = [
+          [amount, 1],
+          [amount, 2],
+          [date, 1],
+          [date, 2],
+        ];
+        const [number, currency, year, day] = await card.evaluate((root, wanted) => {
+          const nodes: Text[] = [];
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+          return wanted.map(([pattern, part]) => {
+            for (const node of nodes) {
+              const m = new RegExp(pattern).exec(node.data);
+              if (!m) continue;
+              // The first group opens the match and the second closes it.
+              const start = m.index + (part === 1 ? 0 : m[0].lastIndexOf(m[part]));
+              const range = document.createRange();
+              range.setStart(node, start);
+              range.setEnd(node, start + m[part].length);
+              return range.getBoundingClientRect().x;
+            }
+            return Number.NaN;
+          });
+        }, parts);
+        const places = { number, currency, year, day };
+        assert.ok(places.number < places.currency, JSON.stringify(places));
+        assert.ok(places.year < places.day, JSON.stringify(places));
       });
       await context.close();
     });

@@ -53,9 +53,7 @@ export function ContactUsTextField({
 }
 
 const styles = StyleSheet.create({
-  // The border shows the focus; the browser's own focus ring would draw a second one.
   input: {
-    outlineWidth: 0,
     ...inputBox,
     paddingHorizontal: 12,
     color: Palette.fieldText,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useLocalizations } from '@/common/helpers/app_localization';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { fontFamily } from '@/common/theme';
 import { Colors } from '@/config/app_config';
@@ -25,7 +26,7 @@ export function CustomAuthTextFieldContainer({
   return (
     <View style={[styles.box, { borderColor: focused ? Colors.primary : Colors.lightGrey }]}>
       <SvgIcon source={icon} size={20} />
-      <TextInput
+      <DirectedTextInput
         style={[styles.input, { fontFamily: fontFamily() }]}
         placeholder={l.translate(hintKey)}
         placeholderTextColor={Colors.grey}
@@ -51,9 +52,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
   },
-  // The box shows the focus; the browser's own focus ring would draw a second one.
   input: {
-    outlineWidth: 0,
     flex: 1,
     height: '100%',
     fontSize: 15,

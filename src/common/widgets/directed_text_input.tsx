@@ -1,6 +1,7 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { readingDirection } from '@/common/helpers/reading_direction';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { textDirectionProps } from '@/common/widgets/text_direction';
 import { isArabic } from '@/process/globals';
 
@@ -12,5 +13,5 @@ import { isArabic } from '@/process/globals';
 export function DirectedTextInput({ style, value, ...props }: TextInputProps) {
   const reading = value === undefined ? undefined : readingDirection(value);
   const { style: directionStyle, ...direction } = textDirectionProps(isArabic(), reading);
-  return <TextInput {...props} {...direction} value={value} style={[directionStyle, style]} />;
+  return <FramedTextInput {...props} {...direction} value={value} style={[directionStyle, style]} />;
 }

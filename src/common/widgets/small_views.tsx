@@ -51,6 +51,17 @@ export function GoBackArrow({ tint = Colors.white }: { tint?: string }) {
   return <SvgIcon source={isArabic() ? Icons.goBackArrowAr : Icons.goBackArrowEn} size={24} tint={tint} />;
 }
 
+/** The arrow of a button that leads on: it points forward in the layout's direction. */
+export function GoForwardArrow({ size = 24 }: { size?: number }) {
+  return (
+    <SvgIcon
+      source={isArabic() ? Icons.goBackArrowEn : Icons.goBackArrowAr}
+      size={size}
+      tint={Colors.white}
+    />
+  );
+}
+
 /** The decorative art at the top of the cart page for guests. */
 export function NotRegisteredUserAppbar() {
   const english = globals.currentLanguageIndex === LanguageIndex.en;

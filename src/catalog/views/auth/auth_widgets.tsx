@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Country } from '@/catalog/domain/entities/address/country';
@@ -19,6 +10,8 @@ import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
 import { AuthPagesAppbar } from '@/common/widgets/auth_appbar';
 import { LeftToRight } from '@/common/widgets/direction_root';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -68,7 +61,7 @@ export function PhoneRow({
         <SvgIcon source={Icons.arrowDropDown} size={20} tint={Colors.darkText} />
       </Pressable>
       <View style={styles.divider} />
-      <TextInput
+      <FramedTextInput
         testID="phone-field"
         style={[styles.input, styles.ltrInput]}
         value={value}
@@ -100,7 +93,7 @@ export function IconField({
   return (
     <View style={[styles.box, styles.row, styles.iconField]}>
       <SvgIcon source={icon} size={24} tint={Colors.grey} />
-      <TextInput
+      <DirectedTextInput
         testID={testID}
         style={styles.input}
         value={value}
@@ -175,18 +168,17 @@ export function LinkRow({
 
 /**
  * The frame of the account screens: the header with its back arrow, then the body, scrolling; a
- * tap outside a field takes the keyboard away.
+ * tap outside a field takes the keyboard away (the scroll view does so for a tap that no button
+ * or field takes, and a browser moves the focus off the field), while a tap on a field keeps it.
  */
 export function AuthPage({ testID, children }: { testID: string; children: ReactNode }) {
   const navigation = serviceLocator.get(NavigationService);
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID={testID}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AuthPagesAppbar onBack={() => leaveAccountScreen(navigation)} />
-          <View style={styles.body}>{children}</View>
-        </ScrollView>
-      </TouchableWithoutFeedback>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AuthPagesAppbar onBack={() => leaveAccountScreen(navigation)} />
+        <View style={styles.body}>{children}</View>
+      </ScrollView>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/catalog/services/navigation_service';
 import { AuthPage, AuthTitle, SubmitButton } from '@/catalog/views/auth/auth_widgets';
@@ -18,6 +18,7 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { digitsOnly } from '@/common/helpers/digits';
 import { AppText } from '@/common/widgets/app_text';
 import { useCountdown } from '@/common/widgets/countdown';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { showErrorToast, showSuccessToast } from '@/common/widgets/toasts';
 import { inputBox } from '@/common/theme';
 import { Colors } from '@/config/app_config';
@@ -109,7 +110,7 @@ export function EnterOTPUI({ page }: { page: OTPPageObject }) {
         subtitle={l.translate('please_enter_otp_verification')}
       />
       <View style={[styles.field, focused && styles.fieldFocused]}>
-        <TextInput
+        <FramedTextInput
           testID="otp-field"
           style={styles.input}
           value={code}

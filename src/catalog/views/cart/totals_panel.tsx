@@ -17,10 +17,10 @@ import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { withCurrency } from '@/common/widgets/home_cards/price_view';
 import { Icons } from '@/common/widgets/icons';
+import { GoForwardArrow } from '@/common/widgets/small_views';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { showErrorToast, showToast } from '@/common/widgets/toasts';
 import { Colors } from '@/config/app_config';
-import { isArabic } from '@/process/globals';
 import { serviceLocator } from '@/injections';
 import { Routes } from '@/navigation/routes';
 import { Palette, Shadows } from '@/common/theme';
@@ -140,8 +140,6 @@ export function TotalsPanel({
 function CheckoutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const l = useLocalizations();
   const { width } = useWindowDimensions();
-  // Forward in the reading direction (Turkish reads left to right too): the other direction's back arrow.
-  const arrow = isArabic() ? Icons.goBackArrowEn : Icons.goBackArrowAr;
   return (
     <Pressable
       testID="cart-check-out"
@@ -157,7 +155,7 @@ function CheckoutButton({ busy, onPress }: { busy: boolean; onPress: () => void 
           <AppText weight="bold" style={styles.checkOutText}>
             {l.translate('check_out')}
           </AppText>
-          <SvgIcon source={arrow} size={18} tint={Colors.white} />
+          <GoForwardArrow size={18} />
         </>
       )}
     </Pressable>

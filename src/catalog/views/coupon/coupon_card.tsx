@@ -44,12 +44,11 @@ export function CouponCard({ coupon, onUse }: { coupon: CouponData; onUse?: () =
           <AppText weight="bold" style={styles.code} numberOfLines={1} testID="coupon-code">
             {coupon.couponCode ?? ''}
           </AppText>
-          <AppText style={styles.small} numberOfLines={1}>
-            {`${l.translate('minimum_cart_amount')} : ${coupon.coupon?.conditionMinAmount ?? ''}`}
-          </AppText>
-          <AppText style={styles.small} numberOfLines={1}>
-            {`${l.translate('valid_until_date')} : ${coupon.validTo ?? ''}`}
-          </AppText>
+          <LabelledLine
+            label={l.translate('minimum_cart_amount')}
+            value={coupon.coupon?.conditionMinAmount}
+          />
+          <LabelledLine label={l.translate('valid_until_date')} value={coupon.validTo} />
           {onUse ? (
             <Pressable
               testID="coupon-use"
@@ -66,6 +65,19 @@ export function CouponCard({ coupon, onUse }: { coupon: CouponData; onUse?: () =
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * A label and its value on one line. The value is a text of its own, which reads in its own
+ * direction: an amount or a date keeps its left-to-right order after an Arabic label.
+ */
+function LabelledLine({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <AppText style={styles.small} numberOfLines={1}>
+      {`${label} : `}
+      <AppText style={styles.small}>{value ?? ''}</AppText>
+    </AppText>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailsResponse } from '@/catalog/domain/entities/product_details/product_details_response';
 import type { OptionValues } from '@/catalog/domain/entities/product_details/options';
@@ -14,6 +14,7 @@ import {
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
 import { CustomDropDown } from '@/common/widgets/custom_drop_down';
+import { DirectedTextInput } from '@/common/widgets/directed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { ProductDetailsTrendNowProductCard } from '@/common/widgets/product_details_trend_now_product_card';
@@ -183,7 +184,7 @@ export function TextAnswer({
         {reply.textOptionQuestion ?? ''}
         <AppText style={styles.required}> *</AppText>
       </AppText>
-      <TextInput
+      <DirectedTextInput
         testID="product-text-answer"
         value={answer}
         onChangeText={onChange}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CheckoutIcons } from '@/catalog/views/check_out/checkout_icons';
 import type { CreditCardBloc } from '@/catalog/views/check_out/bloc/credit_card_bloc';
@@ -20,6 +20,7 @@ import { useBlocState } from '@/common/bloc/use_bloc';
 import type { FormInput } from '@/common/forms/form_input';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { Colors } from '@/config/app_config';
@@ -59,7 +60,7 @@ function CardField({
     <View style={styles.field}>
       <AppText weight="medium">{label}</AppText>
       <View style={styles.inputRow}>
-        <TextInput
+        <FramedTextInput
           value={input.value}
           onChangeText={onChange}
           keyboardType={keyboardType}
@@ -153,11 +154,9 @@ const styles = StyleSheet.create({
     ...inputBox,
     direction: 'ltr',
   },
-  // The box shows the focus; the browser's own focus ring would draw a second one.
   input: {
     flex: 1,
     minWidth: 0,
-    outlineWidth: 0,
     height: 44,
     paddingHorizontal: 12,
     color: Palette.fieldText,

@@ -6,7 +6,7 @@ import { CheckoutStep } from '@/catalog/views/check_out/model/checkout_rules';
 import type { CheckoutView } from '@/catalog/views/check_out/model/checkout_view';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { AppText } from '@/common/widgets/app_text';
-import { GoBackArrow } from '@/common/widgets/small_views';
+import { GoForwardArrow } from '@/common/widgets/small_views';
 import { Colors } from '@/config/app_config';
 import { Palette, Shadows } from '@/common/theme';
 
@@ -128,9 +128,7 @@ export function CheckoutTotalsPanel({
           <AppText weight="bold" style={styles.continueText}>
             {l.translate(last ? 'shop_now' : 'continue')}
           </AppText>
-          <View style={styles.forward}>
-            <GoBackArrow />
-          </View>
+          <GoForwardArrow />
         </Pressable>
       </View>
     </View>
@@ -168,6 +166,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   continueText: { color: Colors.white },
-  // The back arrow turned to point forward in the layout's direction.
-  forward: { transform: [{ scaleX: -1 }] },
 });

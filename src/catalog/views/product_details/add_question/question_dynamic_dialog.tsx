@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddQuestionBloc } from '@/catalog/views/product_details/add_question/add_question_bloc';
 import { AddQuestionToProductEvent } from '@/catalog/views/product_details/add_question/add_question_event';
@@ -18,6 +18,7 @@ import { useBloc, useBlocListener } from '@/common/bloc/use_bloc';
 import { useLocalizations } from '@/common/helpers/app_localization';
 import { fontFamily, inputBox, Palette } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { PrimaryButton } from '@/common/widgets/primary_button';
 import { DialogButtons } from '@/common/widgets/shared_dialogs';
 import { Icons } from '@/common/widgets/icons';
@@ -131,7 +132,7 @@ export function QuestionDynamicDialog({ productId, onClose, onSent }: ProductFor
       <AppText weight="medium">{l.translate('choose_a_topic')}</AppText>
       <TopicPicker topic={topic} onChange={setTopic} />
       <AppText weight="medium">{l.translate('email')}</AppText>
-      <TextInput
+      <FramedTextInput
         testID="question-email"
         value={email}
         onChangeText={setEmail}
@@ -203,7 +204,6 @@ const styles = StyleSheet.create({
   x: { fontSize: 22, color: Colors.grey },
   grow: { flex: 1 },
   field: {
-    outlineWidth: 0,
     minHeight: 44,
     ...inputBox,
     paddingHorizontal: 10,

@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15 },
   grow: { flex: 1 },
   comment: {
-    outlineWidth: 0,
     minHeight: 72,
     maxHeight: 72,
     ...inputBox,

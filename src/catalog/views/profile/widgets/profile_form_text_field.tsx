@@ -53,9 +53,7 @@ export function ProfileFormTextField({
 const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { color: Colors.darkText },
-  // The box shows the focus; the browser's own focus ring would draw a second one.
   input: {
-    outlineWidth: 0,
     height: 48,
     ...inputBox,
     paddingHorizontal: 12,

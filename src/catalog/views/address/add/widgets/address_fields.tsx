@@ -148,8 +148,7 @@ const styles = StyleSheet.create({
   invalid: { borderColor: Colors.error },
   label: { fontSize: 11, color: Colors.grey },
   star: { position: 'absolute', top: 2, end: 6, color: Colors.error, fontSize: 14 },
-  // The box shows the state; the browser's own focus ring would draw a second one.
-  input: { outlineWidth: 0, fontSize: 14, color: Colors.darkText, paddingVertical: 4, minHeight: 28 },
+  input: { fontSize: 14, color: Colors.darkText, paddingVertical: 4, minHeight: 28 },
   multiline: { minHeight: 120 },
   error: { fontSize: 11, color: Colors.error },
   tabs: {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QATAR_ID } from '@/catalog/domain/entities/address/address';
 import type { City } from '@/catalog/domain/entities/address/city';
@@ -37,6 +37,7 @@ import { fontFamily, Palette, Shadows } from '@/common/theme';
 import { AppText } from '@/common/widgets/app_text';
 import { LeftToRight } from '@/common/widgets/direction_root';
 import { showDialog } from '@/common/widgets/dialog_host';
+import { FramedTextInput } from '@/common/widgets/framed_text_input';
 import { Icons } from '@/common/widgets/icons';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { SvgIcon } from '@/common/widgets/svg_icon';
@@ -310,7 +311,7 @@ function PhoneRow({
           <AppText ltr>{dialling.code ?? ''}</AppText>
           <SvgIcon source={Icons.arrowDropDown} size={16} />
         </Pressable>
-        <TextInput
+        <FramedTextInput
           style={[styles.phoneInput, { fontFamily: fontFamily() }]}
           value={phone}
           onChangeText={onPhone}
@@ -415,7 +416,6 @@ const styles = StyleSheet.create({
   dialling: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flag: { width: 40, height: 30, borderRadius: 2 },
   phoneInput: {
-    outlineWidth: 0,
     flex: 1,
     fontSize: 14,
     color: Colors.darkText,
