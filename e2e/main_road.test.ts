@@ -277,7 +277,10 @@ for (const language of LANGUAGES) {
           });
         });
         await page.waitForTimeout(2500);
-        assert.equal(await page.evaluate(() => (globalThis as { __countdownChanges?: number }).__countdownChanges), 0);
+        assert.equal(
+          await page.evaluate(() => (globalThis as { __countdownChanges?: number }).__countdownChanges),
+          0,
+        );
         await page.clock.fastForward('00:30');
         await byTestId(page, 'app-bar-back').click();
         await byTestId(page, 'search-ui').waitFor({ state: 'detached' });

@@ -148,6 +148,35 @@ const HINTED_FIELDS: [string, string, string, (page: Page) => Promise<void>][] =
   ['the answer to a product question', '/leather-bag-classic', 'product-text-answer', async () => undefined],
 ];
 
+describe('the free-delivery ribbon', () => {
+  for (const language of ['en', 'tr', 'ar'] as const) {
+    it(`writes its label whole on home's product cards (${language})`, async () => {
+      const { page, context } = await h.open({ language });
+      await scenario(`${language} free-delivery ribbon`, page, async () => {
+        const labels = page.locator('[data-testid="home-product-card"] [data-testid="free-shipping-label"]');
+        await labels.first().waitFor();
+        // The text's own width against the room inside the label's padding, to the fraction of a pixel.
+        const cut = await labels.evaluateAll((all) =>
+          all
+            .filter((e) => {
+              const text = document.createRange();
+              text.selectNodeContents(e);
+              const style = getComputedStyle(e);
+              const room =
+                e.getBoundingClientRect().width -
+                parseFloat(style.paddingLeft) -
+                parseFloat(style.paddingRight);
+              return text.getBoundingClientRect().width > room;
+            })
+            .map((e) => e.textContent),
+        );
+        assert.deepEqual(cut, []);
+      });
+      await context.close();
+    });
+  }
+});
+
 for (const language of LANGUAGES) {
   describe(`the looks of the screens (${language})`, () => {
     for (const [name, path, field, open] of HINTED_FIELDS) {

@@ -28,6 +28,7 @@ export function FreeShipping({ side }: { side: RibbonSide }) {
       <AppText
         numberOfLines={1}
         weight="medium"
+        testID="free-shipping-label"
         style={[styles.label, side === 'left' ? styles.labelLeft : styles.labelRight]}
       >
         {l.translate('free_shipping')}
@@ -39,7 +40,8 @@ export function FreeShipping({ side }: { side: RibbonSide }) {
 const styles = StyleSheet.create({
   // A fixed side: the art's shape belongs to the side, so the row is not mirrored in Arabic.
   ribbon: { width: WIDTH, height: HEIGHT, justifyContent: 'center', direction: 'ltr' },
-  label: { color: Colors.white, fontSize: 9, paddingHorizontal: 6, maxWidth: WIDTH - 8 },
+  // 66 px of text: the longest label, Turkish "Ücretsiz kargo", fits whole.
+  label: { color: Colors.white, fontSize: 9, paddingHorizontal: 5, maxWidth: WIDTH - 8 },
   labelLeft: { alignSelf: 'flex-start', textAlign: 'left' },
   labelRight: { alignSelf: 'flex-end', textAlign: 'right' },
 });

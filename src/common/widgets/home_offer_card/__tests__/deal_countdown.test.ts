@@ -43,4 +43,3 @@ describe('countdown display', () => {
     expect(countdownBoxes(seconds)).toEqual(boxes);
   });
 });
-
